@@ -1,0 +1,34 @@
+// The domain library's one entry point. Sections keep the library's published order;
+// the little-endian byte reader stays private to the OpenEXR modules.
+
+// API key scopes
+export * from './api-scopes';
+
+// Design tokens and site configuration
+export * from './tokens';
+export * from './site-config';
+
+// Official skill presets
+export * from './skill-presets';
+
+// Username rules
+export * from './usernames';
+
+// Stock and audio categories, template catalog and template validators
+
+// Timeline interchange export
+
+// Upload limit and waitlist rules
+export * from './uploads';
+export * from './waitlist';
+
+// OpenEXR colour management and header reading
+
+// OpenEXR half-float decoding
+
+// Export and render presets, thumbnail presets and pin order
+export * from './export-presets';
+export * from './thumbnails';
+export * from './pin-order';
+
+// Producer edit log, data bag, data binding, walkthrough audit, world prompt lanes, folder drop
