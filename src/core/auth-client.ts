@@ -12,7 +12,11 @@ export const AUTH_STORAGE_PREFIX = `${STORAGE_KEYS.authPrefix}_${encodedOrigin}`
 /** The service's session API. Only the cookie is kept on the device: the session is always read anew. */
 export const authClient = createAuthClient({
   baseURL: env.apiURL,
-  fetchOptions: { timeout: AUTH_REQUEST_TIMEOUT_MS },
+  fetchOptions: {
+    timeout: AUTH_REQUEST_TIMEOUT_MS,
+    // Looked up per request, like the API client's, so tests can stand in for the service.
+    customFetchImpl: (input, init) => fetch(input, init),
+  },
   plugins: [
     expoClient({
       scheme: APP_SCHEME,
