@@ -15,6 +15,10 @@ export * from './skill-presets';
 export * from './usernames';
 
 // Stock and audio categories, template catalog and template validators
+export * from './stock-categories';
+export * from './audio-categories';
+export * from './template-catalog';
+export * from './template-validators';
 
 // Timeline interchange export
 
