@@ -36,3 +36,5 @@ export * from './thumbnails';
 export * from './pin-order';
 
 // Producer edit log, data bag, data binding, walkthrough audit, world prompt lanes, folder drop
+export * from './metadata/data-bag';
+export * from './metadata/data-binding';
