@@ -38,3 +38,4 @@ export * from './pin-order';
 // Producer edit log, data bag, data binding, walkthrough audit, world prompt lanes, folder drop
 export * from './metadata/data-bag';
 export * from './metadata/data-binding';
+export * from './metadata/walkthrough-audit';
