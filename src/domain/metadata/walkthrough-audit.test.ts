@@ -1,8 +1,9 @@
+import { z } from 'zod';
+
 import {
   blocksWalkthroughExport,
   cursorOverlapsRegion,
   detectWalkthroughMisses,
-  MetadataValidationError,
   normalizedRegionSchema,
   openWalkthroughMisses,
   readWalkthroughAudit,
@@ -36,7 +37,7 @@ const audit = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const issuesOf = (result: { success: boolean; error?: MetadataValidationError }) =>
+const issuesOf = (result: { success: boolean; error?: z.ZodError }) =>
   result.error?.issues.map(({ path, message }) => [path.join('.'), message]);
 
 describe('normalised regions', () => {
@@ -64,9 +65,9 @@ describe('normalised regions', () => {
   });
 
   it('throws the issues from parse', () => {
-    expect(() => walkthroughActionSchema.parse(action({ label: '' }))).toThrow(MetadataValidationError);
+    expect(() => walkthroughActionSchema.parse(action({ label: '' }))).toThrow(z.ZodError);
     expect(() => walkthroughActionSchema.parse(action({ label: '' }))).toThrow(
-      'label: Too small: expected string to have >=1 characters',
+      'Too small: expected string to have >=1 characters',
     );
   });
 });

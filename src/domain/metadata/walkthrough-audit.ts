@@ -1,24 +1,6 @@
-import {
-  booleanSchema,
-  enumSchema,
-  listSchema,
-  literalSchema,
-  numberSchema,
-  strictRecordSchema,
-  textSchema,
-  withDefault,
-  type MetadataSchemaOutput as Parsed,
-} from './record-schema';
-import type { CompositionMetadata } from './data-bag';
+import { z } from 'zod';
 
-export {
-  MetadataSchema,
-  MetadataValidationError,
-  type MetadataIssue,
-  type MetadataIssuePath,
-  type MetadataParseResult,
-  type MetadataSchemaOutput,
-} from './record-schema';
+import type { CompositionMetadata } from './data-bag';
 
 export const WALKTHROUGH_AUDIT_META_KEY = 'walkthrough.audit';
 export const WALKTHROUGH_AUDIT_VERSION = 1;
@@ -30,61 +12,61 @@ export const WALKTHROUGH_MISS_DETAIL_MAX_LENGTH = 500;
 /** How far a region may pass the frame's far edges and still count as inside. */
 const FRAME_EDGE_TOLERANCE = 1.0001;
 
-const fraction = () => numberSchema({ min: 0, max: 1 });
-const size = () => numberSchema({ above: 0, max: 1 });
-const id = () => textSchema({ min: 1 });
+const fraction = () => z.number().min(0).max(1);
+const size = () => z.number().positive().max(1);
+const id = () => z.string().min(1);
 
 /** Fractions of the frame's width and height. */
-export const normalizedRegionSchema = strictRecordSchema(
-  { x: fraction(), y: fraction(), width: size(), height: size() },
-  {
-    holds: (region) => region.x + region.width <= FRAME_EDGE_TOLERANCE && region.y + region.height <= FRAME_EDGE_TOLERANCE,
-    message: 'Region must fit inside the frame',
-  },
-);
+export const normalizedRegionSchema = z
+  .strictObject({ x: fraction(), y: fraction(), width: size(), height: size() })
+  .refine(
+    (region) =>
+      region.x + region.width <= FRAME_EDGE_TOLERANCE && region.y + region.height <= FRAME_EDGE_TOLERANCE,
+    { message: 'Region must fit inside the frame' },
+  );
 
-export const walkthroughActionKindSchema = enumSchema(['click', 'typing']);
+export const walkthroughActionKindSchema = z.enum(['click', 'typing']);
 
-export const walkthroughActionSchema = strictRecordSchema({
+export const walkthroughActionSchema = z.strictObject({
   id: id(),
   kind: walkthroughActionKindSchema,
-  timeSec: numberSchema({ min: 0 }),
-  label: textSchema({ min: 1, max: WALKTHROUGH_LABEL_MAX_LENGTH }),
+  timeSec: z.number().min(0),
+  label: z.string().min(1).max(WALKTHROUGH_LABEL_MAX_LENGTH),
   targetRegion: normalizedRegionSchema,
-  cursor: strictRecordSchema({ cx: fraction(), cy: fraction() }),
+  cursor: z.strictObject({ cx: fraction(), cy: fraction() }),
 });
 
-export const walkthroughMissSchema = strictRecordSchema({
+export const walkthroughMissSchema = z.strictObject({
   actionId: id(),
-  reason: enumSchema(['cursor_off_target', 'typing_off_field']),
-  severity: withDefault(enumSchema(['warning', 'error']), 'error'),
-  resolved: withDefault(booleanSchema(), false),
-  detail: textSchema({ min: 1, max: WALKTHROUGH_MISS_DETAIL_MAX_LENGTH }),
+  reason: z.enum(['cursor_off_target', 'typing_off_field']),
+  severity: z.enum(['warning', 'error']).default('error'),
+  resolved: z.boolean().default(false),
+  detail: z.string().min(1).max(WALKTHROUGH_MISS_DETAIL_MAX_LENGTH),
 });
 
-const misses = listSchema(walkthroughMissSchema, { max: WALKTHROUGH_MAX_MISSES });
+const misses = z.array(walkthroughMissSchema).max(WALKTHROUGH_MAX_MISSES);
 
-export const walkthroughPlanSchema = strictRecordSchema({
+export const walkthroughPlanSchema = z.strictObject({
   screenRecordingMediaId: id(),
-  actions: listSchema(walkthroughActionSchema, { min: 1, max: WALKTHROUGH_MAX_ACTIONS }),
+  actions: z.array(walkthroughActionSchema).min(1).max(WALKTHROUGH_MAX_ACTIONS),
   misses,
 });
 
-export const walkthroughAuditSchema = strictRecordSchema({
-  version: literalSchema(WALKTHROUGH_AUDIT_VERSION),
+export const walkthroughAuditSchema = z.strictObject({
+  version: z.literal(WALKTHROUGH_AUDIT_VERSION),
   screenRecordingMediaId: id(),
   auditedAt: id(),
-  actions: listSchema(walkthroughActionSchema, { max: WALKTHROUGH_MAX_ACTIONS }),
+  actions: z.array(walkthroughActionSchema).max(WALKTHROUGH_MAX_ACTIONS),
   misses,
 });
 
-export type NormalizedRegion = Parsed<typeof normalizedRegionSchema>;
-export type WalkthroughActionKind = Parsed<typeof walkthroughActionKindSchema>;
-export type WalkthroughAction = Parsed<typeof walkthroughActionSchema>;
+export type NormalizedRegion = z.infer<typeof normalizedRegionSchema>;
+export type WalkthroughActionKind = z.infer<typeof walkthroughActionKindSchema>;
+export type WalkthroughAction = z.infer<typeof walkthroughActionSchema>;
 export type WalkthroughCursor = WalkthroughAction['cursor'];
-export type WalkthroughMiss = Parsed<typeof walkthroughMissSchema>;
-export type WalkthroughPlan = Parsed<typeof walkthroughPlanSchema>;
-export type WalkthroughAudit = Parsed<typeof walkthroughAuditSchema>;
+export type WalkthroughMiss = z.infer<typeof walkthroughMissSchema>;
+export type WalkthroughPlan = z.infer<typeof walkthroughPlanSchema>;
+export type WalkthroughAudit = z.infer<typeof walkthroughAuditSchema>;
 
 export interface WalkthroughExportBlock {
   blocked: boolean;
