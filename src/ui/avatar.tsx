@@ -19,9 +19,9 @@ const FALLBACK_INITIALS = 'M';
 function avatarInitials(name: string): string {
   const initials = name
     .split(' ')
-    .filter((piece) => piece.length > 0)
+    .filter((word) => word.length > 0)
     .slice(0, 2)
-    .map((piece) => (Array.from(piece)[0] ?? '').toUpperCase())
+    .map((word) => (Array.from(word)[0] ?? '').toUpperCase())
     .join('');
   return initials === '' ? FALLBACK_INITIALS : initials;
 }
