@@ -18,9 +18,9 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'] },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
   restrict(['src/domain/**'], {
-    // The domain library stands alone: no React, no platform, no app module. The one package
-    // it takes is the pure-JavaScript inflate for OpenEXR scan lines.
-    regex: '^(?!\\.\\.?/|fflate$)',
+    // The domain library stands alone: no React, no platform, no app module. The packages it
+    // takes are pure JavaScript: the schema validator and the inflate for OpenEXR scan lines.
+    regex: '^(?!\\.\\.?/|fflate$|zod$)',
     message: 'Layering: src/domain imports nothing outside itself.',
   }, forbid(['core', 'ui', 'data', 'features', 'app'], 'src/domain')),
   restrict(['src/core/**'], forbid(['ui', 'data', 'features', 'app'], 'src/core')),

@@ -15,6 +15,10 @@ export * from './skill-presets';
 export * from './usernames';
 
 // Stock and audio categories, template catalog and template validators
+export * from './stock-categories';
+export * from './audio-categories';
+export * from './template-catalog';
+export * from './template-validators';
 
 // Timeline interchange export
 
@@ -32,3 +36,9 @@ export * from './thumbnails';
 export * from './pin-order';
 
 // Producer edit log, data bag, data binding, walkthrough audit, world prompt lanes, folder drop
+export * from './metadata/producer-edit-log';
+export * from './metadata/data-bag';
+export * from './metadata/data-binding';
+export * from './metadata/walkthrough-audit';
+export * from './metadata/world-prompt';
+export * from './metadata/folder-drop';

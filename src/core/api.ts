@@ -1,0 +1,140 @@
+import type { z } from 'zod';
+
+import { ACTIVE_WORKSPACE_COOKIE, readActiveWorkspaceId } from './active-workspace';
+import { authClient } from './auth-client';
+import { env } from './env';
+import { apiErrorResponseSchema } from './schemas';
+
+export const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
+export const API_SIGN_IN_MESSAGE = 'Please sign in again.';
+export const API_FAILURE_MESSAGE = 'Request failed. Please try again.';
+export const API_REDIRECT_MESSAGE = 'API requests do not follow redirects.';
+
+const UNAUTHORIZED = 401;
+
+/** A reply whose status is not 2xx; the server's own text, if any, is in `apiError`. */
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
+  readonly status: number;
+  readonly apiError?: string;
+
+  constructor(status: number, apiError?: string) {
+    super(status === UNAUTHORIZED ? API_SIGN_IN_MESSAGE : API_FAILURE_MESSAGE);
+    this.status = status;
+    const text = apiError?.trim();
+    if (text) this.apiError = text;
+  }
+}
+
+export interface ApiRequest<Schema extends z.ZodType> {
+  path: string;
+  schema: Schema;
+  method?: string;
+  /** Sent as JSON; `undefined` sends no body, `null` is sent as "null". */
+  body?: unknown;
+  signal?: AbortSignal;
+}
+
+export type ApiRequestFunction = <Schema extends z.ZodType>(
+  request: ApiRequest<Schema>,
+) => Promise<z.output<Schema>>;
+
+export interface ApiClientOptions {
+  baseURL: string;
+  getCookie: () => Promise<string | null | undefined>;
+  fetch: typeof fetch;
+}
+
+/** Resolves a request path on the origin, or throws before anything is read or sent. */
+export function resolveApiURL(path: string, origin: string): URL {
+  let url: URL;
+  try {
+    url = new URL(path, origin);
+  } catch {
+    throw new Error(API_ORIGIN_MESSAGE);
+  }
+  if (
+    url.origin !== origin ||
+    !url.pathname.startsWith('/api/') ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new Error(API_ORIGIN_MESSAGE);
+  }
+  return url;
+}
+
+// The platform's client may follow a redirect whatever it is told; a reply that comes from
+// another address than the one asked for is refused all the same.
+function isRedirected(response: Response, url: URL): boolean {
+  if (response.redirected || response.type === 'opaqueredirect') return true;
+  if (!response.url) return false;
+  try {
+    const answered = new URL(response.url);
+    return answered.origin !== url.origin || answered.pathname !== url.pathname;
+  } catch {
+    return true;
+  }
+}
+
+async function readErrorText(response: Response): Promise<string | undefined> {
+  try {
+    const parsed = apiErrorResponseSchema.safeParse(await response.json());
+    return parsed.success ? parsed.data.error : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions): ApiRequestFunction {
+  const origin = new URL(baseURL).origin;
+
+  return async function request<Schema extends z.ZodType>({
+    path,
+    schema,
+    method = 'GET',
+    body,
+    signal,
+  }: ApiRequest<Schema>): Promise<z.output<Schema>> {
+    const url = resolveApiURL(path, origin);
+    const cookie = await getCookie();
+    const hasBody = body !== undefined;
+    const headers: Record<string, string> = { Accept: 'application/json', Origin: origin };
+    if (cookie) headers.Cookie = cookie;
+    if (hasBody) headers['Content-Type'] = 'application/json';
+
+    const response = await fetch(url.href, {
+      method,
+      headers,
+      body: hasBody ? JSON.stringify(body) : undefined,
+      signal,
+      credentials: 'omit',
+      redirect: 'error',
+    });
+    if (isRedirected(response, url)) throw new TypeError(API_REDIRECT_MESSAGE);
+
+    if (response.status >= 200 && response.status < 300) {
+      return schema.parse(await response.json());
+    }
+    throw new ApiError(response.status, await readErrorText(response));
+  };
+}
+
+/** The Cookie header for the service: the session cookie, then the active workspace. */
+export async function sessionCookie(): Promise<string> {
+  const [authCookie, workspaceId] = await Promise.all([
+    authClient.getCookie(),
+    readActiveWorkspaceId(),
+  ]);
+  const cookie = authCookie ?? '';
+  if (workspaceId === null) return cookie;
+  const workspace = `${ACTIVE_WORKSPACE_COOKIE}=${workspaceId}`;
+  return cookie ? `${cookie}; ${workspace}` : workspace;
+}
+
+/** The one road to the service. `fetch` is looked up per request so tests can stand in for it. */
+export const api: ApiRequestFunction = createApiClient({
+  baseURL: env.apiURL,
+  getCookie: sessionCookie,
+  fetch: (input, init) => fetch(input, init),
+});

@@ -1,0 +1,79 @@
+import { ApiError } from '@/core/api';
+
+import {
+  onboardingPageError,
+  onboardingPageNetworkError,
+  onboardingReserveUsernameError,
+  onboardingSaveProgressError,
+  onboardingStateLoadError,
+  usernameReasonMessage,
+} from './onboarding-messages';
+
+const TAKEN = 'That handle is no longer available. Pick another one.';
+const SIGN_IN = 'Please sign in again.';
+
+describe('onboarding texts', () => {
+  it.each([
+    [new TypeError('Network request failed'), 'Unable to load onboarding progress. Check your connection and try again.'],
+    [new ApiError(401, 'whatever'), SIGN_IN],
+    [new ApiError(403, ' unauthorized '), SIGN_IN],
+    [new ApiError(500, 'state_failed'), 'state_failed'],
+    [new ApiError(500), 'Unable to load onboarding progress'],
+  ])('loading the state: %s gives %j', (error, text) => {
+    expect(onboardingStateLoadError(error)).toBe(text);
+  });
+
+  it.each([
+    [new ApiError(409, 'reserved'), TAKEN],
+    [new ApiError(400, 'reserved'), 'That handle is reserved.'],
+    [new ApiError(400, 'taken'), TAKEN],
+    [new ApiError(400, 'unavailable'), TAKEN],
+    [new ApiError(400, 'invalid_payload'), 'Invalid handle.'],
+    [new ApiError(400, 'too_short'), 'Handle is too short.'],
+    [new ApiError(400, 'unauthorized'), SIGN_IN],
+    [new ApiError(401, 'taken'), SIGN_IN],
+    [new ApiError(400, 'Handles are closed today'), 'Handles are closed today'],
+    [new ApiError(500), 'Could not reserve handle'],
+    [new Error('Could not reserve handle'), 'Could not reserve handle. Check your connection and try again.'],
+    [new Error('Request failed. Please try again.'), 'Could not reserve handle. Check your connection and try again.'],
+    [new Error(' Device offline '), 'Device offline'],
+    ['not an error', 'Could not reserve handle. Check your connection and try again.'],
+  ])('reserving a handle: %s gives %j', (error, text) => {
+    expect(onboardingReserveUsernameError(error)).toBe(text);
+  });
+
+  it.each([
+    [new ApiError(422), 'Could not save your answers'],
+    [new ApiError(400, 'invalid_payload'), 'Could not save invalid answers. Please review your input.'],
+    [new ApiError(400, 'unauthorized'), SIGN_IN],
+    [new ApiError(401), SIGN_IN],
+    [new ApiError(500, 'Try later'), 'Try later'],
+    [new Error('progress_failed'), 'Could not save your answers. Check your connection and try again.'],
+    [new Error('Could not save your answers'), 'Could not save your answers. Check your connection and try again.'],
+    [new Error('Too small: expected string to have >=1 characters'), 'Too small: expected string to have >=1 characters'],
+  ])('saving progress: %s gives %j', (error, text) => {
+    expect(onboardingSaveProgressError(error)).toBe(text);
+  });
+
+  it.each([
+    ['reserveUsername', ' taken ', TAKEN],
+    ['reserveUsername', 'reserved', 'That handle is reserved.'],
+    ['saveProgress', 'reserved', 'reserved'],
+    ['saveProgress', 'invalid_payload', 'Could not save invalid answers. Please review your input.'],
+    ['loadState', 'invalid_payload', 'invalid_payload'],
+    ['loadState', 'unauthorized', SIGN_IN],
+    ['loadState', '  ', 'Unable to load onboarding progress'],
+    ['saveProgress', undefined, 'Could not save your answers'],
+  ] as const)('the %s text for the server text %j is %j', (operation, text, message) => {
+    expect(onboardingPageError(operation, text)).toBe(message);
+  });
+
+  it('gives the network form of each base text, and reason texts by name', () => {
+    expect(onboardingPageNetworkError('saveProgress')).toBe('Could not save your answers. Check your connection and try again.');
+    expect(usernameReasonMessage('taken')).toBe('That handle is already taken.');
+    expect(usernameReasonMessage('unavailable')).toBe('That handle is already taken.');
+    expect(usernameReasonMessage('invalid_separator')).toBe('Hyphens and underscores cannot touch or repeat.');
+    expect(usernameReasonMessage('toString')).toBeNull();
+    expect(usernameReasonMessage(null)).toBeNull();
+  });
+});

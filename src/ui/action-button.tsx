@@ -1,0 +1,77 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CONTROL_HEIGHT, RADIUS } from './layout';
+import { Pressable } from './pressable';
+import { Text } from './text';
+import { useColors } from './theme';
+
+export type ActionButtonProps = {
+  /** The button's text and its accessibility label. */
+  label: string;
+  onPress: () => void;
+  /** "primary" is filled; any other value draws the neutral look. */
+  variant?: 'primary' | 'neutral';
+  size?: keyof typeof CONTROL_HEIGHT;
+  /** Draws "›" after the label. */
+  arrow?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const PRESSED_OPACITY = 0.75;
+const DISABLED_OPACITY = 0.4;
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    borderRadius: RADIUS.control,
+    borderWidth: 1,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+export function ActionButton({
+  label,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  arrow = false,
+  disabled = false,
+  style,
+}: ActionButtonProps) {
+  const palette = useColors();
+  const primary = variant === 'primary';
+  const look = primary
+    ? { backgroundColor: palette.foreground, borderColor: palette.foreground }
+    : { backgroundColor: palette.surfaceRaised, borderColor: palette.border };
+  const textColor = primary ? palette.surface : palette.foreground;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      // The handler takes no event, so a query's refetch can be passed straight in.
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.button,
+        { minHeight: CONTROL_HEIGHT[size] },
+        look,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text weight="bold" style={{ color: textColor }}>
+        {label}
+      </Text>
+      {arrow ? <Text style={{ color: textColor }}>›</Text> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { firedHaptics } from '../../test/haptics';
+import { Menu } from './menu';
+
+const items = [
+  { label: 'Newest first', value: 'newest' },
+  { label: 'Oldest first', value: 'oldest' },
+  { label: 'By name', value: 'name' },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+function renderMenu(open = true) {
+  const calls: string[] = [];
+  const onSelect = jest.fn((value: string) => calls.push(`select ${value}`));
+  const onClose = jest.fn(() => calls.push('close'));
+  render(<Menu open={open} items={items} selected="oldest" onSelect={onSelect} onClose={onClose} />);
+  return { calls, onSelect, onClose };
+}
+
+describe('Menu', () => {
+  it('lists the items in order and marks only the selected one', () => {
+    renderMenu();
+    const rows = screen.getAllByRole('menuitem');
+    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(screen.getAllByText(/first|name/).map((t) => t.props.children)).toEqual(['Newest first', 'Oldest first', 'By name']);
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+  });
+
+  it('shows nothing while closed', () => {
+    renderMenu(false);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it.each(['Newest first', 'Oldest first'])('selects %s with a light haptic and then closes', (label) => {
+    const { calls } = renderMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(label) }));
+    const value = items.find((item) => item.label === label)?.value;
+    expect(calls).toEqual([`select ${value}`, 'close']);
+    expect(firedHaptics()).toEqual(['light']);
+  });
+
+  it('closes from the backdrop without a haptic or a choice, and from the back action', () => {
+    const { calls } = renderMenu();
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(calls).toEqual(['close']);
+    expect(firedHaptics()).toEqual([]);
+
+    fireEvent(screen.getByLabelText('Close menu'), 'requestClose');
+    expect(calls).toEqual(['close', 'close']);
+  });
+});
