@@ -9,6 +9,7 @@ import { api } from '@/core/api';
 import { pendingLink } from '@/core/pending-link';
 import { useSession } from '@/core/session';
 import { holdSplash } from '@/core/splash';
+import { useThemeFonts } from '@/ui/use-theme-fonts';
 import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding';
 
 import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
@@ -20,6 +21,7 @@ jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
+jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: jest.fn(() => true) }));
 
 // The one retry of a failed query waits for the cache's own delay.
 const RETRY_WAIT = { timeout: 5000 };
@@ -104,6 +106,7 @@ function renderApp() {
 const sendAppTo = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
 
 beforeEach(() => {
+  jest.mocked(useThemeFonts).mockReturnValue(true);
   homeMounts = 0;
   signInMounts = 0;
   fakeAuthClient.reset();
@@ -122,6 +125,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('before the session is known', () => {
   it('holds the splash from the moment the root layout loads', () => {
     expect(holdSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing until the fonts are ready', async () => {
+    jest.mocked(useThemeFonts).mockReturnValue(false);
+    fakeAuthClient.serve({ data: fakeSession({ role: 'admin' }) });
+    renderApp();
+    await act(async () => undefined);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(fakeAuthClient.reads).toBe(0);
   });
 
   it('shows the app mark while the session is read', async () => {
