@@ -9,8 +9,8 @@ import { api } from '@/core/api';
 import { pendingLink } from '@/core/pending-link';
 import { useSession } from '@/core/session';
 import { holdSplash } from '@/core/splash';
-import { useThemeFonts } from '@/ui/use-theme-fonts';
 import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding';
+import { useThemeFonts } from '@/ui/use-theme-fonts';
 
 import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
 import { createFakeService, type FakeService } from '../../../test/fake-service';
