@@ -79,7 +79,8 @@ export function createFakeAuthClient() {
         });
         resolve();
       };
-      Promise.resolve().then(settle);
+      // On a later tick, as a reply from the network would, so screens see the read in flight.
+      setTimeout(settle, 0);
     });
 
   async function signOutSucceeds(): Promise<{ data: unknown; error: unknown }> {

@@ -82,6 +82,15 @@ function renderSession() {
   return { ...hook, seen };
 }
 
+/** Starts a re-read inside act and hands back its promise, to be awaited later. */
+function startRefresh(value: { refresh: () => Promise<void> }): Promise<void> {
+  let refresh: Promise<void> = Promise.resolve();
+  act(() => {
+    refresh = value.refresh();
+  });
+  return refresh;
+}
+
 describe('SessionProvider', () => {
   beforeEach(() => {
     fakeAuthClient.reset();
@@ -126,10 +135,12 @@ describe('SessionProvider', () => {
     await waitFor(() => expect(result.current.status).toBe('ready'));
     seen.length = 0;
     fakeAuthClient.serve('hang');
-    const refresh = result.current.refresh();
+    const refresh = startRefresh(result.current);
     await act(async () => undefined);
-    fakeAuthClient.serve({ data: null });
-    await act(() => refresh);
+    await act(async () => {
+      fakeAuthClient.serve({ data: null });
+      await refresh;
+    });
     expect(fakeAuthClient.reads).toBe(2);
     expect(seen).not.toContain('loading');
     expect(result.current).toMatchObject({ status: 'ready', session: null });
@@ -140,11 +151,13 @@ describe('SessionProvider', () => {
     const { result } = renderSession();
     await waitFor(() => expect(result.current.status).toBe('error'));
     fakeAuthClient.serve('hang');
-    const refresh = result.current.refresh();
+    const refresh = startRefresh(result.current);
     await act(async () => undefined);
     expect(result.current.status).toBe('loading');
-    fakeAuthClient.serve({ data: fakeSession() });
-    await act(() => refresh);
+    await act(async () => {
+      fakeAuthClient.serve({ data: fakeSession() });
+      await refresh;
+    });
     expect(result.current.status).toBe('ready');
   });
 
@@ -190,8 +203,11 @@ describe('signOut', () => {
     jest.spyOn(secureStorage, 'flush').mockImplementationOnce(async () => {
       order.push('flush');
     });
+    memorySecureStore.seed({ morvil_active_workspace_x: '12', morvil_pinned_project_ids: '[3]' });
     await act(() => result.current.signOut());
     expect(order).toEqual(['sign-out with pending link undefined', 'flush']);
+    expect(memorySecureStore.entries.get('morvil_active_workspace_x')).toBe('12');
+    expect(memorySecureStore.entries.get('morvil_pinned_project_ids')).toBe('[3]');
     expect(fakeAuthClient.reads).toBe(2);
     expect(result.current).toMatchObject({ status: 'ready', session: null });
   });
