@@ -14,7 +14,7 @@ interface FakeTransfer {
   };
 }
 
-const device = {
+const mockDevice = {
   size: 1000,
   transfers: [] as FakeTransfer[],
   status: 200,
@@ -24,14 +24,17 @@ const device = {
 jest.mock('expo-file-system', () => ({
   UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
   File: class {
-    constructor(readonly uri: string) {}
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
     get size() {
-      return device.size;
+      return mockDevice.size;
     }
     async upload(url: string, options: FakeTransfer['options']) {
-      device.transfers.push({ url, options });
-      for (const [sent, total] of device.progress) options.onProgress?.({ bytesSent: sent, totalBytes: total });
-      return { status: device.status, body: '', headers: {} };
+      mockDevice.transfers.push({ url, options });
+      for (const [sent, total] of mockDevice.progress) options.onProgress?.({ bytesSent: sent, totalBytes: total });
+      return { status: mockDevice.status, body: '', headers: {} };
     }
   },
 }));
@@ -55,10 +58,10 @@ function presignAnswers(uploadUrl = 'https://storage.example.com/put?sig=1') {
 }
 
 beforeEach(() => {
-  device.size = 1000;
-  device.transfers = [];
-  device.status = 200;
-  device.progress = [];
+  mockDevice.size = 1000;
+  mockDevice.transfers = [];
+  mockDevice.status = 200;
+  mockDevice.progress = [];
   service = createFakeService().install();
   presignAnswers();
   service.on('POST', '/api/uploads/register', { body: { uploads: [descriptor] } });
@@ -76,7 +79,7 @@ describe('uploadFile', () => {
     expect(service.requests[0]!.body).toEqual({ name: 'clip.mp4', mimeType: 'video/mp4', size: 1000 });
     expect(service.requests[1]!.body).toEqual({ key: 'k/1', name: 'clip.mp4', mimeType: 'video/mp4' });
 
-    const [transfer] = device.transfers;
+    const [transfer] = mockDevice.transfers;
     expect(transfer!.url).toBe('https://storage.example.com/put?sig=1');
     expect(transfer!.options).toMatchObject({ httpMethod: 'PUT', uploadType: 0 });
     // Only these two headers: none of the API client's, and an empty Cookie.
@@ -88,7 +91,7 @@ describe('uploadFile', () => {
     ['one byte over', MAX_UPLOAD_BYTES + 1, false],
     ['an empty file', 0, false],
   ])('%s: accepted %s', async (_case, size, accepted) => {
-    device.size = size;
+    mockDevice.size = size;
     const upload = uploadFile(file, { onProgress: () => {} });
     if (accepted) {
       await expect(upload).resolves.toHaveLength(1);
@@ -105,7 +108,7 @@ describe('uploadFile', () => {
   ])('refuses the destination %s before any byte is sent', async (uploadUrl) => {
     presignAnswers(uploadUrl);
     await expect(uploadFile(file, { onProgress: () => {} })).rejects.toThrow('Invalid upload destination.');
-    expect(device.transfers).toHaveLength(0);
+    expect(mockDevice.transfers).toHaveLength(0);
     expect(paths()).toEqual(['/api/uploads/presign']);
   });
 
@@ -114,7 +117,7 @@ describe('uploadFile', () => {
     [199, false],
     [204, true],
   ])('a PUT answered %d succeeds: %s', async (status, succeeds) => {
-    device.status = status;
+    mockDevice.status = status;
     const upload = uploadFile(file, { onProgress: () => {} });
     if (succeeds) {
       await expect(upload).resolves.toHaveLength(1);
@@ -139,7 +142,7 @@ describe('uploadFile', () => {
   });
 
   it('reports whole percentages, never above 100, and nothing while the total is 0', async () => {
-    device.progress = [
+    mockDevice.progress = [
       [10, 0],
       [1, 3],
       [3, 3],
@@ -153,11 +156,11 @@ describe('uploadFile', () => {
   it('passes the abort signal to every step', async () => {
     const controller = new AbortController();
     await uploadFile(file, { onProgress: () => {}, signal: controller.signal });
-    expect(device.transfers[0]!.options.signal).toBe(controller.signal);
+    expect(mockDevice.transfers[0]!.options.signal).toBe(controller.signal);
     controller.abort();
     await expect(uploadFile(file, { onProgress: () => {}, signal: controller.signal })).rejects.toMatchObject({
       name: 'AbortError',
     });
-    expect(device.transfers).toHaveLength(1);
+    expect(mockDevice.transfers).toHaveLength(1);
   });
 });

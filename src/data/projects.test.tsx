@@ -1,0 +1,210 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api';
+
+import { createFakeService, type FakeService } from '../../test/fake-service';
+import { renderHookWithProviders } from '../../test/render';
+import { chatDeleteErrorMessage, chatRenameErrorMessage } from './chats-messages';
+import { useDeleteChat, useRenameChat } from './chats';
+import { pinnedProjectsStore } from './pinned-projects';
+import {
+  launchProjectTarget,
+  projectsCatalogProjects,
+  projectTargetLabel,
+  routeAfterProjectDelete,
+  useDeleteProject,
+  useProject,
+  useProjects,
+  useUpdateProject,
+  type ProjectSummary,
+} from './projects';
+import {
+  projectCreateErrorMessage,
+  projectDeleteError,
+  projectLoadError,
+  projectRenameErrorMessage,
+} from './projects-messages';
+
+const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
+const project = (id: number, name = `Project ${id}`) => ({
+  id,
+  userId: 1,
+  organizationId: null,
+  name,
+  description: null,
+  thumbnailUrl: null,
+  aiContext: null,
+  color: null,
+  restrictSkills: false,
+  compositionCount: 0,
+  lastCompositionThumbnail: null,
+  ...dates,
+});
+
+let service: FakeService;
+
+beforeEach(() => {
+  service = createFakeService().install();
+  service.on('GET', '/api/projects', { body: { projects: [project(12), project(3)] } });
+  service.on('GET', '/api/chats', { body: { chats: [] } });
+});
+
+afterEach(() => service.uninstall());
+
+describe('useProject', () => {
+  it.each([
+    ['id 0', 0, undefined],
+    ['a negative id', -4, undefined],
+    ['a fraction', 1.5, undefined],
+    ['a text id', '12' as unknown as number, undefined],
+    ['enabled false', 12, { enabled: false }],
+  ])('sends nothing for %s and stays pending', async (_case, id, options) => {
+    const { result } = renderHookWithProviders(() => useProject(id, options));
+    await act(async () => {});
+    expect(result.current.isPending).toBe(true);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('loads the details of a positive id', async () => {
+    service.on('GET', '/api/projects/12', {
+      body: { project: project(12), compositions: [], canEdit: true, accessRole: 'owner' },
+    });
+    const { result } = renderHookWithProviders(() => useProject(12));
+    await waitFor(() => expect(result.current.data?.accessRole).toBe('owner'));
+  });
+});
+
+describe('project writes', () => {
+  it('settles only after the shown lists have refetched', async () => {
+    let answerList: () => void = () => {};
+    const { result } = renderHookWithProviders(() => ({ list: useProjects(), update: useUpdateProject(12) }));
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+
+    service.on('PUT', '/api/projects/12', { body: { project: project(12, 'Renamed') } });
+    service.on('GET', '/api/projects', () =>
+      new Promise((resolve) => {
+        answerList = () => resolve({ body: { projects: [project(12, 'Renamed')] } });
+      }),
+    );
+    let settled = false;
+    let update: Promise<unknown> = Promise.resolve();
+    act(() => {
+      update = result.current.update.mutateAsync({ name: 'Renamed' }).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(service.requestsTo('GET', '/api/projects')).toHaveLength(2));
+    expect(settled).toBe(false);
+    await act(async () => {
+      answerList();
+      await update;
+    });
+    expect(settled).toBe(true);
+    await waitFor(() => expect(result.current.list.data?.projects[0]?.name).toBe('Renamed'));
+    expect(service.requestsTo('PUT', '/api/projects/12')[0]?.body).toEqual({ name: 'Renamed' });
+  });
+
+  it('unpins a deleted project before the lists refetch', async () => {
+    pinnedProjectsStore.togglePin(12);
+    pinnedProjectsStore.togglePin(3);
+    const pinsWhenRefetched: (readonly number[])[] = [];
+    const { result } = renderHookWithProviders(() => ({ list: useProjects(), remove: useDeleteProject() }));
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    service.on('DELETE', '/api/projects/12', { body: { ok: true } });
+    service.on('GET', '/api/projects', () => {
+      pinsWhenRefetched.push(pinnedProjectsStore.getPinnedIds());
+      return { body: { projects: [project(3)] } };
+    });
+
+    await act(() => result.current.remove.mutateAsync(12));
+    expect(pinsWhenRefetched).toEqual([[3]]);
+  });
+
+  it('keeps the pin when the delete fails', async () => {
+    pinnedProjectsStore.togglePin(44);
+    service.on('DELETE', '/api/projects/44', { status: 500, body: { error: 'Locked' } });
+    const { result } = renderHookWithProviders(() => useDeleteProject());
+    await act(() => result.current.mutateAsync(44).catch(() => undefined));
+    expect(pinnedProjectsStore.isPinned(44)).toBe(true);
+    expect(service.requestsTo('GET', '/api/projects')).toHaveLength(0);
+  });
+});
+
+describe('chat writes', () => {
+  it('sends a chat id as one encoded path segment', async () => {
+    service.on('PATCH', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
+    service.on('DELETE', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
+    const { result } = renderHookWithProviders(() => ({ rename: useRenameChat('a/b?c'), remove: useDeleteChat('a/b?c') }));
+    await act(() => result.current.rename.mutateAsync('New title'));
+    await act(() => result.current.remove.mutateAsync());
+    expect(service.requests.map((r) => [r.method, r.pathname, r.body])).toEqual([
+      ['PATCH', '/api/chats/a%2Fb%3Fc', { title: 'New title' }],
+      ['DELETE', '/api/chats/a%2Fb%3Fc', undefined],
+    ]);
+  });
+});
+
+describe('route and target functions', () => {
+  it.each([
+    ['/projects/12', '/projects'],
+    ['/projects/12/settings', '/projects'],
+    ['/projects/123', null],
+    ['/projects', null],
+    ['/home', null],
+  ])('after deleting project 12 on %s go to %s', (path, route) => {
+    expect(routeAfterProjectDelete(path, 12)).toBe(route);
+  });
+
+  it.each([
+    [5, { kind: 'new', name: 'Trip' }, { kind: 'existing', id: 5 }],
+    [undefined, { kind: 'new', name: '   ' }, { kind: 'none' }],
+    [undefined, { kind: 'new', name: ' Trip ' }, { kind: 'new', name: 'Trip' }],
+    [null, { kind: 'existing', id: 9 }, { kind: 'existing', id: 9 }],
+  ] as const)('launch target of fixed %s and %j is %j', (fixed, target, expected) => {
+    expect(launchProjectTarget(fixed, target)).toEqual(expected);
+  });
+
+  it.each([
+    [{ kind: 'existing', id: 3 }, 'Project 3'],
+    [{ kind: 'existing', id: 99 }, 'Project'],
+    [{ kind: 'new', name: ' ' }, 'New project'],
+    [{ kind: 'none' }, 'No project'],
+  ] as const)('labels %j as %s', (target, label) => {
+    expect(projectTargetLabel(target, [project(3)])).toBe(label);
+  });
+
+  it('shows no stale projects after a failed load', () => {
+    const cached = [project(1)] as ProjectSummary[];
+    expect(projectsCatalogProjects(cached, true)).toEqual([]);
+    expect(projectsCatalogProjects(cached, false)).toEqual(cached);
+    expect(projectsCatalogProjects(undefined, false)).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  const conflict = new ApiError(409, 'Name in use');
+  const bare = new ApiError(500);
+  const offline = new TypeError('Network request failed');
+
+  it.each([
+    ['project create 409', projectCreateErrorMessage(conflict, 'Trip'), 'A project named "Trip" already exists.'],
+    ['project create server text', projectCreateErrorMessage(new ApiError(400, ' Too long '), 'x'), 'Too long'],
+    ['project create offline', projectCreateErrorMessage(offline, 'x'), 'Could not create the project. Try again.'],
+    ['project rename 409', projectRenameErrorMessage(conflict, 'Trip'), 'A project named "Trip" already exists.'],
+    ['project rename bare', projectRenameErrorMessage(bare, 'x'), "Couldn't rename the project. Try again."],
+    ['project load offline', projectLoadError(offline), 'Failed to load projects. Check your connection and try again.'],
+    ['project load bare', projectLoadError(bare), 'Failed to load projects'],
+    ['project delete offline', projectDeleteError(offline), "Couldn't delete the project. Check your connection and try again."],
+    ['project delete bare', projectDeleteError(new ApiError(500, '  ')), "Couldn't delete the project. Try again."],
+    ['chat rename 409 with text', chatRenameErrorMessage(conflict), 'Name in use'],
+    ['chat rename 409', chatRenameErrorMessage(new ApiError(409)), 'A chat with that name already exists.'],
+    ['chat rename own message', chatRenameErrorMessage(new Error(' Title too long ')), 'Title too long'],
+    ['chat rename bare', chatRenameErrorMessage(bare), "Couldn't rename the chat. Try again."],
+    ['chat rename not an error', chatRenameErrorMessage('nope'), "Couldn't rename the chat. Try again."],
+    ['chat delete 401', chatDeleteErrorMessage(new ApiError(401)), 'Please sign in again.'],
+    ['chat delete bare', chatDeleteErrorMessage(bare), 'Request failed. Please try again.'],
+    ['chat delete not an error', chatDeleteErrorMessage(undefined), 'Could not delete this chat. Try again.'],
+  ])('%s', (_case, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
