@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from '@/core/device-store';
 
 export interface SecureStorageBackend {
   getItem(key: string): string | null | undefined;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from '@/core/device-store';
 
 import { STORAGE_KEYS } from '@/core/storage-keys';
 
