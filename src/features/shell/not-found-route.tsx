@@ -1,0 +1,29 @@
+import { Link, Redirect, Stack, usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui';
+import { FONTS } from '@/ui/fonts';
+import { useColors } from '@/ui/theme';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
+
+const HEADING_SIZE = 24;
+
+export default function NotFoundRoute() {
+  const palette = useColors();
+  // The signed-in group has no root route of its own: "/" there means home.
+  if (usePathname() === '/') return <Redirect href="/home" />;
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <Stack.Screen options={{ title: 'Not found' }} />
+      <Text heading size={HEADING_SIZE}>
+        This screen does not exist.
+      </Text>
+      <Link href="/" style={{ color: palette.accent, fontFamily: FONTS.body }}>
+        Return home
+      </Link>
+    </View>
+  );
+}

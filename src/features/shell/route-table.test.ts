@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each route file is loaded as the router would */
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every route file the app ships, with the names its default export may carry (the route's own
+// name, or the screen it renders when the route file only re-exports it).
+const ROUTE_TABLE: Record<string, readonly string[]> = {
+  _layout: ['RootLayout'],
+  '+native-intent': ['redirectSystemPath'],
+  '+not-found': ['NotFoundRoute'],
+  '(auth)/_layout': ['AuthLayout'],
+  '(auth)/index': ['SignInRoute', 'OnboardingScreen'],
+  '(onboarding)/_layout': ['OnboardingLayout'],
+  '(onboarding)/index': ['AccountOnboardingRoute', 'AccountOnboardingScreen'],
+  '(app)/_layout': ['AppLayout'],
+  '(app)/home': ['HomeRoute', 'HomeScreen'],
+  '(app)/connectors': ['ConnectorsRoute', 'ConnectorsScreen'],
+  '(app)/editor/[id]': ['EditorRoute'],
+  '(app)/chats/[id]': ['ChatRoute', 'ChatScreen'],
+  '(app)/renders': ['RendersRoute', 'RendersScreen'],
+  '(app)/review/[compositionId]': ['CompositionReviewRoute', 'CompositionReviewScreen'],
+  '(app)/mini-apps/index': ['MiniAppsScreen'],
+  '(app)/mini-apps/[slug]': ['MiniAppScreen'],
+  '(app)/projects/index': ['ProjectsRoute', 'ProjectsScreen'],
+  '(app)/projects/[id]/compositions': ['ProjectCompositionsRoute', 'ProjectCompositionsScreen'],
+  '(app)/motion-edit/new': ['MotionEditNewRoute', 'MotionEditNewScreen'],
+  '(app)/projects/[id]': ['WorkspaceRoute', 'WorkspaceScreen'],
+  '(app)/projects/[id]/collaboration': ['CollaborationScreen'],
+  '(app)/projects/[id]/reviews': ['ProjectReviewsScreen'],
+  '(app)/projects/[id]/connectors': ['ProjectConnectorsRoute'],
+  '(app)/projects/[id]/instructions': ['ProjectInstructionsRoute'],
+  '(app)/projects/[id]/settings': ['ProjectSettingsRoute'],
+  '(app)/projects/[id]/skills': ['ProjectSkillsRoute'],
+  '(app)/collaborator-invite/[token]': ['InviteScreen'],
+  '(app)/marketplace': ['MarketplaceScreen'],
+  '(app)/settings/memory': ['MemoryRoute'],
+  '(app)/settings/plugins': ['PluginsRoute'],
+  '(app)/settings/skills': ['SkillsRoute'],
+  '(app)/settings/personal-skills': ['PersonalSkillsRoute'],
+  '(app)/settings/index': ['SettingsRoute'],
+  '(app)/settings/account': ['AccountScreen'],
+  '(app)/settings/api-keys': ['ApiKeysRoute'],
+  '(app)/settings/integrations': ['IntegrationsRoute'],
+  '(app)/settings/usage': ['UsageRoute'],
+  '(app)/settings/brand-vocabulary': ['BrandVocabularyRoute'],
+  '(app)/workspaces/index': ['WorkspacesRoute'],
+  '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyRoute'],
+  '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksRoute'],
+  '(app)/projects/[id]/brand-vocabulary': ['WorkspaceBrandVocabularyRoute'],
+  '(app)/projects/[id]/playbooks': ['WorkspacePlaybooksRoute'],
+};
+
+// Route files whose screens later work builds; this list shrinks to nothing.
+const STILL_TO_COME = [
+  '(auth)/_layout',
+  '(auth)/index',
+  '(onboarding)/_layout',
+  '(onboarding)/index',
+  '(app)/home',
+  '(app)/connectors',
+  '(app)/editor/[id]',
+  '(app)/chats/[id]',
+  '(app)/renders',
+  '(app)/review/[compositionId]',
+  '(app)/mini-apps/index',
+  '(app)/mini-apps/[slug]',
+  '(app)/projects/[id]',
+  '(app)/projects/[id]/collaboration',
+  '(app)/projects/[id]/reviews',
+  '(app)/projects/[id]/connectors',
+  '(app)/projects/[id]/instructions',
+  '(app)/projects/[id]/settings',
+  '(app)/projects/[id]/skills',
+  '(app)/collaborator-invite/[token]',
+  '(app)/marketplace',
+  '(app)/settings/memory',
+  '(app)/settings/plugins',
+  '(app)/settings/skills',
+  '(app)/settings/personal-skills',
+  '(app)/settings/index',
+  '(app)/settings/account',
+  '(app)/settings/api-keys',
+  '(app)/settings/integrations',
+  '(app)/settings/usage',
+  '(app)/settings/brand-vocabulary',
+  '(app)/workspaces/index',
+  '(app)/workspaces/[workspaceId]/brand-vocabulary',
+  '(app)/workspaces/[workspaceId]/playbooks',
+  '(app)/projects/[id]/brand-vocabulary',
+  '(app)/projects/[id]/playbooks',
+];
+
+const APP_DIR = path.join(__dirname, '../../app');
+
+function routeFiles(dir = APP_DIR): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [path.relative(APP_DIR, full).replace(/\.tsx?$/, '')] : [];
+  });
+}
+
+describe('route table', () => {
+  const present = routeFiles();
+
+  it('holds 43 route files', () => {
+    expect(Object.keys(ROUTE_TABLE)).toHaveLength(43);
+  });
+
+  it('ships only route files of the table', () => {
+    expect(present.filter((name) => !(name in ROUTE_TABLE))).toEqual([]);
+  });
+
+  it('lists exactly the route files still to come', () => {
+    const missing = Object.keys(ROUTE_TABLE).filter((name) => !present.includes(name));
+    expect(missing.sort()).toEqual([...STILL_TO_COME].sort());
+  });
+
+  it.each(present.filter((name) => name in ROUTE_TABLE))('%s exports what the table names', (name) => {
+    const route = require(path.join(APP_DIR, name));
+    const exported = name === '+native-intent' ? route.redirectSystemPath : route.default;
+    expect(typeof exported).toBe('function');
+    expect(ROUTE_TABLE[name]).toContain(name === '+native-intent' ? 'redirectSystemPath' : exported.name);
+  });
+});
