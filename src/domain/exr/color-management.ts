@@ -14,6 +14,9 @@ export const ACESCG_CHROMATICITIES: ExrChromaticities = {
 
 /** Per coordinate: files round their chromaticities, some to two decimals. */
 const ACESCG_TOLERANCE = 0.02;
+/** Binary rounding can push a difference of exactly 0.02 one unit past it; it still matches. */
+const ROUNDING_SLACK = 1e-9;
+const WITHIN = ACESCG_TOLERANCE + ROUNDING_SLACK;
 
 export interface ExrColorMetadata {
   chromaticities?: ExrChromaticities;
@@ -48,8 +51,8 @@ export function chromaticitiesMatchAcesCg(chromaticities: ExrChromaticities): bo
   for (const primary of PRIMARIES) {
     const given = chromaticities[primary];
     const wanted = ACESCG_CHROMATICITIES[primary];
-    if (Math.abs(given.x - wanted.x) > ACESCG_TOLERANCE) return false;
-    if (Math.abs(given.y - wanted.y) > ACESCG_TOLERANCE) return false;
+    if (Math.abs(given.x - wanted.x) > WITHIN) return false;
+    if (Math.abs(given.y - wanted.y) > WITHIN) return false;
   }
   return true;
 }
