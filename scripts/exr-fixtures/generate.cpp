@@ -186,15 +186,17 @@ std::vector<Image> fixtures() {
   extra.push_back({"Z", FLOAT, [](int x, int y) { return 1000.0 + x - y; }});
   extra.push_back({"id", UINT, [](int x, int y) { return x * 31.0 + y; }});
   extra.push_back({"diffuse.R", HALF, [](int, int) { return -7.0; }});
+  auto layered = rgba();
+  layered.push_back({"Z", FLOAT, [](int x, int y) { return x * 0.5 - y; }});
   std::vector<ChannelSpec> noise = {
       {"R", HALF, noiseHalf}, {"G", HALF, noiseHalf}, {"B", HALF, noiseHalf}, {"A", HALF, noiseHalf}};
   return {
       {"rgb-none", window(0, 0, 9, 6), window(0, 0, 9, 6), NO_COMPRESSION, INCREASING_Y, false, rgb(), true},
       {"rgba-zip-offset", window(-4, 10, 11, 37), window(0, 0, 16, 64), ZIP_COMPRESSION, INCREASING_Y,
-       true, rgba(), true},
-      {"rgba-zips-decreasing", window(2, -3, 7, 19), window(0, 0, 12, 16), ZIPS_COMPRESSION,
+       true, layered, true},
+      {"rgba-zips-decreasing", window(2, -3, 8, 19), window(0, 0, 12, 16), ZIPS_COMPRESSION,
        DECREASING_Y, false, rgba(), true},
-      {"rgb-extra-channels-zip-decreasing", window(0, 0, 10, 21), window(0, 0, 10, 21), ZIP_COMPRESSION,
+      {"rgb-extra-channels-zip-decreasing", window(0, 0, 12, 21), window(0, 0, 12, 21), ZIP_COMPRESSION,
        DECREASING_Y, false, extra, true},
       {"rgba-noise-zip", window(0, 0, 8, 20), window(0, 0, 8, 20), ZIP_COMPRESSION, INCREASING_Y, false,
        noise, true},

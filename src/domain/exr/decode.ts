@@ -39,6 +39,12 @@ const COMPONENT_NAMES = ['R', 'G', 'B', 'A'] as const;
 const ALPHA = 3;
 /** The byte predictor stores each difference offset by this bias. */
 const PREDICTOR_BIAS = 128;
+/** Bytes 0 and 2 of a word, each at the bottom of a 16-bit lane. */
+const EVEN_BYTES = 0x00ff00ff;
+const ODD_BYTES = 0xff00ff00;
+const BOTH_LANES = 0x00010001;
+const BIAS_BOTH_LANES = PREDICTOR_BIAS * BOTH_LANES;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
 /**
  * One channel's run of a line: `halves` 16-bit positions (a float takes two), written into
@@ -54,6 +60,8 @@ interface LineLayout {
   size: number;
   runs: LineRun[];
   hasAlpha: boolean;
+  /** Every run fills whole 32-bit words of each half of a ZIP chunk. */
+  wordAligned: boolean;
 }
 
 /**
@@ -135,7 +143,8 @@ function lineLayout(channels: readonly ExrChannel[], width: number): LineLayout 
     runs.push({ halves: (width * sampleBytes) / 2, component: components.indexOf(index) });
     size += width * sampleBytes;
   }
-  return { size, runs, hasAlpha: components[ALPHA]! >= 0 };
+  const wordAligned = runs.every((run) => run.halves % 4 === 0);
+  return { size, runs, hasAlpha: components[ALPHA]! >= 0, wordAligned };
 }
 
 /** Lines as the file lays them out: each channel's little-endian samples in turn. */
@@ -169,9 +178,8 @@ function writePlainLines(
 /**
  * Lines of an inflated ZIP chunk. Before compression the writer moved the even bytes of the
  * chunk to its first half and the odd bytes to its second, then stored each byte as its
- * difference from the one before. So a sample's low byte sits at i and its high byte at
- * half + i; undoing the differences over the first half first lets one pass over the second
- * half finish them and convert each sample as its high byte comes out.
+ * difference from the one before, plus 128. So a sample's low byte sits at i and its high
+ * byte at half + i, each the running sum of the differences up to there.
  */
 function writePredictedLines(
   data: Uint8Array,
@@ -181,8 +189,14 @@ function writePredictedLines(
   layout: LineLayout,
   rgba: Float32Array,
 ): void {
+  if (layout.wordAligned && LITTLE_ENDIAN && data.byteOffset % 4 === 0) {
+    writePredictedWords(data, lines, firstRow, width, layout, rgba);
+    return;
+  }
   const table = HALF_TO_FLOAT;
   const half = data.length >> 1;
+  // Undoing the first half first lets one pass over the second finish the sums and convert
+  // each sample as its high byte comes out.
   let previous = data[0]!;
   for (let i = 1; i < half; i++) {
     previous = (previous + data[i]! - PREDICTOR_BIAS) & 0xff;
@@ -206,6 +220,80 @@ function writePredictedLines(
     }
     if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
   }
+}
+
+/**
+ * The same, four samples at a time: the low and high bytes of four samples are one 32-bit
+ * word in each half. A word's bytes go into two words of 16-bit lanes (bytes 0 and 2, bytes 1
+ * and 3), where their running sums cannot spill into each other; each sum needs only its low
+ * byte. The 128 taken from every byte cancels in pairs, so only the sums that end on bytes 0
+ * and 2 carry it. The high half's sums start from the low half's total, taken beforehand, so
+ * both halves are summed in the one pass that converts.
+ */
+function writePredictedWords(
+  data: Uint8Array,
+  lines: number,
+  firstRow: number,
+  width: number,
+  layout: LineLayout,
+  rgba: Float32Array,
+): void {
+  const table = HALF_TO_FLOAT;
+  const words = new Uint32Array(data.buffer, data.byteOffset, data.length >> 2);
+  const halfWords = words.length >> 1;
+  // Each running sum so far, in both lanes. The chunk's first byte is a value, not a
+  // difference: as if it followed a 128.
+  let lowCarry = PREDICTOR_BIAS * BOTH_LANES;
+  let highCarry = ((PREDICTOR_BIAS + byteSum(words, 0, halfWords)) & 0xff) * BOTH_LANES;
+  let k = 0;
+  for (let line = 0; line < lines; line++) {
+    const rowStart = (firstRow + line) * width * 4;
+    for (const { halves, component } of layout.runs) {
+      const end = k + halves / 4;
+      if (component < 0) {
+        lowCarry = ((lowCarry + byteSum(words, k, end)) & 0xff) * BOTH_LANES;
+        highCarry = ((highCarry + byteSum(words, halfWords + k, halfWords + end)) & 0xff) * BOTH_LANES;
+        k = end;
+        continue;
+      }
+      let out = rowStart + component;
+      for (; k < end; k++) {
+        const lowWord = words[k]!;
+        const lowEven = lowWord & EVEN_BYTES;
+        const lowPairs = lowEven + ((lowWord >>> 8) & EVEN_BYTES);
+        const lowCarried = (lowPairs << 16) + lowCarry;
+        const lowSums02 = lowEven + lowCarried + BIAS_BOTH_LANES;
+        const lowSums13 = lowPairs + lowCarried;
+        lowCarry = ((lowSums13 >>> 16) & 0xff) * BOTH_LANES;
+        const highWord = words[halfWords + k]!;
+        const highEven = highWord & EVEN_BYTES;
+        const highPairs = highEven + ((highWord >>> 8) & EVEN_BYTES);
+        const highCarried = (highPairs << 16) + highCarry;
+        const highSums02 = highEven + highCarried + BIAS_BOTH_LANES;
+        const highSums13 = highPairs + highCarried;
+        highCarry = ((highSums13 >>> 16) & 0xff) * BOTH_LANES;
+        // Two 16-bit patterns per word: samples 0 and 2, samples 1 and 3.
+        const samples02 = (lowSums02 & EVEN_BYTES) | ((highSums02 << 8) & ODD_BYTES);
+        const samples13 = (lowSums13 & EVEN_BYTES) | ((highSums13 << 8) & ODD_BYTES);
+        rgba[out] = table[samples02 & 0xffff]!;
+        rgba[out + 4] = table[samples13 & 0xffff]!;
+        rgba[out + 8] = table[samples02 >>> 16]!;
+        rgba[out + 12] = table[samples13 >>> 16]!;
+        out += 16;
+      }
+    }
+    if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
+  }
+}
+
+/** The sum of the bytes of words from up to to, modulo 256. */
+function byteSum(words: Uint32Array, from: number, to: number): number {
+  let lanes = 0;
+  for (let k = from; k < to; k++) {
+    const word = words[k]!;
+    lanes = (lanes + (word & EVEN_BYTES) + ((word >>> 8) & EVEN_BYTES)) & EVEN_BYTES;
+  }
+  return (lanes + (lanes >>> 16)) & 0xff;
 }
 
 function fillAlpha(rgba: Float32Array, rowStart: number, width: number): void {
