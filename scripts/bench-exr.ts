@@ -17,7 +17,7 @@ import { scanExrHeader } from '../src/domain/exr/header-scan';
 const ROOT = join(__dirname, '..');
 const IMAGES = join(ROOT, '.bench', 'exr');
 const WARM_UP_RUNS = 3;
-const TIMED_RUNS = 15;
+const TIMED_RUNS = 21;
 const PEER_GOAL = 1.5;
 const INFLATE_GOAL = 1.3;
 const ZIP_LINES_PER_CHUNK = 16;
@@ -42,10 +42,10 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 /**
- * Median milliseconds of each contender. Runs take turns, so that a change in the machine's
- * load falls on all of them alike.
+ * Milliseconds of each contender in every timed round. Runs take turns, so that a change in
+ * the machine's load falls on all of them alike.
  */
-async function timeEach(contenders: Record<string, () => unknown>): Promise<Record<string, number>> {
+async function timeRounds(contenders: Record<string, () => unknown>): Promise<Record<string, number[]>> {
   const samples: Record<string, number[]> = {};
   for (let round = 0; round < WARM_UP_RUNS + TIMED_RUNS; round++) {
     for (const [name, run] of Object.entries(contenders)) {
@@ -56,12 +56,17 @@ async function timeEach(contenders: Record<string, () => unknown>): Promise<Reco
       if (round >= WARM_UP_RUNS) (samples[name] ??= []).push(elapsed);
     }
   }
-  const medians: Record<string, number> = {};
-  for (const [name, times] of Object.entries(samples)) {
-    times.sort((x, y) => x - y);
-    medians[name] = times[Math.floor(times.length / 2)]!;
-  }
-  return medians;
+  return samples;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** The median over rounds of one contender's time over another's. */
+function ratio(numerator: number[], denominator: number[]): number {
+  return median(numerator.map((value, round) => value / denominator[round]!));
 }
 
 /** The compressed data of every chunk, as the decoder meets them. */
@@ -127,18 +132,19 @@ async function main(): Promise<void> {
         for (const chunk of chunks) unzlibSync(chunk, { out });
       };
     }
-    const ms = await timeEach(contenders);
-    const peerRatio = ms.peer! / ms.ours!;
+    const rounds = await timeRounds(contenders);
+    const ms = Object.fromEntries(Object.entries(rounds).map(([key, times]) => [key, median(times)]));
+    const peerRatio = ratio(rounds.peer!, rounds.ours!);
     met &&= peerRatio >= PEER_GOAL;
     console.log(`${name} (${ours.width} x ${ours.height}, ${(bytes.length / 1e6).toFixed(2)} MB)`);
     console.log(row('domain decoder', megapixels, ms.ours!));
     console.log(row('EXRLoader', megapixels, ms.peer!));
-    console.log(`  throughput ratio ${peerRatio.toFixed(2)} x the peer (goal >= ${PEER_GOAL})`);
+    console.log(`  throughput ratio ${peerRatio.toFixed(2)} x the peer's (goal >= ${PEER_GOAL}; median of rounds)`);
     if (zip) {
-      const inflateRatio = ms.ours! / ms.inflate!;
+      const inflateRatio = ratio(rounds.ours!, rounds.inflate!);
       met &&= inflateRatio <= INFLATE_GOAL;
       console.log(row('bare inflate', megapixels, ms.inflate!));
-      console.log(`  decode / inflate ${inflateRatio.toFixed(2)} x the time (goal <= ${INFLATE_GOAL})`);
+      console.log(`  decode / inflate ${inflateRatio.toFixed(2)} x the time (goal <= ${INFLATE_GOAL}; median of rounds)`);
     }
   }
   console.log(met ? 'All goals met.' : 'Some goals missed.');

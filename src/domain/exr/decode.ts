@@ -9,7 +9,7 @@ import {
   type ExrChannel,
 } from './header-scan';
 
-/** The largest data window decoded: 8192 × 4096. The output takes 16 bytes a pixel. */
+/** The largest data window decoded, 8192 × 4096: at 16 bytes a pixel, 512 MiB of output. */
 export const EXR_MAX_DECODED_PIXELS = 32 * 1024 * 1024;
 
 export interface ExrDecodedImage {

@@ -3,7 +3,6 @@ import type { ExrBox, ExrChromaticities, ExrHeader } from './header';
 
 export const EXR_MAGIC = 20000630;
 const MIN_HEADER_BYTES = 16;
-const VERSION_BYTES = 4;
 const CHANNEL_TAIL_BYTES = 12;
 
 /** Pixel type codes of a channel list entry. */
@@ -48,7 +47,6 @@ export function scanExrHeader(bytes: Uint8Array): ExrHeaderScan | null {
   const reader = new ByteView(bytes);
   if (reader.readUInt32() !== EXR_MAGIC) return null;
   const version = reader.readUInt32();
-  reader.offset = 4 + VERSION_BYTES;
 
   const attributes = new Map<string, AttributeValue>();
   let end: number | null = null;
