@@ -63,6 +63,14 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
     expect(Array.from(image!.rgba)).toEqual(values.rgba);
   });
 
+  it('reads a file handed over as a window onto a larger buffer', async () => {
+    const { bytes, values } = readFixture('rgb-extra-channels-zip-decreasing');
+    const larger = new Uint8Array(bytes.length + 7);
+    larger.set(bytes, 3);
+    const image = await decodeExrHalfFloatRgb(larger.subarray(3, 3 + bytes.length));
+    expect(Array.from(image!.rgba)).toEqual(values.rgba);
+  });
+
   it('takes an ACEScg file in as ACEScg', () => {
     const { bytes } = readFixture('rgba-zip-offset');
     expect(colorManagementFromExrMetadata(parseExrHeader(bytes)!)).toEqual({
