@@ -85,10 +85,9 @@ function zipChunks(bytes: Uint8Array): { chunks: Uint8Array[]; chunkBytes: numbe
   return { chunks, chunkBytes: ZIP_LINES_PER_CHUNK * width * scan.channels.length * 2 };
 }
 
-function peerDecode(bytes: Uint8Array) {
-  const loader = new EXRLoader().setDataType(FloatType);
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return loader.parse(buffer);
+/** The peer takes the file as an ArrayBuffer of its own, made once outside the timing. */
+function peerDecode(file: ArrayBuffer) {
+  return new EXRLoader().setDataType(FloatType).parse(file);
 }
 
 /** Whether the peer's bottom-up rows hold the same floats as ours. */
@@ -113,8 +112,9 @@ async function main(): Promise<void> {
   let met = true;
   for (const name of ['bench-zip', 'bench-none']) {
     const bytes = new Uint8Array(readFileSync(imagePath(name)));
+    const file = bytes.slice().buffer;
     const ours = (await decodeExrHalfFloatRgb(bytes))!;
-    const peer = peerDecode(bytes);
+    const peer = peerDecode(file);
     const megapixels = (ours.width * ours.height) / 1e6;
     if (!sameImage(ours.rgba, peer.data as ArrayLike<number>, ours.width, ours.height)) {
       console.error(`${name}: the two decoders disagree`);
@@ -122,7 +122,7 @@ async function main(): Promise<void> {
     }
     const contenders: Record<string, () => unknown> = {
       ours: () => decodeExrHalfFloatRgb(bytes),
-      peer: () => peerDecode(bytes),
+      peer: () => peerDecode(file),
     };
     const zip = name === 'bench-zip';
     if (zip) {
