@@ -30,7 +30,7 @@ namespace {
 
 using Value = std::function<double(int x, int y)>;
 
-struct ChannelSpec {
+struct ChannelPlan {
   std::string name;
   PixelType type;
   Value value;
@@ -43,7 +43,7 @@ struct Image {
   Compression compression;
   LineOrder lineOrder;
   bool acesChromaticities;
-  std::vector<ChannelSpec> channels;
+  std::vector<ChannelPlan> channels;
   bool writeValues;
 };
 
@@ -101,36 +101,36 @@ void write(const Image &image, const std::string &dir) {
   std::map<std::string, std::vector<float>> floats;
   std::map<std::string, std::vector<unsigned int>> uints;
   FrameBuffer frame;
-  for (const ChannelSpec &spec : image.channels) {
-    header.channels().insert(spec.name, Channel(spec.type));
+  for (const ChannelPlan &plan : image.channels) {
+    header.channels().insert(plan.name, Channel(plan.type));
     void *base = nullptr;
     size_t size = 0;
-    if (spec.type == HALF) {
-      auto &data = halves[spec.name];
+    if (plan.type == HALF) {
+      auto &data = halves[plan.name];
       data.resize(pixels);
       for (int y = 0; y < height; y++)
         for (int x = 0; x < width; x++)
-          data[static_cast<size_t>(y) * width + x] = half(static_cast<float>(spec.value(x, y)));
+          data[static_cast<size_t>(y) * width + x] = half(static_cast<float>(plan.value(x, y)));
       base = data.data();
       size = sizeof(half);
-    } else if (spec.type == FLOAT) {
-      auto &data = floats[spec.name];
+    } else if (plan.type == FLOAT) {
+      auto &data = floats[plan.name];
       data.resize(pixels);
       for (int y = 0; y < height; y++)
         for (int x = 0; x < width; x++)
-          data[static_cast<size_t>(y) * width + x] = static_cast<float>(spec.value(x, y));
+          data[static_cast<size_t>(y) * width + x] = static_cast<float>(plan.value(x, y));
       base = data.data();
       size = sizeof(float);
     } else {
-      auto &data = uints[spec.name];
+      auto &data = uints[plan.name];
       data.resize(pixels);
       for (int y = 0; y < height; y++)
         for (int x = 0; x < width; x++)
-          data[static_cast<size_t>(y) * width + x] = static_cast<unsigned int>(spec.value(x, y));
+          data[static_cast<size_t>(y) * width + x] = static_cast<unsigned int>(plan.value(x, y));
       base = data.data();
       size = sizeof(unsigned int);
     }
-    frame.insert(spec.name, Slice::Make(spec.type, base, dw, size, size * width));
+    frame.insert(plan.name, Slice::Make(plan.type, base, dw, size, size * width));
   }
 
   OutputFile file((dir + "/" + image.name + ".exr").c_str(), header);
@@ -171,11 +171,11 @@ double green(int x, int y) { return (y - x) * 1.5; }
 double blue(int x, int y) { return std::ldexp(x % 2 ? -1.0 : 1.0, (x * 7 + y * 3) % 40 - 24); }
 double alpha(int x, int y) { return ((x + y) % 5) / 4.0; }
 
-std::vector<ChannelSpec> rgb() {
+std::vector<ChannelPlan> rgb() {
   return {{"R", HALF, red}, {"G", HALF, green}, {"B", HALF, blue}};
 }
 
-std::vector<ChannelSpec> rgba() {
+std::vector<ChannelPlan> rgba() {
   auto channels = rgb();
   channels.push_back({"A", HALF, alpha});
   return channels;
@@ -188,7 +188,7 @@ std::vector<Image> fixtures() {
   extra.push_back({"diffuse.R", HALF, [](int, int) { return -7.0; }});
   auto layered = rgba();
   layered.push_back({"Z", FLOAT, [](int x, int y) { return x * 0.5 - y; }});
-  std::vector<ChannelSpec> noise = {
+  std::vector<ChannelPlan> noise = {
       {"R", HALF, noiseHalf}, {"G", HALF, noiseHalf}, {"B", HALF, noiseHalf}, {"A", HALF, noiseHalf}};
   return {
       {"rgb-none", window(0, 0, 9, 6), window(0, 0, 9, 6), NO_COMPRESSION, INCREASING_Y, false, rgb(), true},
@@ -206,7 +206,7 @@ std::vector<Image> fixtures() {
 // A smooth render-like picture with a little grain, for realistic compression.
 std::vector<Image> bench() {
   auto grain = [](int, int) { return ((nextNoise() & 0xff) - 127.5) / 8192.0; };
-  std::vector<ChannelSpec> channels = {
+  std::vector<ChannelPlan> channels = {
       {"R", HALF, [=](int x, int y) { return 0.5 + 0.5 * std::sin(x / 97.0) * std::cos(y / 61.0) + grain(x, y); }},
       {"G", HALF, [=](int x, int y) { return x / 2048.0 + grain(x, y); }},
       {"B", HALF, [=](int x, int y) { return y / 1024.0 * 4.0 + grain(x, y); }},
