@@ -27,8 +27,12 @@ export * from './uploads';
 export * from './waitlist';
 
 // OpenEXR colour management and header reading
+export * from './exr/header';
+export * from './exr/mime';
+export * from './exr/color-management';
 
 // OpenEXR half-float decoding
+export * from './exr/decode';
 
 // Export and render presets, thumbnail presets and pin order
 export * from './export-presets';
