@@ -17,6 +17,7 @@ export * from './usernames';
 // Stock and audio categories, template catalog and template validators
 
 // Timeline interchange export
+export * from './interchange';
 
 // Upload limit and waitlist rules
 export * from './uploads';
