@@ -7,6 +7,7 @@ import {
   hasNonDefaultTransform,
   normalizedCrop,
 } from './geometry';
+import { xmlLayout } from './layout';
 import { inferredFileName } from './media';
 import {
   blendModeOf,
@@ -15,12 +16,12 @@ import {
   INTERCHANGE_MIME_TYPE,
   isBlank,
   isFlagSet,
+  isMediaType,
   isPositiveNumber,
   isVisualTrack,
   listOf,
   mediaHasSound,
   mediaIdOf,
-  roundHalfUp,
   elementsByStart,
   type InterchangeCaption,
   type InterchangeElement,
@@ -33,9 +34,8 @@ import {
   type InterchangeWarning,
   type ResolvedMedia,
 } from './model';
-import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
-import { xmlLayout } from './layout';
-import { atMostThreeDecimals, escapeXml, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
+import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds } from './time';
+import { atMostThreeDecimals, escapeXml, frameSizeText, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
 
 const FCPXML_EXTENSION = '.fcpxml';
 const SPEED_TOLERANCE = 0.0001;
@@ -121,11 +121,11 @@ function isSilent(element: InterchangeElement): boolean {
   return element.type === 'audio';
 }
 
-/** Whether the element is written as an asset-clip. */
-function isWrittenClip(element: InterchangeElement, resolvedMedia: Map<string, ResolvedMedia>): boolean {
-  if (element.type !== 'video' && element.type !== 'image' && element.type !== 'audio') return false;
+/** The media of an element that is written as an asset-clip; none for any other element. */
+function clipMedia(element: InterchangeElement, resolvedMedia: Map<string, ResolvedMedia>): ResolvedMedia | undefined {
+  if (!isMediaType(element.type) || !(finite(element.durationSeconds) > 0)) return undefined;
   const id = mediaIdOf(element);
-  return id !== undefined && resolvedMedia.has(id) && finite(element.durationSeconds) > 0;
+  return id === undefined ? undefined : resolvedMedia.get(id);
 }
 
 function clipEnabling(
@@ -170,7 +170,7 @@ function writeClip(
   const sourceIn = Math.max(0, finite(element.sourceInSeconds));
   const children: string[] = [];
 
-  if (element.hasVariableSpeed !== true && Math.abs(effectiveClipSpeed(element) - 1) >= SPEED_TOLERANCE) {
+  if (!isFlagSet(element.hasVariableSpeed) && Math.abs(effectiveClipSpeed(element) - 1) >= SPEED_TOLERANCE) {
     children.push(
       TIME_MAP.fill([fcpxTime(sourceIn, rate), fcpxTime(duration, rate), fcpxTime(sourceIn + clipSourceSpan(element), rate)]),
     );
@@ -318,10 +318,6 @@ function captionsAsMarkersMessage(count: number): string {
   return `${subject} exported as duration markers because Resolve does not accept FCPXML caption nodes. Import the SRT export to create a subtitle track.`;
 }
 
-function frameSize(value: number): string {
-  return wholeNumberText(Math.max(1, roundHalfUp(value)));
-}
-
 function assetXml(media: ResolvedMedia, rate: InterchangeFrameRate): string {
   const oneFrame = 1 / rate.actual;
   let kinds = media.type !== 'audio' ? VIDEO_KIND : '';
@@ -361,7 +357,7 @@ export function exportFcpXml(
   const name = escapeXml(timeline.name);
 
   const out = new XmlText();
-  out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSize(timeline.width), frameSize(timeline.height)]));
+  out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSizeText(timeline.width), frameSizeText(timeline.height)]));
   let relinkRequired = 0;
   for (const media of resolvedMedia.values()) {
     out.push(assetXml(media, rate));
@@ -375,8 +371,9 @@ export function exportFcpXml(
   tracks.forEach((track, index) => {
     let written = 0;
     for (const element of elementsByStart(track)) {
-      if (!isWrittenClip(element, resolvedMedia)) continue;
-      writeClip(gapChildren, timeline, track, element, resolvedMedia.get(mediaIdOf(element)!)!, lanes[index]!, rate, format);
+      const media = clipMedia(element, resolvedMedia);
+      if (media === undefined) continue;
+      writeClip(gapChildren, timeline, track, element, media, lanes[index]!, rate, format);
       written += 1;
     }
     exportedClips += written;

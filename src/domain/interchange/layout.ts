@@ -1,7 +1,7 @@
 // Blocks of XML lines written once, as they read in the document, and filled with values for
 // every item. A document repeats the same blocks thousands of times; splitting each block once
-// into flat fixed parts keeps writing an item to a handful of string joins.
-import { flatText, indent } from './xml';
+// into its fixed parts keeps writing an item to a handful of joins.
+import { indent } from './xml';
 
 const HOLE = /\{(=?)([A-Za-z]+)\}/g;
 
@@ -52,10 +52,10 @@ export function xmlLayout(depth: number, lines: readonly string[], blocks: Recor
   let last = 0;
   for (const match of text.matchAll(HOLE)) {
     if (match[1] === '=') throw new RangeError(`Layout block ${match[2]} must stand alone on its line.`);
-    parts.push(flatText(text.slice(last, match.index)));
+    parts.push(text.slice(last, match.index));
     holes.push(match[2]!);
     last = match.index! + match[0].length;
   }
-  parts.push(flatText(text.slice(last)));
+  parts.push(text.slice(last));
   return new XmlLayout(parts, holes);
 }

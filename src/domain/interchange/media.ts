@@ -51,10 +51,9 @@ function lastPathPiece(parsed: URL | undefined): string | undefined {
   }
 }
 
-/** The last piece of the trimmed address's path, unless the address carries its data itself. */
-function addressPiece(trimmed: string, parsed: () => URL | undefined): string | undefined {
-  if (trimmed === '' || trimmed.startsWith('blob:') || trimmed.startsWith('data:')) return undefined;
-  return lastPathPiece(parsed());
+/** Whether the trimmed address may name the file: blob and data addresses carry no name. */
+function namesFile(trimmed: string): boolean {
+  return trimmed !== '' && !trimmed.startsWith('blob:') && !trimmed.startsWith('data:');
 }
 
 function fileNameFrom(media: InterchangeMedia, piece: string | undefined): string {
@@ -71,7 +70,7 @@ function fileNameFrom(media: InterchangeMedia, piece: string | undefined): strin
  */
 export function inferredFileName(media: InterchangeMedia): string {
   const trimmed = trimWhiteSpace(textOf(media.url));
-  return fileNameFrom(media, addressPiece(trimmed, () => parsedUrl(trimmed)));
+  return fileNameFrom(media, namesFile(trimmed) ? lastPathPiece(parsedUrl(trimmed)) : undefined);
 }
 
 function offlineUrlFor(fileName: string): string {
@@ -162,8 +161,6 @@ export function resolvedMediaFor(
         message: `${textOf(media.name)} uses a browser-only or non-local URL and must be relinked after import.`,
       });
     }
-    const fileName = () =>
-      fileNameFrom(media, addressPiece(trimmed, () => (trimmed === url ? parsed : parsedUrl(trimmed))));
     // Built field by field: copying with spread and adding fields is many times slower.
     resolved.set(id, {
       id: media.id,
@@ -175,7 +172,11 @@ export function resolvedMediaFor(
       height: media.height,
       hasAudio: media.hasAudio,
       resourceId: `r${resolved.size + FIRST_MEDIA_RESOURCE}`,
-      sourceUrl: portable ? trimmed : offlineUrlFor(fileName()),
+      sourceUrl: portable
+        ? trimmed
+        : offlineUrlFor(
+            fileNameFrom(media, namesFile(trimmed) ? lastPathPiece(trimmed === url ? parsed : parsedUrl(trimmed)) : undefined),
+          ),
       relinkRequired: !portable,
     });
   }

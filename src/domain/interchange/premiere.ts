@@ -14,7 +14,6 @@ import {
   listOf,
   mediaHasSound,
   mediaIdOf,
-  roundHalfUp,
   startOrder,
   type InterchangeCaption,
   type InterchangeElement,
@@ -27,7 +26,7 @@ import {
   type ResolvedMedia,
 } from './model';
 import { frameRateFor, framesFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
-import { indent, linesOf, textElement, XML_DECLARATION, XmlText } from './xml';
+import { frameSizeText, indent, linesOf, textElement, XML_DECLARATION, XmlText } from './xml';
 
 const PREMIERE_EXTENSION = '.xml';
 export type PremiereMediaType = 'video' | 'audio';
@@ -47,10 +46,6 @@ function frames(count: number): LayoutValue {
 
 function flag(value: boolean): string {
   return value ? 'TRUE' : 'FALSE';
-}
-
-function frameSize(value: number): string {
-  return wholeNumberText(Math.max(1, roundHalfUp(value)));
 }
 
 /** An element with only text content, without its indentation; empty text closes the element. */
@@ -76,8 +71,9 @@ interface PremiereLayouts {
   fileVideo: XmlLayout;
   fileAudio: string;
   fileTail: string;
-  sourceTrack: XmlLayout;
+  sourceTrack: Record<PremiereMediaType, string>;
   link: XmlLayout;
+  fileReference: XmlLayout;
   stillFrame: string;
   compositeMode: XmlLayout;
   clipTail: string;
@@ -167,8 +163,12 @@ function premiereLayouts(rate: InterchangeFrameRate): PremiereLayouts {
       '</audio>',
     ]).fill([]),
     fileTail: xmlLayout(file, ['  </media>', '</file>']).fill([]),
-    sourceTrack: xmlLayout(file, ['<sourcetrack>', '  <mediatype>{mediaType}</mediatype>', '</sourcetrack>']),
+    sourceTrack: {
+      video: xmlLayout(file, ['<sourcetrack>', '  <mediatype>video</mediatype>', '</sourcetrack>']).fill([]),
+      audio: xmlLayout(file, ['<sourcetrack>', '  <mediatype>audio</mediatype>', '</sourcetrack>']).fill([]),
+    },
     link: xmlLayout(file, ['<link>', '  <linkclipref>{id}</linkclipref>', '</link>']),
+    fileReference: xmlLayout(file, ['<file id="file-{resource}"/>']),
     stillFrame: xmlLayout(file, ['<stillframe>TRUE</stillframe>']).fill([]),
     compositeMode: xmlLayout(file, ['<compositemode>{mode}</compositemode>']),
     clipTail: xmlLayout(item, ['</clipitem>']).fill([]),
@@ -218,22 +218,35 @@ function layoutsFor(rate: InterchangeFrameRate): PremiereLayouts {
   return layouts;
 }
 
-function fileXml(
-  out: XmlText,
-  timeline: InterchangeTimeline,
-  media: ResolvedMedia,
-  layouts: PremiereLayouts,
-  writtenFiles: Set<string>,
-): void {
-  const fileId = `file-${media.resourceId}`;
+/** What the clip items of one document share while it is written. */
+interface ItemWriter {
+  timeline: InterchangeTimeline;
+  layouts: PremiereLayouts;
+  /** The media whose file has been described in full. */
+  writtenFiles: Set<string>;
+  /** The line that refers to a media's file once it has been described, by media id. */
+  fileReferences: Map<string, string>;
+}
+
+function itemWriter(timeline: InterchangeTimeline, rate: InterchangeFrameRate, writtenFiles: Set<string>): ItemWriter {
+  return { timeline, layouts: layoutsFor(rate), writtenFiles, fileReferences: new Map() };
+}
+
+function writeFile(out: XmlText, writer: ItemWriter, media: ResolvedMedia): void {
+  const { layouts, writtenFiles, fileReferences } = writer;
   if (writtenFiles.has(media.id)) {
-    out.push(`${indent(ITEM_DEPTH + 1)}<file id="${fileId}"/>`);
+    let reference = fileReferences.get(media.id);
+    if (reference === undefined) {
+      reference = layouts.fileReference.fill([media.resourceId]);
+      fileReferences.set(media.id, reference);
+    }
+    out.push(reference);
     return;
   }
   writtenFiles.add(media.id);
   out.push(
     layouts.fileHead.fill([
-      fileId,
+      `file-${media.resourceId}`,
       textLine('name', media.name),
       textLine('pathurl', media.sourceUrl),
       frames(Math.max(1, framesFor(media.durationSeconds, layouts.rate))),
@@ -241,26 +254,33 @@ function fileXml(
   );
   if (media.type !== 'audio') {
     // A media size that is not a number falls back to the frame, as an absent one does.
+    const { timeline } = writer;
     const width = isFiniteNumber(media.width) ? media.width : timeline.width;
     const height = isFiniteNumber(media.height) ? media.height : timeline.height;
-    out.push(layouts.fileVideo.fill([frameSize(width), frameSize(height)]));
+    out.push(layouts.fileVideo.fill([frameSizeText(width), frameSizeText(height)]));
   }
   if (media.type === 'audio' || mediaHasSound(media)) out.push(layouts.fileAudio);
   out.push(layouts.fileTail);
 }
 
+/** The link lines of a clip; both halves of a linked clip share them. */
+function linksXml(layouts: PremiereLayouts, links: readonly string[]): string {
+  let text = '';
+  for (const link of links) text += (text === '' ? '' : '\n') + layouts.link.fill([link]);
+  return text;
+}
+
 function writeClipItem(
   out: XmlText,
-  timeline: InterchangeTimeline,
+  writer: ItemWriter,
   track: InterchangeTrack,
   element: InterchangeElement,
   media: ResolvedMedia,
   mediaType: PremiereMediaType,
-  layouts: PremiereLayouts,
-  writtenFiles: Set<string>,
   clipId: string,
-  links: readonly string[],
+  links: string,
 ): void {
+  const { layouts } = writer;
   const { rate } = layouts;
   const start = framesFor(element.startSeconds, rate);
   const length = Math.max(1, framesFor(element.durationSeconds, rate));
@@ -282,9 +302,9 @@ function writeClipItem(
       frames(sourceIn + sourceLength),
     ]),
   );
-  fileXml(out, timeline, media, layouts, writtenFiles);
-  out.push(layouts.sourceTrack.fill([mediaType]));
-  for (const link of links) out.push(layouts.link.fill([link]));
+  writeFile(out, writer, media);
+  out.push(layouts.sourceTrack[mediaType]);
+  if (links !== '') out.push(links);
   if (media.type === 'image') out.push(layouts.stillFrame);
   const compositeMode = premiereCompositeMode(blendModeOf(element));
   if (compositeMode !== undefined) out.push(layouts.compositeMode.fill([compositeMode]));
@@ -304,7 +324,8 @@ export function xmemlClipXml(
   links: readonly string[],
 ): string[] {
   const out = new XmlText();
-  writeClipItem(out, timeline, track, element, media, mediaType, layoutsFor(rate), writtenFiles, clipId, links);
+  const writer = itemWriter(timeline, rate, writtenFiles);
+  writeClipItem(out, writer, track, element, media, mediaType, clipId, linksXml(writer.layouts, links));
   return out.lines();
 }
 
@@ -367,8 +388,8 @@ interface PlannedItem {
   /** The clip's media; none for a title. */
   media: ResolvedMedia | undefined;
   id: string;
-  /** Both clip ids of an element that stands in both sections, the video one first. */
-  links: readonly string[];
+  /** The link lines naming both clip ids of an element that stands in both sections. */
+  links: string;
 }
 
 interface PlannedTrack {
@@ -376,7 +397,6 @@ interface PlannedTrack {
   items: PlannedItem[];
 }
 
-const NO_LINKS: readonly string[] = [];
 
 /**
  * The two sections' tracks and items, numbered by one counter through the video section and
@@ -385,6 +405,7 @@ const NO_LINKS: readonly string[] = [];
  */
 function planSections(
   timeline: InterchangeTimeline,
+  layouts: PremiereLayouts,
   mediaOf: (element: InterchangeElement) => ResolvedMedia | undefined,
 ): { video: PlannedTrack[]; audio: PlannedTrack[] } {
   const tracks = listOf(timeline.tracks);
@@ -402,7 +423,7 @@ function planSections(
       const media = text ? undefined : mediaOf(element);
       const clip = (element.type === 'video' || element.type === 'image') && media !== undefined && hasLength(element);
       if (!text && !clip) continue;
-      const item: PlannedItem = { element, media, id: `${text ? 'generator' : 'clipitem'}-${next++}`, links: NO_LINKS };
+      const item: PlannedItem = { element, media, id: `${text ? 'generator' : 'clipitem'}-${next++}`, links: '' };
       videoItems[trackIndex]![index] = item;
       items.push(item);
     }
@@ -418,10 +439,10 @@ function planSections(
       const media = mediaOf(element);
       if (media === undefined || !hasLength(element)) continue;
       if (media.type !== 'audio' && !(media.type === 'video' && mediaHasSound(media))) continue;
-      const item: PlannedItem = { element, media, id: `clipitem-${next++}`, links: NO_LINKS };
+      const item: PlannedItem = { element, media, id: `clipitem-${next++}`, links: '' };
       const pair = videoItems[trackIndex]![index];
       if (pair) {
-        pair.links = item.links = [pair.id, item.id];
+        pair.links = item.links = linksXml(layouts, [pair.id, item.id]);
       }
       items.push(item);
     }
@@ -443,7 +464,7 @@ export function exportPremiereXml(
     const id = mediaIdOf(element);
     return id === undefined ? undefined : resolvedMedia.get(id);
   };
-  const sections = planSections(timeline, mediaOf);
+  const sections = planSections(timeline, layouts, mediaOf);
 
   const out = new XmlText();
   out.push(
@@ -451,18 +472,18 @@ export function exportPremiereXml(
       textLine('name', timeline.name),
       textLine('name', timeline.name),
       frames(sequenceFrames),
-      frameSize(timeline.width),
-      frameSize(timeline.height),
+      frameSizeText(timeline.width),
+      frameSizeText(timeline.height),
     ]),
   );
   const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
-  const writtenFiles = new Set<string>();
+  const writer = itemWriter(timeline, rate, new Set());
   let exportedClips = 0;
   for (const { track, items } of sections.video) {
     out.push(trackOpen);
     for (const { element, media, id, links } of items) {
       if (media === undefined) out.push(generatorXml(element, layouts, id));
-      else writeClipItem(out, timeline, track, element, media, 'video', layouts, writtenFiles, id, links);
+      else writeClipItem(out, writer, track, element, media, 'video', id, links);
     }
     exportedClips += items.length;
     out.push(layouts.trackTail.fill([flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]));
@@ -484,7 +505,7 @@ export function exportPremiereXml(
     for (const { track, items } of sections.audio) {
       out.push(trackOpen);
       for (const { element, media, id, links } of items) {
-        writeClipItem(out, timeline, track, element, media!, 'audio', layouts, writtenFiles, id, links);
+        writeClipItem(out, writer, track, element, media!, 'audio', id, links);
         // The sound of a video clip is the same clip; only audio elements count here.
         if (element.type === 'audio') exportedClips += 1;
       }

@@ -84,19 +84,17 @@ export function atMostThreeDecimals(value: number): string {
   return trimmed === '-0' ? '0' : trimmed;
 }
 
-/**
- * One string of the parts. Unlike + or a template, join gives a flat string, so a piece that
- * is written thousands of times is copied each time instead of walked as a tree of parts.
- */
-export function flatText(...parts: string[]): string {
-  return parts.join('');
+/** A frame size as written: rounded, at least 1. */
+export function frameSizeText(value: number): string {
+  const size = Math.max(1, Math.round(value));
+  return size < LARGE_FIXED ? String(size) : BigInt(size).toString();
 }
 
 const INDENT_UNIT = '  ';
 const indents: string[] = [''];
 
 export function indent(depth: number): string {
-  for (let i = indents.length; i <= depth; i += 1) indents.push(new Array(i + 1).join(INDENT_UNIT));
+  for (let i = indents.length; i <= depth; i += 1) indents.push(INDENT_UNIT.repeat(i));
   return indents[depth]!;
 }
 
@@ -110,7 +108,7 @@ export function textElement(depth: number, name: string, text: unknown): string 
 
 export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
 
-// Past this size a string is kept outside the young heap, where collections do not copy it.
+// Large enough for a chunk to be kept outside the young heap, which collections copy.
 const CHUNK_LENGTH = 1 << 18;
 
 /**
