@@ -20,10 +20,11 @@ const AUDIO_TRACKS = 2;
 const ELEMENTS_PER_MEDIA = 4;
 const MAX_LINEAR_GROWTH = 2.2;
 const MAX_JSON_RATIO = 3;
-// Rounds per size after a warm-up: at least the minimum, then more while the budget lasts.
-const MIN_ROUNDS = 9;
+// Rounds per size and pass after a warm-up: at least the minimum, then more while the budget lasts.
+const PASSES = 3;
+const MIN_ROUNDS = 5;
 const MAX_ROUNDS = 40;
-const BUDGET_MS = 8_000;
+const BUDGET_MS = 3_000;
 
 /** A deterministic id shaped like the random ids the editor gives its records. */
 function recordId(kind: number, n: number): string {
@@ -156,27 +157,24 @@ function timed(run: () => unknown): number {
 }
 
 interface Timings {
-  json: number;
-  exports: Map<InterchangeFormat, number>;
+  json: number[];
+  exports: Map<InterchangeFormat, number[]>;
 }
 
 /**
- * Median times of JSON.stringify and of each format's export. The calls take turns within
- * every round, so a slower spell of the machine weighs on all of them alike.
+ * Adds rounds of JSON.stringify and of each format's export to the timings. The calls take
+ * turns within every round, so a slower spell of the machine weighs on all of them alike.
  */
-function measure(timeline: InterchangeTimeline): Timings {
-  const json: number[] = [];
-  const exports = new Map<InterchangeFormat, number[]>(FORMATS.map((format) => [format, []]));
+function measure(timeline: InterchangeTimeline, timings: Timings): void {
   const started = performance.now();
   for (let round = 0; round <= MAX_ROUNDS; round += 1) {
     const jsonMs = timed(() => JSON.stringify(timeline));
     const exportMs = FORMATS.map((format) => timed(() => exportTimelineInterchange(timeline, format)));
     if (round === 0) continue; // warm-up
-    json.push(jsonMs);
-    FORMATS.forEach((format, k) => exports.get(format)!.push(exportMs[k]!));
+    timings.json.push(jsonMs);
+    FORMATS.forEach((format, k) => timings.exports.get(format)!.push(exportMs[k]!));
     if (round >= MIN_ROUNDS && performance.now() - started > BUDGET_MS) break;
   }
-  return { json: median(json), exports: new Map([...exports].map(([format, times]) => [format, median(times)])) };
 }
 
 function byteLength(text: string): number {
@@ -191,19 +189,27 @@ const timeByFormat = new Map<InterchangeFormat, Map<number, number>>(FORMATS.map
 const rows: string[] = [];
 let worstRatio = 0;
 
-// One timeline at a time, as an export meets it: the others are not kept alive meanwhile.
+// One timeline at a time, as an export meets it: the others are not kept alive meanwhile. The
+// sizes are measured in turn more than once, so that each is measured at several moments.
+const timings = new Map<number, Timings>(
+  SIZES.map((size) => [size, { json: [], exports: new Map(FORMATS.map((format) => [format, []])) }]),
+);
+for (let pass = 0; pass < PASSES; pass += 1) {
+  for (const size of SIZES) measure(buildTimeline(size), timings.get(size)!);
+}
 for (const size of SIZES) {
   const timeline = buildTimeline(size);
-  const { json, exports } = measure(timeline);
+  const { json, exports } = timings.get(size)!;
+  const jsonMs = median(json);
   for (const format of FORMATS) {
-    const exportMs = exports.get(format)!;
+    const exportMs = median(exports.get(format)!);
     const bytes = byteLength(exportTimelineInterchange(timeline, format).contents);
-    const ratio = exportMs / json;
+    const ratio = exportMs / jsonMs;
     worstRatio = Math.max(worstRatio, ratio);
     timeByFormat.get(format)!.set(size, exportMs);
     rows.push(
       `${pad(size, 8)}  ${format.padEnd(15)}${pad(exportMs.toFixed(2), 10)} ms${pad((bytes / 1024).toFixed(1), 11)} KiB` +
-        `${pad(json.toFixed(2), 10)} ms${pad(ratio.toFixed(2), 8)}`,
+        `${pad(jsonMs.toFixed(2), 10)} ms${pad(ratio.toFixed(2), 8)}`,
     );
   }
 }
@@ -218,5 +224,7 @@ for (const format of FORMATS) {
   if (growth > MAX_LINEAR_GROWTH) linear = false;
   console.log(`${format.padEnd(15)} 20,000 / 10,000 elements: ${growth.toFixed(2)} x (goal at most ${MAX_LINEAR_GROWTH})`);
 }
+const jsonGrowth = median(timings.get(20_000)!.json) / median(timings.get(10_000)!.json);
+console.log(`${'JSON.stringify'.padEnd(15)} 20,000 / 10,000 elements: ${jsonGrowth.toFixed(2)} x (for reference)`);
 console.log(`worst ratio to JSON.stringify: ${worstRatio.toFixed(2)} (goal at most ${MAX_JSON_RATIO})`);
 console.log(linear && worstRatio <= MAX_JSON_RATIO ? 'goals met' : 'goals NOT met');
