@@ -21,6 +21,7 @@ export * from './template-catalog';
 export * from './template-validators';
 
 // Timeline interchange export
+export * from './interchange';
 
 // Upload limit and waitlist rules
 export * from './uploads';
