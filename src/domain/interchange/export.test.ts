@@ -1,5 +1,4 @@
 /// <reference types="node" />
-/* eslint-disable no-restricted-imports -- the tests read the golden documents from disk */
 import { readFileSync } from 'fs';
 import { join } from 'path';
 

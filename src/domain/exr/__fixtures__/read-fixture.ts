@@ -1,8 +1,6 @@
 /// <reference types="node" />
 // Tests run under Node and read the committed images; the library itself never touches files.
-// eslint-disable-next-line no-restricted-imports -- a test helper, not library code
 import { readFileSync } from 'fs';
-// eslint-disable-next-line no-restricted-imports -- a test helper, not library code
 import { join } from 'path';
 
 export interface FixtureValues {

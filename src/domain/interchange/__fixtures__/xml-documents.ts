@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- test support: a maintained XML parser checks what the writers produce */
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 export type XmlNode = Record<string, unknown>;
