@@ -44,7 +44,7 @@ export const DrawerChatsHeader = memo(function DrawerChatsHeader({ open, onToggl
       <Text variant="muted" size={DRAWER_SECTION_TEXT_SIZE} style={styles.title}>
         Chats
       </Text>
-      <View testID="chats-chevron" style={open ? undefined : styles.closed}>
+      <View style={open ? undefined : styles.closed}>
         <ChevronDown size={DRAWER_SECTION_ICON_SIZE} color={palette.mutedForeground} />
       </View>
     </Pressable>
