@@ -23,6 +23,11 @@ module.exports = defineConfig([
     regex: '^(?!\\.\\.?/|fflate$|zod$)',
     message: 'Layering: src/domain imports nothing outside itself.',
   }, forbid(['core', 'ui', 'data', 'features', 'app'], 'src/domain')),
+  // Tests and their fixtures may read files and use dev tools; they still may not reach the app.
+  restrict(
+    ['src/domain/**/*.test.ts', 'src/domain/**/__fixtures__/**'],
+    forbid(['core', 'ui', 'data', 'features', 'app'], 'src/domain'),
+  ),
   restrict(['src/core/**'], forbid(['ui', 'data', 'features', 'app'], 'src/core')),
   restrict(['src/ui/**'], forbid(['core', 'data', 'features', 'app'], 'src/ui')),
   restrict(['src/data/**'], forbid(['ui', 'features', 'app'], 'src/data')),

@@ -8,6 +8,14 @@ export const chatKeys = {
   all: ['chats'] as const,
 };
 
+export interface CompositionListKeyOptions {
+  projectId?: number;
+  limit: number;
+}
+
 export const compositionKeys = {
   all: ['compositions'] as const,
+  /** A list not tied to a project carries no `projectId` in its key at all. */
+  list: ({ projectId, limit }: CompositionListKeyOptions) =>
+    ['compositions', projectId === undefined ? { limit } : { projectId, limit }] as const,
 };

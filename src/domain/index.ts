@@ -21,14 +21,19 @@ export * from './template-catalog';
 export * from './template-validators';
 
 // Timeline interchange export
+export * from './interchange';
 
 // Upload limit and waitlist rules
 export * from './uploads';
 export * from './waitlist';
 
 // OpenEXR colour management and header reading
+export * from './exr/header';
+export * from './exr/mime';
+export * from './exr/color-management';
 
 // OpenEXR half-float decoding
+export * from './exr/decode';
 
 // Export and render presets, thumbnail presets and pin order
 export * from './export-presets';

@@ -1,0 +1,302 @@
+import { unzlibSync } from 'fflate';
+
+import { HALF_TO_FLOAT } from './half';
+import {
+  EXR_PIXEL_FLOAT,
+  EXR_PIXEL_HALF,
+  EXR_PIXEL_UINT,
+  scanExrHeader,
+  type ExrChannel,
+} from './header-scan';
+
+/** The largest data window decoded, 8192 × 4096: at 16 bytes a pixel, 512 MiB of output. */
+export const EXR_MAX_DECODED_PIXELS = 32 * 1024 * 1024;
+
+export interface ExrDecodedImage {
+  width: number;
+  height: number;
+  /** Red, green, blue and alpha of each pixel, rows from the data window's top line. */
+  rgba: Float32Array;
+}
+
+/** Lines held by one chunk of each admitted compression. */
+const LINES_PER_CHUNK: Readonly<Record<string, number>> = { none: 1, zips: 1, zip: 16 };
+
+/** Version flags of layouts other than a single part of scan lines. */
+const TILED_FLAG = 0x200;
+const DEEP_FLAG = 0x800;
+const MULTIPART_FLAG = 0x1000;
+const UNHANDLED_LAYOUT_FLAGS = TILED_FLAG | DEEP_FLAG | MULTIPART_FLAG;
+
+const OFFSET_TABLE_ENTRY_BYTES = 8;
+const CHUNK_PREFIX_BYTES = 8;
+const SAMPLE_BYTES: Readonly<Record<number, number>> = {
+  [EXR_PIXEL_UINT]: 4,
+  [EXR_PIXEL_HALF]: 2,
+  [EXR_PIXEL_FLOAT]: 4,
+};
+const COMPONENT_NAMES = ['R', 'G', 'B', 'A'] as const;
+const ALPHA = 3;
+/** The byte predictor stores each difference offset by this bias. */
+const PREDICTOR_BIAS = 128;
+/** Bytes 0 and 2 of a word, each at the bottom of a 16-bit lane. */
+const EVEN_BYTES = 0x00ff00ff;
+const ODD_BYTES = 0xff00ff00;
+const BOTH_LANES = 0x00010001;
+const BIAS_BOTH_LANES = PREDICTOR_BIAS * BOTH_LANES;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * One channel's run of a line: `halves` 16-bit positions (a float takes two), written into
+ * output component `component`, or skipped when it is -1.
+ */
+interface LineRun {
+  halves: number;
+  component: number;
+}
+
+interface LineLayout {
+  /** Bytes of one line, all channels. */
+  size: number;
+  runs: LineRun[];
+  hasAlpha: boolean;
+  /** Every run fills whole 32-bit words of each half of a ZIP chunk. */
+  wordAligned: boolean;
+}
+
+/**
+ * Decodes the half-float red, green, blue and optional alpha of a scan-line image stored
+ * uncompressed or with either ZIP variant. Null for an image it does not handle or whose
+ * structure is broken; fails when a line's data does not decode.
+ */
+export async function decodeExrHalfFloatRgb(bytes: Uint8Array): Promise<ExrDecodedImage | null> {
+  const scan = scanExrHeader(bytes);
+  if (!scan) return null;
+  const { header } = scan;
+  if (header.pixelType !== 'half') return null;
+  const linesPerChunk = LINES_PER_CHUNK[header.compression];
+  if (linesPerChunk === undefined) return null;
+  if (scan.version & UNHANDLED_LAYOUT_FLAGS) return null;
+  const { width, height } = header;
+  if (width < 1 || height < 1 || width * height > EXR_MAX_DECODED_PIXELS) return null;
+  const layout = lineLayout(scan.channels, width);
+  if (!layout || scan.end === null) return null;
+
+  const chunkCount = Math.ceil(height / linesPerChunk);
+  // The chunks follow the line offset table; they are read in file order, each placed by its
+  // own line number.
+  let position = scan.end + chunkCount * OFFSET_TABLE_ENTRY_BYTES;
+  if (position > bytes.length) return null;
+
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const rgba = new Float32Array(width * height * 4);
+  const minY = header.dataWindow.min.y;
+  const maxY = header.dataWindow.max.y;
+  let scratch: Uint8Array | null = null;
+
+  for (let chunk = 0; chunk < chunkCount; chunk++) {
+    if (bytes.length - position < CHUNK_PREFIX_BYTES) return null;
+    const y = view.getInt32(position, true);
+    const size = view.getInt32(position + 4, true);
+    const start = position + CHUNK_PREFIX_BYTES;
+    if (size < 0 || size > bytes.length - start) return null;
+    position = start + size;
+    // A chunk that starts outside the window holds no line of the image.
+    if (y < minY || y > maxY) continue;
+
+    const lines = Math.min(linesPerChunk, maxY - y + 1);
+    const expected = lines * layout.size;
+    const data = bytes.subarray(start, start + size);
+    const firstRow = y - minY;
+    if (header.compression === 'none') {
+      if (size !== expected) throw new Error('Unexpected uncompressed scanline size');
+      writePlainLines(data, lines, firstRow, width, layout, rgba);
+    } else if (header.compression === 'zip' || header.compression === 'zips') {
+      if (size === expected) {
+        // A chunk that does not shrink is stored as it stands.
+        writePlainLines(data, lines, firstRow, width, layout, rgba);
+        continue;
+      }
+      // One byte of room shows a stream that inflates to more than the chunk holds.
+      scratch ??= new Uint8Array(linesPerChunk * layout.size + 1);
+      const inflated = unzlibSync(data, { out: scratch });
+      if (inflated.length !== expected) throw new Error('Unexpected inflated scanline size');
+      writePredictedLines(inflated, lines, firstRow, width, layout, rgba);
+    } else {
+      throw new Error(`Unsupported EXR compression: ${header.compression}`);
+    }
+  }
+  return { width, height, rgba };
+}
+
+/** Channel runs of one line, in the file's channel order; null for a layout not handled. */
+function lineLayout(channels: readonly ExrChannel[], width: number): LineLayout | null {
+  const components = COMPONENT_NAMES.map((letter) =>
+    channels.findIndex((c) => c.pixelType === EXR_PIXEL_HALF && c.name.split('.', 1)[0] === letter),
+  );
+  if (components.slice(0, ALPHA).some((index) => index < 0)) return null;
+  const runs: LineRun[] = [];
+  let size = 0;
+  for (const [index, channel] of channels.entries()) {
+    const sampleBytes = SAMPLE_BYTES[channel.pixelType];
+    if (sampleBytes === undefined || channel.xSampling !== 1 || channel.ySampling !== 1) return null;
+    runs.push({ halves: (width * sampleBytes) / 2, component: components.indexOf(index) });
+    size += width * sampleBytes;
+  }
+  const wordAligned = runs.every((run) => run.halves % 4 === 0);
+  return { size, runs, hasAlpha: components[ALPHA]! >= 0, wordAligned };
+}
+
+/** Lines as the file lays them out: each channel's little-endian samples in turn. */
+function writePlainLines(
+  data: Uint8Array,
+  lines: number,
+  firstRow: number,
+  width: number,
+  layout: LineLayout,
+  rgba: Float32Array,
+): void {
+  const table = HALF_TO_FLOAT;
+  let at = 0;
+  for (let line = 0; line < lines; line++) {
+    const rowStart = (firstRow + line) * width * 4;
+    for (const run of layout.runs) {
+      if (run.component >= 0) {
+        let out = rowStart + run.component;
+        const end = at + run.halves * 2;
+        for (let i = at; i < end; i += 2) {
+          rgba[out] = table[data[i]! | (data[i + 1]! << 8)]!;
+          out += 4;
+        }
+      }
+      at += run.halves * 2;
+    }
+    if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
+  }
+}
+
+/**
+ * Lines of an inflated ZIP chunk. Before compression the writer moved the even bytes of the
+ * chunk to its first half and the odd bytes to its second, then stored each byte as its
+ * difference from the one before, plus 128. So a sample's low byte sits at i and its high
+ * byte at half + i, each the running sum of the differences up to there.
+ */
+function writePredictedLines(
+  data: Uint8Array,
+  lines: number,
+  firstRow: number,
+  width: number,
+  layout: LineLayout,
+  rgba: Float32Array,
+): void {
+  if (layout.wordAligned && LITTLE_ENDIAN && data.byteOffset % 4 === 0) {
+    writePredictedWords(data, lines, firstRow, width, layout, rgba);
+    return;
+  }
+  const table = HALF_TO_FLOAT;
+  const half = data.length >> 1;
+  // Undoing the first half first lets one pass over the second finish the sums and convert
+  // each sample as its high byte comes out.
+  let previous = data[0]!;
+  for (let i = 1; i < half; i++) {
+    previous = (previous + data[i]! - PREDICTOR_BIAS) & 0xff;
+    data[i] = previous;
+  }
+  let i = 0;
+  for (let line = 0; line < lines; line++) {
+    const rowStart = (firstRow + line) * width * 4;
+    for (const run of layout.runs) {
+      const end = i + run.halves;
+      if (run.component >= 0) {
+        let out = rowStart + run.component;
+        for (; i < end; i++) {
+          previous = (previous + data[half + i]! - PREDICTOR_BIAS) & 0xff;
+          rgba[out] = table[data[i]! | (previous << 8)]!;
+          out += 4;
+        }
+      } else {
+        for (; i < end; i++) previous = (previous + data[half + i]! - PREDICTOR_BIAS) & 0xff;
+      }
+    }
+    if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
+  }
+}
+
+/**
+ * The same, four samples at a time: the low and high bytes of four samples are one 32-bit
+ * word in each half. A word's bytes go into two words of 16-bit lanes (bytes 0 and 2, bytes 1
+ * and 3), where their running sums cannot spill into each other; each sum needs only its low
+ * byte. The 128 taken from every byte cancels in pairs, so only the sums that end on bytes 0
+ * and 2 carry it. The high half's sums start from the low half's total, taken beforehand, so
+ * both halves are summed in the one pass that converts.
+ */
+function writePredictedWords(
+  data: Uint8Array,
+  lines: number,
+  firstRow: number,
+  width: number,
+  layout: LineLayout,
+  rgba: Float32Array,
+): void {
+  const table = HALF_TO_FLOAT;
+  const words = new Uint32Array(data.buffer, data.byteOffset, data.length >> 2);
+  const halfWords = words.length >> 1;
+  // Each running sum so far, in both lanes. The chunk's first byte is a value, not a
+  // difference: as if it followed a 128.
+  let lowCarry = PREDICTOR_BIAS * BOTH_LANES;
+  let highCarry = ((PREDICTOR_BIAS + byteSum(words, 0, halfWords)) & 0xff) * BOTH_LANES;
+  let k = 0;
+  for (let line = 0; line < lines; line++) {
+    const rowStart = (firstRow + line) * width * 4;
+    for (const { halves, component } of layout.runs) {
+      const end = k + halves / 4;
+      if (component < 0) {
+        lowCarry = ((lowCarry + byteSum(words, k, end)) & 0xff) * BOTH_LANES;
+        highCarry = ((highCarry + byteSum(words, halfWords + k, halfWords + end)) & 0xff) * BOTH_LANES;
+        k = end;
+        continue;
+      }
+      let out = rowStart + component;
+      for (; k < end; k++) {
+        const lowWord = words[k]!;
+        const lowEven = lowWord & EVEN_BYTES;
+        const lowPairs = lowEven + ((lowWord >>> 8) & EVEN_BYTES);
+        const lowCarried = (lowPairs << 16) + lowCarry;
+        const lowSums02 = lowEven + lowCarried + BIAS_BOTH_LANES;
+        const lowSums13 = lowPairs + lowCarried;
+        lowCarry = ((lowSums13 >>> 16) & 0xff) * BOTH_LANES;
+        const highWord = words[halfWords + k]!;
+        const highEven = highWord & EVEN_BYTES;
+        const highPairs = highEven + ((highWord >>> 8) & EVEN_BYTES);
+        const highCarried = (highPairs << 16) + highCarry;
+        const highSums02 = highEven + highCarried + BIAS_BOTH_LANES;
+        const highSums13 = highPairs + highCarried;
+        highCarry = ((highSums13 >>> 16) & 0xff) * BOTH_LANES;
+        // Two 16-bit patterns per word: samples 0 and 2, samples 1 and 3.
+        const samples02 = (lowSums02 & EVEN_BYTES) | ((highSums02 << 8) & ODD_BYTES);
+        const samples13 = (lowSums13 & EVEN_BYTES) | ((highSums13 << 8) & ODD_BYTES);
+        rgba[out] = table[samples02 & 0xffff]!;
+        rgba[out + 4] = table[samples13 & 0xffff]!;
+        rgba[out + 8] = table[samples02 >>> 16]!;
+        rgba[out + 12] = table[samples13 >>> 16]!;
+        out += 16;
+      }
+    }
+    if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
+  }
+}
+
+/** The sum of the bytes of words from up to to, modulo 256. */
+function byteSum(words: Uint32Array, from: number, to: number): number {
+  let lanes = 0;
+  for (let k = from; k < to; k++) {
+    const word = words[k]!;
+    lanes = (lanes + (word & EVEN_BYTES) + ((word >>> 8) & EVEN_BYTES)) & EVEN_BYTES;
+  }
+  return (lanes + (lanes >>> 16)) & 0xff;
+}
+
+function fillAlpha(rgba: Float32Array, rowStart: number, width: number): void {
+  const end = rowStart + width * 4;
+  for (let out = rowStart + ALPHA; out < end; out += 4) rgba[out] = 1;
+}

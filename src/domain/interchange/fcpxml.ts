@@ -1,0 +1,412 @@
+// The FCPXML 1.9 document: one project whose sequence holds a single gap on the primary
+// storyline, with every clip, caption and marker attached to that gap, one lane per track.
+import {
+  clipSourceSpan,
+  effectiveClipSpeed,
+  fcpSpatialTransform,
+  hasNonDefaultTransform,
+  normalizedCrop,
+} from './geometry';
+import { xmlLayout } from './layout';
+import { inferredFileName } from './media';
+import {
+  blendModeOf,
+  clamp,
+  finite,
+  INTERCHANGE_MIME_TYPE,
+  isBlank,
+  isFlagSet,
+  isMediaType,
+  isPositiveNumber,
+  isVisualTrack,
+  listOf,
+  mediaHasSound,
+  mediaIdOf,
+  elementsByStart,
+  type InterchangeCaption,
+  type InterchangeElement,
+  type InterchangeFormat,
+  type InterchangeFrameRate,
+  type InterchangeMarker,
+  type InterchangeResult,
+  type InterchangeTimeline,
+  type InterchangeTrack,
+  type InterchangeWarning,
+  type ResolvedMedia,
+} from './model';
+import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds } from './time';
+import { atMostThreeDecimals, escapeXml, frameSizeText, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
+
+const FCPXML_EXTENSION = '.fcpxml';
+const SPEED_TOLERANCE = 0.0001;
+const PERCENT = 100;
+const CAPTION_NAME_LENGTH = 80;
+const SILENCE_DB = -96;
+const MAX_GAIN_DB = 12;
+const DECIBELS_PER_DECADE = 20;
+
+// Depths of the document's nesting.
+const ASSET_DEPTH = 2;
+const GAP_DEPTH = 6;
+const GAP_CHILD_DEPTH = 7;
+const CLIP_CHILD_DEPTH = GAP_CHILD_DEPTH + 1;
+
+const CLIP_ATTRIBUTES =
+  'name="{name}" ref="{ref}" lane="{lane}" offset="{offset}" start="{start}" duration="{duration}" enabled="{enabled}" srcEnable="{srcEnable}"';
+const EMPTY_CLIP = xmlLayout(GAP_CHILD_DEPTH, [`<asset-clip ${CLIP_ATTRIBUTES}/>`]);
+const CLIP_OPEN = xmlLayout(GAP_CHILD_DEPTH, [`<asset-clip ${CLIP_ATTRIBUTES}>`]);
+const CLIP_CLOSE = xmlLayout(GAP_CHILD_DEPTH, ['</asset-clip>']).fill([]);
+const TIME_MAP = xmlLayout(CLIP_CHILD_DEPTH, [
+  '<timeMap preservesPitch="1">',
+  '  <timept time="0s" value="{in}" interp="linear"/>',
+  '  <timept time="{duration}" value="{out}" interp="linear"/>',
+  '</timeMap>',
+]);
+const CROP = xmlLayout(CLIP_CHILD_DEPTH, [
+  '<adjust-crop mode="trim">',
+  '  <trim-rect left="{left}" top="{top}" right="{right}" bottom="{bottom}"/>',
+  '</adjust-crop>',
+]);
+const TRANSFORM = xmlLayout(CLIP_CHILD_DEPTH, ['<adjust-transform position="{x} {y}" scale="{scaleX} {scaleY}" rotation="{rotation}"/>']);
+const BLEND = xmlLayout(CLIP_CHILD_DEPTH, ['<adjust-blend amount="{amount}"/>']);
+const BLEND_WITH_MODE = xmlLayout(CLIP_CHILD_DEPTH, ['<adjust-blend amount="{amount}" mode="{mode}"/>']);
+const VOLUME = xmlLayout(CLIP_CHILD_DEPTH, ['<adjust-volume amount="{amount}"/>']);
+const ASSET = xmlLayout(ASSET_DEPTH, [
+  '<asset id="{id}" name="{name}" start="0s" duration="{duration}"{kinds}>',
+  '  <media-rep kind="original-media" src="{src}" suggestedFilename="{fileName}"/>',
+  '</asset>',
+]);
+const VIDEO_KIND = ' hasVideo="1" format="r1"';
+const AUDIO_KIND = ' hasAudio="1" audioSources="1" audioChannels="2" audioRate="48000"';
+const CAPTION = xmlLayout(GAP_CHILD_DEPTH, [
+  '<caption name="{name}" lane="{lane}" offset="{offset}" start="0s" duration="{duration}" role="Morvil Captions?captionFormat=ITT.und">',
+  '  <text placement="bottom">',
+  '    {textStyle}',
+  '  </text>',
+  '  <text-style-def id="{style}">',
+  '    <text-style fontFace="Regular" fontColor="1 1 1 1" backgroundColor="0 0 0 1" alignment="center"/>',
+  '  </text-style-def>',
+  '</caption>',
+]);
+const MARKER = xmlLayout(GAP_CHILD_DEPTH, ['<marker start="{start}" duration="{duration}" value="{value}"/>']);
+const MARKER_WITH_NOTE = xmlLayout(GAP_CHILD_DEPTH, ['<marker start="{start}" duration="{duration}" value="{value}" note="{note}"/>']);
+const DOCUMENT_HEAD = xmlLayout(0, [
+  XML_DECLARATION,
+  '<!DOCTYPE fcpxml>',
+  '<fcpxml version="1.9">',
+  '  <resources>',
+  '    <format id="r1" frameDuration="{frameDuration}" width="{width}" height="{height}" colorSpace="1-1-1 (Rec. 709)"/>',
+]);
+const LIBRARY_HEAD = xmlLayout(1, [
+  '</resources>',
+  '<library colorProcessing="standard">',
+  '  <event name="{eventName}">',
+  '    <project name="{projectName}">',
+  '      <sequence format="r1" duration="{duration}" tcStart="0s" tcFormat="NDF" audioLayout="stereo" audioRate="48k">',
+  '        <spine>',
+]);
+const EMPTY_GAP = xmlLayout(GAP_DEPTH, ['<gap name="Morvil media" offset="0s" start="0s" duration="{duration}"/>']);
+const GAP_OPEN = xmlLayout(GAP_DEPTH, ['<gap name="Morvil media" offset="0s" start="0s" duration="{duration}">']);
+const GAP_CLOSE = xmlLayout(GAP_DEPTH, ['</gap>']).fill([]);
+const DOCUMENT_TAIL = xmlLayout(0, [
+  '          </spine>',
+  '        </sequence>',
+  '      </project>',
+  '    </event>',
+  '  </library>',
+  '</fcpxml>',
+]).fill([]);
+
+function isSilent(element: InterchangeElement): boolean {
+  return element.type === 'audio';
+}
+
+/** The media of an element that is written as an asset-clip; none for any other element. */
+function clipMedia(element: InterchangeElement, resolvedMedia: Map<string, ResolvedMedia>): ResolvedMedia | undefined {
+  if (!isMediaType(element.type) || !(finite(element.durationSeconds) > 0)) return undefined;
+  const id = mediaIdOf(element);
+  return id === undefined ? undefined : resolvedMedia.get(id);
+}
+
+function clipEnabling(
+  track: InterchangeTrack,
+  element: InterchangeElement,
+  media: ResolvedMedia,
+): { enabled: boolean; srcEnable: string } {
+  const shown = !isFlagSet(track.hidden) && !isFlagSet(element.hidden);
+  const heard = !isFlagSet(track.muted) && !isFlagSet(element.muted);
+  const sound = mediaHasSound(media);
+  const enabled =
+    element.type === 'video' ? shown || (heard && sound) : element.type === 'audio' ? heard : shown;
+  let srcEnable: string;
+  if (element.type === 'audio' || media.type === 'audio') srcEnable = 'audio';
+  else if (element.type === 'image' || !sound) srcEnable = 'video';
+  else if (shown && !heard) srcEnable = 'video';
+  else if (heard && !shown) srcEnable = 'audio';
+  else srcEnable = 'all';
+  return { enabled, srcEnable };
+}
+
+function gainDecibels(track: InterchangeTrack, element: InterchangeElement): string | undefined {
+  const gain = Math.max(0, finite(track.volume, 1)) * Math.max(0, finite(element.volume, 1));
+  if (gain === 1) return undefined;
+  if (gain === 0) return `${SILENCE_DB}dB`;
+  return `${atMostThreeDecimals(clamp(DECIBELS_PER_DECADE * Math.log10(gain), SILENCE_DB, MAX_GAIN_DB))}dB`;
+}
+
+function writeClip(
+  out: XmlText,
+  timeline: InterchangeTimeline,
+  track: InterchangeTrack,
+  element: InterchangeElement,
+  media: ResolvedMedia,
+  lane: number,
+  rate: InterchangeFrameRate,
+  format: InterchangeFormat,
+): void {
+  const oneFrame = 1 / rate.actual;
+  const given = finite(element.durationSeconds, oneFrame);
+  const duration = given > 0 ? given : oneFrame;
+  const sourceIn = Math.max(0, finite(element.sourceInSeconds));
+  const children: string[] = [];
+
+  if (!isFlagSet(element.hasVariableSpeed) && Math.abs(effectiveClipSpeed(element) - 1) >= SPEED_TOLERANCE) {
+    children.push(
+      TIME_MAP.fill([fcpxTime(sourceIn, rate), fcpxTime(duration, rate), fcpxTime(sourceIn + clipSourceSpan(element), rate)]),
+    );
+  }
+  if (!isSilent(element)) {
+    const crop = normalizedCrop(element.crop);
+    if (crop) {
+      const mediaWidth = isPositiveNumber(media.width) ? media.width : timeline.width;
+      const mediaHeight = isPositiveNumber(media.height) ? media.height : timeline.height;
+      // Trim values are percent of the media's height on both axes.
+      const across = (mediaWidth * PERCENT) / mediaHeight;
+      children.push(
+        CROP.fill([
+          sixDecimals(crop.x * across),
+          sixDecimals(crop.y * PERCENT),
+          sixDecimals((1 - crop.x - crop.width) * across),
+          sixDecimals((1 - crop.y - crop.height) * PERCENT),
+        ]),
+      );
+    }
+    const transform = element.transform;
+    if (transform != null && hasNonDefaultTransform(timeline, media, transform)) {
+      const t = fcpSpatialTransform(timeline, media, transform, format === 'resolve-fcpxml');
+      children.push(
+        TRANSFORM.fill([
+          sixDecimals(t.x),
+          sixDecimals(t.y),
+          sixDecimals(t.scaleX),
+          sixDecimals(t.scaleY),
+          sixDecimals(-transform.rotation),
+        ]),
+      );
+    }
+    const opacity = clamp(finite(element.opacity, 1), 0, 1);
+    const blendMode = blendModeOf(element);
+    if (blendMode !== undefined && blendMode !== 'normal') {
+      children.push(BLEND_WITH_MODE.fill([sixDecimals(opacity), escapeXml(blendMode)]));
+    } else if (opacity !== 1) {
+      children.push(BLEND.fill([sixDecimals(opacity)]));
+    }
+  }
+  if (element.type === 'audio' || element.type === 'video') {
+    const gain = gainDecibels(track, element);
+    if (gain !== undefined) children.push(VOLUME.fill([gain]));
+  }
+
+  const { enabled, srcEnable } = clipEnabling(track, element, media);
+  const attributes = [
+    escapeXml(element.name),
+    media.resourceId,
+    lane,
+    fcpxTime(element.startSeconds, rate),
+    fcpxTime(sourceIn, rate),
+    fcpxTime(duration, rate),
+    enabled ? '1' : '0',
+    srcEnable,
+  ];
+  if (children.length === 0) {
+    out.push(EMPTY_CLIP.fill(attributes));
+    return;
+  }
+  out.push(CLIP_OPEN.fill(attributes));
+  for (const child of children) out.push(child);
+  out.push(CLIP_CLOSE);
+}
+
+/** The lines of one asset-clip. */
+export function fcpClipXml(
+  timeline: InterchangeTimeline,
+  track: InterchangeTrack,
+  element: InterchangeElement,
+  media: ResolvedMedia,
+  lane: number,
+  rate: InterchangeFrameRate,
+  format: InterchangeFormat,
+): string[] {
+  const out = new XmlText();
+  writeClip(out, timeline, track, element, media, lane, rate, format);
+  return out.lines();
+}
+
+/** The first code units of a text, without a pair cut in half at the end. */
+function leadingText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const last = text.charCodeAt(length - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? length - 1 : length);
+}
+
+function captionXml(caption: InterchangeCaption, lane: number, rate: InterchangeFrameRate, index: number): string {
+  const oneFrame = 1 / rate.actual;
+  const start = Math.max(0, finite(caption.startSeconds));
+  const length = Math.max(oneFrame, finite(caption.endSeconds) - start);
+  const style = `ts${index + 1}`;
+  const text = escapeXml(caption.text);
+  return CAPTION.fill([
+    escapeXml(leadingText(caption.text, CAPTION_NAME_LENGTH)),
+    lane,
+    fcpxTime(start, rate),
+    fcpxTime(length, rate),
+    text === '' ? `<text-style ref="${style}"/>` : `<text-style ref="${style}">${text}</text-style>`,
+    style,
+  ]);
+}
+
+/** The lines of one caption; index counts the valid captions from 0. */
+export function fcpCaptionXml(
+  caption: InterchangeCaption,
+  lane: number,
+  rate: InterchangeFrameRate,
+  index: number,
+): string[] {
+  return linesOf(captionXml(caption, lane, rate, index));
+}
+
+function markerXml(start: string, duration: string, value: string, note: string | undefined): string {
+  return note === undefined
+    ? MARKER.fill([start, duration, escapeXml(value)])
+    : MARKER_WITH_NOTE.fill([start, duration, escapeXml(value), escapeXml(note)]);
+}
+
+function timelineMarkerXml(marker: InterchangeMarker, rate: InterchangeFrameRate): string {
+  const oneFrame = 1 / rate.actual;
+  const comment = marker.comment;
+  return markerXml(
+    fcpxTime(Math.max(0, finite(marker.startSeconds)), rate),
+    fcpxTime(Math.max(oneFrame, finite(marker.durationSeconds, oneFrame)), rate),
+    marker.name,
+    typeof comment === 'string' && !isBlank(comment) ? comment : undefined,
+  );
+}
+
+function captionMarkerXml(caption: InterchangeCaption, rate: InterchangeFrameRate): string {
+  const oneFrame = 1 / rate.actual;
+  const start = Math.max(0, finite(caption.startSeconds));
+  return markerXml(
+    fcpxTime(start, rate),
+    fcpxTime(Math.max(oneFrame, finite(caption.endSeconds) - start), rate),
+    `Caption: ${caption.text}`,
+    'Import the Morvil SRT export to create a subtitle track.',
+  );
+}
+
+function captionsAsMarkersMessage(count: number): string {
+  const subject = count === 1 ? `${count} caption was` : `${count} captions were`;
+  return `${subject} exported as duration markers because Resolve does not accept FCPXML caption nodes. Import the SRT export to create a subtitle track.`;
+}
+
+function assetXml(media: ResolvedMedia, rate: InterchangeFrameRate): string {
+  const oneFrame = 1 / rate.actual;
+  let kinds = media.type !== 'audio' ? VIDEO_KIND : '';
+  if (media.type !== 'image' && mediaHasSound(media)) kinds += AUDIO_KIND;
+  return ASSET.fill([
+    media.resourceId,
+    escapeXml(media.name),
+    fcpxTime(Math.max(oneFrame, finite(media.durationSeconds)), rate),
+    kinds,
+    escapeXml(media.sourceUrl),
+    escapeXml(inferredFileName(media)),
+  ]);
+}
+
+/** Lanes by track: visual tracks from the top lane down, audio tracks below the storyline. */
+function trackLanes(tracks: readonly InterchangeTrack[]): { lanes: number[]; visualCount: number } {
+  const visualCount = tracks.filter(isVisualTrack).length;
+  let nextVisual = visualCount;
+  let nextAudio = -1;
+  const lanes = tracks.map((track) => (isVisualTrack(track) ? nextVisual-- : nextAudio--));
+  return { lanes, visualCount };
+}
+
+export function exportFcpXml(
+  timeline: InterchangeTimeline,
+  resolvedMedia: Map<string, ResolvedMedia>,
+  warnings: InterchangeWarning[],
+  omittedElements: number,
+  format: InterchangeFormat,
+): InterchangeResult {
+  const rate = frameRateFor(timeline.fps);
+  const oneFrame = 1 / rate.actual;
+  const sequenceLength = fcpxTime(Math.max(oneFrame, timelineEndSeconds(timeline)), rate);
+  const tracks = listOf(timeline.tracks);
+  const { lanes, visualCount } = trackLanes(tracks);
+  const validCaptions = listOf(timeline.captions).filter(isValidCaption);
+  const name = escapeXml(timeline.name);
+
+  const out = new XmlText();
+  out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSizeText(timeline.width), frameSizeText(timeline.height)]));
+  let relinkRequired = 0;
+  for (const media of resolvedMedia.values()) {
+    out.push(assetXml(media, rate));
+    if (media.relinkRequired) relinkRequired += 1;
+  }
+  out.push(LIBRARY_HEAD.fill([name, name, sequenceLength]));
+
+  const gapChildren = new XmlText();
+  let exportedClips = 0;
+  let exportedTracks = 0;
+  tracks.forEach((track, index) => {
+    let written = 0;
+    for (const element of elementsByStart(track)) {
+      const media = clipMedia(element, resolvedMedia);
+      if (media === undefined) continue;
+      writeClip(gapChildren, timeline, track, element, media, lanes[index]!, rate, format);
+      written += 1;
+    }
+    exportedClips += written;
+    if (written > 0) exportedTracks += 1;
+  });
+  if (format === 'fcpxml') {
+    const captionLane = Math.max(1, visualCount + 1);
+    validCaptions.forEach((caption, index) => gapChildren.push(captionXml(caption, captionLane, rate, index)));
+    if (validCaptions.length > 0) exportedTracks += 1;
+  }
+  for (const marker of listOf(timeline.markers)) gapChildren.push(timelineMarkerXml(marker, rate));
+  if (format === 'resolve-fcpxml') {
+    for (const caption of validCaptions) gapChildren.push(captionMarkerXml(caption, rate));
+    if (validCaptions.length > 0) {
+      warnings.push({ code: 'captions-as-markers', message: captionsAsMarkersMessage(validCaptions.length) });
+    }
+  }
+  exportedClips += validCaptions.length;
+
+  if (gapChildren.isEmpty()) out.push(EMPTY_GAP.fill([sequenceLength]));
+  else {
+    out.push(GAP_OPEN.fill([sequenceLength]));
+    out.append(gapChildren);
+    out.push(GAP_CLOSE);
+  }
+  out.push(DOCUMENT_TAIL);
+
+  return {
+    format,
+    contents: out.text(),
+    extension: FCPXML_EXTENSION,
+    mimeType: INTERCHANGE_MIME_TYPE,
+    warnings,
+    stats: { exportedClips, exportedTracks, omittedElements, relinkRequired },
+  };
+}

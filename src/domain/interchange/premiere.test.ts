@@ -1,0 +1,223 @@
+import { childText, elementsAt, parseXml, textOf, type XmlNode } from './__fixtures__/xml-documents';
+import { exportTimelineInterchange } from './export';
+import type { InterchangeElement, InterchangeMedia, InterchangeTimeline, InterchangeTrack } from './model';
+
+const SEQUENCE = 'xmeml/project/children/sequence';
+const VIDEO_TRACKS = `${SEQUENCE}/media/video/track`;
+const AUDIO_TRACKS = `${SEQUENCE}/media/audio/track`;
+
+const element = (id: string, change: Partial<InterchangeElement> = {}): InterchangeElement => ({
+  id,
+  name: id,
+  type: 'video',
+  mediaId: 'clip',
+  startSeconds: 0,
+  durationSeconds: 2,
+  ...change,
+});
+
+const track = (id: string, elements: InterchangeElement[], change: Partial<InterchangeTrack> = {}): InterchangeTrack => ({
+  id,
+  name: id,
+  type: 'video',
+  elements,
+  ...change,
+});
+
+const MEDIA: InterchangeMedia[] = [
+  { id: 'clip', name: 'clip.mov', type: 'video', url: 'file:///clip.mov', durationSeconds: 60, width: 1280, height: 720 },
+  { id: 'still', name: 'still.png', type: 'image', url: 'file:///still.png' },
+  { id: 'song', name: 'song.wav', type: 'audio', url: 'file:///song.wav', durationSeconds: 30 },
+  { id: 'mute', name: 'mute.mov', type: 'video', url: 'file:///mute.mov', hasAudio: false },
+  { id: 'quiet', name: 'quiet.png', type: 'image', url: 'file:///quiet.png', hasAudio: false },
+];
+
+function premiere(change: Partial<InterchangeTimeline>) {
+  const timeline: InterchangeTimeline = {
+    name: 'Cut',
+    width: 1920,
+    height: 1080,
+    fps: 25,
+    durationSeconds: 10,
+    tracks: [],
+    media: MEDIA,
+    ...change,
+  };
+  const result = exportTimelineInterchange(timeline, 'premiere-xml');
+  return { root: parseXml(result.contents), result };
+}
+
+const items = (trackNode: XmlNode) =>
+  [...elementsAt(trackNode, 'generatoritem'), ...elementsAt(trackNode, 'clipitem')].map((item) => item.id);
+
+describe('the Premiere XML document', () => {
+  it.each([
+    [29.97, '30', 'TRUE'],
+    [25, '25', 'FALSE'],
+  ])('writes every rate block at %p fps with timebase %s and ntsc %s', (fps, timebase, ntsc) => {
+    const { result } = premiere({ fps, tracks: [track('V', [element('a')])] });
+    const rates = [...result.contents.matchAll(/<rate>\s*<timebase>(\d+)<\/timebase>\s*<ntsc>(\w+)<\/ntsc>\s*<\/rate>/g)];
+    expect(rates.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(rates.map((rate) => `${rate[1]} ${rate[2]}`))).toEqual(new Set([`${timebase} ${ntsc}`]));
+  });
+
+  it('counts the sequence and its clips in whole frames', () => {
+    const { root } = premiere({ tracks: [track('V', [element('a', { startSeconds: 1.5, durationSeconds: 2 })])] });
+    const [sequence] = elementsAt(root, SEQUENCE);
+    expect(childText(sequence!, 'duration')).toBe('250');
+    const [clip] = elementsAt(root, `${VIDEO_TRACKS}/clipitem`);
+    expect([childText(clip!, 'start'), childText(clip!, 'end')]).toEqual(['38', '88']);
+  });
+
+  it('keeps timeline and source spans of a clip at double speed', () => {
+    const { root } = premiere({
+      fps: 30,
+      tracks: [track('V', [element('a', { durationSeconds: 4, speed: 2, sourceInSeconds: 1 })])],
+    });
+    const [clip] = elementsAt(root, `${VIDEO_TRACKS}/clipitem`);
+    expect(['start', 'end', 'in', 'out', 'duration'].map((name) => childText(clip!, name))).toEqual(['0', '120', '30', '270', '240']);
+  });
+
+  it('numbers items through the video section, then the audio one, and links the two halves of a clip', () => {
+    const { root, result } = premiere({
+      tracks: [
+        track('V1', [element('clip', { startSeconds: 1 }), element('title', { type: 'text', mediaId: undefined, text: 'Hello' })]),
+        track('V2', [element('image', { type: 'image', mediaId: 'still' })]),
+        track('A', [element('song', { type: 'audio', mediaId: 'song' })], { type: 'audio' }),
+      ],
+    });
+    expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['generator-1', 'clipitem-2'], ['clipitem-3']]);
+    expect(elementsAt(root, AUDIO_TRACKS).map(items)).toEqual([['clipitem-4'], ['clipitem-5']]);
+    const links = (path: string) =>
+      elementsAt(root, path)
+        .filter((clip) => clip.id === 'clipitem-2' || clip.id === 'clipitem-4')
+        .map((clip) => elementsAt(clip, 'link/linkclipref').map(textOf));
+    expect(links(`${VIDEO_TRACKS}/clipitem`)).toEqual([['clipitem-2', 'clipitem-4']]);
+    expect(links(`${AUDIO_TRACKS}/clipitem`)).toEqual([['clipitem-2', 'clipitem-4']]);
+    expect(result.stats).toMatchObject({ exportedClips: 4, exportedTracks: 4 });
+  });
+
+  it('describes a media file in full where it is first used and by its id after that', () => {
+    const { root } = premiere({ tracks: [track('V', [element('a'), element('b', { startSeconds: 3 })])] });
+    const files = elementsAt(root, `${VIDEO_TRACKS}/clipitem/file`);
+    expect(files[0]).toMatchObject({ id: 'file-r2' });
+    expect(childText(files[0]!, 'pathurl')).toBe('file:///clip.mov');
+    expect(childText(files[0]!, 'duration')).toBe('1500');
+    const size = elementsAt(files[0]!, 'media/video/samplecharacteristics')[0]!;
+    expect([childText(size, 'width'), childText(size, 'height')]).toEqual(['1280', '720']);
+    expect(elementsAt(files[0]!, 'media/audio/channelcount').map(textOf)).toEqual(['2']);
+    expect(files.slice(1)).toEqual([{ id: 'file-r2' }]);
+    expect(elementsAt(root, `${AUDIO_TRACKS}/clipitem/file`)).toEqual([{ id: 'file-r2' }, { id: 'file-r2' }]);
+  });
+
+  it('describes an image with sound blocks unless it is known to have none', () => {
+    const { root } = premiere({
+      tracks: [
+        track('V', [
+          element('a', { type: 'image', mediaId: 'still' }),
+          element('b', { type: 'image', mediaId: 'quiet', startSeconds: 3 }),
+        ]),
+      ],
+    });
+    const clips = elementsAt(root, `${VIDEO_TRACKS}/clipitem`);
+    expect(clips.map((clip) => childText(clip, 'stillframe'))).toEqual(['TRUE', 'TRUE']);
+    const blocks = clips.map((clip) => Object.keys(elementsAt(clip, 'file/media')[0]!).filter((key) => !key.startsWith('#')));
+    expect(blocks).toEqual([['video', 'audio'], ['video']]);
+    const size = elementsAt(clips[0]!, 'file/media/video/samplecharacteristics')[0]!;
+    expect([childText(size, 'width'), childText(size, 'height')]).toEqual(['1920', '1080']);
+  });
+
+  it('writes nowhere a title or an image on an audio track, and no audio for media without sound', () => {
+    const { root, result } = premiere({
+      tracks: [
+        track('A', [element('t', { type: 'text' }), element('i', { type: 'image', mediaId: 'still' })], { type: 'audio' }),
+        track('V', [element('m', { mediaId: 'mute' })]),
+      ],
+    });
+    expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['clipitem-1']]);
+    expect(elementsAt(root, `${SEQUENCE}/media/audio`)).toEqual(['']);
+    expect(result.warnings.map((w) => w.code)).toEqual([]);
+  });
+
+  it('writes a composite mode Premiere carries, on both halves of a linked clip', () => {
+    const { root } = premiere({
+      tracks: [track('V', [element('a', { blendMode: 'hard-light' }), element('b', { startSeconds: 3, blendMode: 'overlay' })])],
+    });
+    const modes = (path: string) => elementsAt(root, path).map((clip) => childText(clip, 'compositemode'));
+    expect(modes(`${VIDEO_TRACKS}/clipitem`)).toEqual(['hardlight', '']);
+    expect(modes(`${AUDIO_TRACKS}/clipitem`)).toEqual(['hardlight', '']);
+  });
+
+  it('writes the track and element switches where each belongs', () => {
+    const { root } = premiere({
+      tracks: [
+        track('V', [element('t', { type: 'text', hidden: true }), element('c', { startSeconds: 3, muted: true })], { locked: true }),
+        track('A', [element('s', { type: 'audio', mediaId: 'song' })], { type: 'audio', muted: true }),
+      ],
+    });
+    const [videoTrack] = elementsAt(root, VIDEO_TRACKS);
+    expect([childText(videoTrack!, 'enabled'), childText(videoTrack!, 'locked')]).toEqual(['TRUE', 'TRUE']);
+    expect(childText(elementsAt(videoTrack!, 'generatoritem')[0]!, 'enabled')).toBe('FALSE');
+    expect(childText(elementsAt(videoTrack!, 'clipitem')[0]!, 'enabled')).toBe('TRUE');
+    const audioTracks = elementsAt(root, AUDIO_TRACKS);
+    expect(audioTracks.map((t) => childText(t, 'enabled'))).toEqual(['TRUE', 'FALSE']);
+    expect(childText(elementsAt(audioTracks[0]!, 'clipitem')[0]!, 'enabled')).toBe('FALSE');
+  });
+
+  it('writes a title’s text, else its name', () => {
+    const { root } = premiere({
+      tracks: [
+        track('V', [
+          element('Named', { type: 'text', text: 'Line one\nLine two' }),
+          element('Fallback', { type: 'text', startSeconds: 3 }),
+        ]),
+      ],
+    });
+    const values = elementsAt(root, `${VIDEO_TRACKS}/generatoritem/effect/parameter/value`).map(textOf);
+    expect(values).toEqual(['Line one\nLine two', 'Fallback']);
+  });
+
+  it('adds one track of the valid captions, numbered among themselves', () => {
+    const { root, result } = premiere({
+      captions: [
+        { text: '', startSeconds: 0, endSeconds: 1 },
+        { text: 'First', startSeconds: -1, endSeconds: 2 },
+        { text: 'Second', startSeconds: 4, endSeconds: 5 },
+      ],
+    });
+    const [captionTrack] = elementsAt(root, VIDEO_TRACKS);
+    const generators = elementsAt(captionTrack!, 'generatoritem');
+    expect(generators.map((g) => [g.id, childText(g, 'name'), childText(g, 'start'), childText(g, 'end')])).toEqual([
+      ['caption-1', 'Caption 1', '0', '75'],
+      ['caption-2', 'Caption 2', '100', '125'],
+    ]);
+    expect([childText(captionTrack!, 'enabled'), childText(captionTrack!, 'locked')]).toEqual(['TRUE', 'FALSE']);
+    expect(result.stats).toMatchObject({ exportedClips: 2, exportedTracks: 1, omittedElements: 1 });
+  });
+
+  it('keeps markers within the sequence, one frame long at least, with comments that say something', () => {
+    const { root } = premiere({
+      durationSeconds: 0,
+      markers: [
+        { name: 'Start', startSeconds: 0, comment: 'Go' },
+        // 0.5 s to 1 s at 25 fps: frame 13 (12.5 rounded up) plus 13 frames would pass the sequence's 25.
+        { name: 'End', startSeconds: 0.5, durationSeconds: 0.5, comment: '  ' },
+      ],
+    });
+    const markers = elementsAt(root, `${SEQUENCE}/marker`);
+    expect(markers.map((m) => [childText(m, 'name'), childText(m, 'in'), childText(m, 'out'), childText(m, 'comment')])).toEqual([
+      ['Start', '0', '1', 'Go'],
+      ['End', '13', '25', ''],
+    ]);
+    expect(markers[1]).not.toHaveProperty('comment');
+  });
+
+  it('counts a video clip with sound once, and an audio clip on a visual track in the audio section', () => {
+    const { root, result } = premiere({
+      tracks: [track('V', [element('v'), element('a', { type: 'audio', mediaId: 'song', startSeconds: 3 })])],
+    });
+    expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['clipitem-1']]);
+    expect(elementsAt(root, AUDIO_TRACKS).map(items)).toEqual([['clipitem-2', 'clipitem-3']]);
+    expect(result.stats).toMatchObject({ exportedClips: 2, exportedTracks: 2 });
+  });
+});

@@ -1,0 +1,164 @@
+// XML text for both documents: escaping, number forms and the shape of a line.
+
+// Characters outside XML 1.0, and any surrogate: a valid pair is kept by the slower pass.
+const MAYBE_OUTSIDE_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ud800-\udfff\ufffe\uffff]/;
+const MARKUP = /[&<>"']/;
+
+// A loop rather than a regular expression with the unicode flag: the app's compiler rewrites
+// such expressions into forms that treat a lone surrogate differently.
+function withinXmlCharacters(text: string): string {
+  let kept = '';
+  let last = 0;
+  for (let k = 0; k < text.length; k += 1) {
+    const code = text.charCodeAt(k);
+    if (code >= 0x20 && code < 0xd800) continue;
+    if (code === 0x09 || code === 0x0a || code === 0x0d || (code >= 0xe000 && code <= 0xfffd)) continue;
+    if (code <= 0xdbff && code >= 0xd800) {
+      const next = text.charCodeAt(k + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        k += 1;
+        continue;
+      }
+    }
+    kept += text.slice(last, k);
+    last = k + 1;
+  }
+  return last === 0 ? text : kept + text.slice(last);
+}
+
+function escapeMarkup(text: string): string {
+  let escaped = '';
+  let last = 0;
+  for (let k = 0; k < text.length; k += 1) {
+    let entity: string;
+    switch (text.charCodeAt(k)) {
+      case 0x26:
+        entity = '&amp;';
+        break;
+      case 0x3c:
+        entity = '&lt;';
+        break;
+      case 0x3e:
+        entity = '&gt;';
+        break;
+      case 0x22:
+        entity = '&quot;';
+        break;
+      case 0x27:
+        entity = '&apos;';
+        break;
+      default:
+        continue;
+    }
+    escaped += text.slice(last, k) + entity;
+    last = k + 1;
+  }
+  return escaped + text.slice(last);
+}
+
+/** Text safe for element content and double-quoted attributes; tab and line breaks pass as they are. */
+export function escapeXml(value: unknown): string {
+  let text = typeof value === 'string' ? value : value == null ? '' : String(value);
+  if (MAYBE_OUTSIDE_XML.test(text)) text = withinXmlCharacters(text);
+  return MARKUP.test(text) ? escapeMarkup(text) : text;
+}
+
+const LARGE_FIXED = 1e21;
+
+// toFixed already rounds the exact binary value, halves away from zero, and keeps the sign of a
+// negative value that rounds to zero while writing either zero as 0.
+function fixed(value: number, digits: number): string {
+  if (Math.abs(value) < LARGE_FIXED) return value.toFixed(digits);
+  // Doubles this large are whole; toFixed would switch to exponent form.
+  const whole = BigInt(value).toString();
+  return digits === 0 ? whole : `${whole}.${'0'.repeat(digits)}`;
+}
+
+export function sixDecimals(value: number): string {
+  return fixed(value, 6);
+}
+
+export function atMostThreeDecimals(value: number): string {
+  const text = fixed(value, 3);
+  const trimmed = text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+  return trimmed === '-0' ? '0' : trimmed;
+}
+
+/** A frame size as written: rounded, at least 1. */
+export function frameSizeText(value: number): string {
+  const size = Math.max(1, Math.round(value));
+  return size < LARGE_FIXED ? String(size) : BigInt(size).toString();
+}
+
+const INDENT_UNIT = '  ';
+const indents: string[] = [''];
+
+export function indent(depth: number): string {
+  for (let i = indents.length; i <= depth; i += 1) indents.push(INDENT_UNIT.repeat(i));
+  return indents[depth]!;
+}
+
+/** An element with only text content, or a closed empty element. Text is escaped here. */
+export function textElement(depth: number, name: string, text: unknown): string {
+  const escaped = escapeXml(text);
+  return escaped === ''
+    ? `${indent(depth)}<${name}/>`
+    : `${indent(depth)}<${name}>${escaped}</${name}>`;
+}
+
+export const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
+
+// Large enough for a chunk to be kept outside the young heap, which collections copy.
+const CHUNK_LENGTH = 1 << 18;
+
+/**
+ * A document's text as it is written, in pieces of one or more whole lines. Pieces are sealed
+ * into large flat chunks as they come, so that the many small strings of a large document die
+ * young instead of being copied by every collection until the end.
+ */
+export class XmlText {
+  private pieces: string[] = [];
+  private length = 0;
+  private chunks: string[] = [];
+
+  push(piece: string): void {
+    this.pieces.push(piece);
+    this.length += piece.length;
+    if (this.length >= CHUNK_LENGTH) this.seal();
+  }
+
+  /** Moves the other text's lines to the end of this one. */
+  append(other: XmlText): void {
+    this.seal();
+    other.seal();
+    for (const chunk of other.chunks) this.chunks.push(chunk);
+    other.chunks = [];
+  }
+
+  isEmpty(): boolean {
+    return this.pieces.length === 0 && this.chunks.length === 0;
+  }
+
+  /** The document: the lines joined by line feeds, ending with one; one flat string. */
+  text(): string {
+    this.seal();
+    return this.chunks.concat('').join('\n');
+  }
+
+  lines(): string[] {
+    this.seal();
+    return linesOf(this.chunks.join('\n'));
+  }
+
+  private seal(): void {
+    if (this.pieces.length === 0) return;
+    this.chunks.push(this.pieces.join('\n'));
+    this.pieces = [];
+    this.length = 0;
+  }
+}
+
+/** A piece of one or more lines as a list of lines. */
+export function linesOf(piece: string): string[] {
+  return piece.split('\n');
+}

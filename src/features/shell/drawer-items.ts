@@ -1,0 +1,340 @@
+import type { ChatSummary } from '@/data/chats';
+
+import { DRAWER_CHATS_LOAD_ERROR_MESSAGE } from './drawer-messages';
+
+/** The most loose chats listed while the search is empty. */
+export const DRAWER_CHATS_LIMIT = 30;
+export const UNTITLED_CHAT_LABEL = 'Untitled chat';
+
+export type DrawerProjectHref = { pathname: '/projects/[id]'; params: { id: string } };
+export type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };
+
+export type DrawerLinkItem = { key: string; label: string; href: string };
+export type DrawerProjectsHeaderItem = { key: 'projects-header'; label: 'Projects'; projectsHeader: true };
+export type DrawerProjectsEmptyItem = { key: 'projects-empty'; label: 'No projects yet'; projectsEmpty: true };
+export type DrawerProjectItem = { key: string; projectId: number; label: string; href: DrawerProjectHref };
+export type DrawerProjectChatsErrorItem = {
+  key: string;
+  label: string;
+  nested: true;
+  parentProjectId: number;
+  chatsError: true;
+};
+export type DrawerProjectChatItem = {
+  key: string;
+  chatId: string;
+  chatActive: boolean;
+  label: string;
+  href: DrawerChatHref;
+  nested: true;
+  parentProjectId: number;
+};
+export type DrawerChatsHeaderItem = { key: 'chats-header'; label: 'Chats'; chatsHeader: true };
+export type DrawerChatsErrorItem = { key: 'chats-error'; label: string; chatsError: true };
+export type DrawerChatsEmptyItem = { key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
+export type DrawerLooseChatItem = {
+  key: string;
+  chatId: string;
+  chatActive: boolean;
+  label: string;
+  href: DrawerChatHref;
+  looseChat: true;
+};
+
+export type DrawerSectionItem =
+  | DrawerProjectsHeaderItem
+  | DrawerProjectsEmptyItem
+  | DrawerChatsHeaderItem
+  | DrawerChatsErrorItem
+  | DrawerChatsEmptyItem;
+
+/** One row of the drawer's list. */
+export type DrawerItem =
+  | DrawerLinkItem
+  | DrawerSectionItem
+  | DrawerProjectItem
+  | DrawerProjectChatsErrorItem
+  | DrawerProjectChatItem
+  | DrawerLooseChatItem;
+
+export type DrawerItemType =
+  | 'projects-header'
+  | 'projects-empty'
+  | 'chats-header'
+  | 'chats-empty'
+  | 'chats-error'
+  | 'chat'
+  | 'project'
+  | 'navigation';
+
+export const DRAWER_LINKS: readonly DrawerLinkItem[] = [
+  { key: 'home', label: 'Home', href: '/home' },
+  { key: 'projects', label: 'Projects', href: '/projects' },
+  { key: 'connectors', label: 'Connectors', href: '/connectors' },
+  { key: 'renders', label: 'Renders', href: '/renders' },
+  { key: 'marketplace', label: 'Marketplace', href: '/marketplace' },
+  { key: 'mini-apps', label: 'Mini apps', href: '/mini-apps' },
+];
+
+const PROJECTS_HEADER: DrawerProjectsHeaderItem = { key: 'projects-header', label: 'Projects', projectsHeader: true };
+const PROJECTS_EMPTY: DrawerProjectsEmptyItem = { key: 'projects-empty', label: 'No projects yet', projectsEmpty: true };
+const CHATS_HEADER: DrawerChatsHeaderItem = { key: 'chats-header', label: 'Chats', chatsHeader: true };
+const CHATS_EMPTY: DrawerChatsEmptyItem = { key: 'chats-empty', label: 'No chats yet', chatsEmpty: true };
+
+/** What the drawer reads of a chat. */
+export type DrawerChat = Pick<ChatSummary, 'id' | 'title' | 'projectId' | 'compositionId' | 'lastMessage'>;
+export type DrawerProject = { id: number; name: string };
+
+/** The sort of a row, by which the list reuses rows for each other. */
+export function drawerItemType(item: DrawerItem): DrawerItemType {
+  if ('projectsHeader' in item) return 'projects-header';
+  if ('projectsEmpty' in item) return 'projects-empty';
+  if ('chatsHeader' in item) return 'chats-header';
+  if ('chatsEmpty' in item) return 'chats-empty';
+  if ('chatsError' in item) return 'chats-error';
+  if ('chatId' in item) return 'chat';
+  if ('projectId' in item) return 'project';
+  return 'navigation';
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+export function drawerProjectSectionRows(
+  searchText: string,
+  projectCount: number,
+  pending: boolean,
+  failed = false,
+): DrawerSectionItem[] {
+  if (!isBlank(searchText)) return [];
+  return projectCount === 0 && !pending && !failed ? [PROJECTS_HEADER, PROJECTS_EMPTY] : [PROJECTS_HEADER];
+}
+
+export function drawerChatsSectionRows(
+  searchText: string,
+  looseChatCount: number,
+  pending: boolean,
+  sectionOpen: boolean,
+  failed = false,
+  errorText = DRAWER_CHATS_LOAD_ERROR_MESSAGE,
+): DrawerSectionItem[] {
+  if (!isBlank(searchText)) return [];
+  if (!sectionOpen) return [CHATS_HEADER];
+  if (failed) return [CHATS_HEADER, { key: 'chats-error', label: errorText, chatsError: true }];
+  return looseChatCount === 0 && !pending ? [CHATS_HEADER, CHATS_EMPTY] : [CHATS_HEADER];
+}
+
+/** A search lists every loose chat; otherwise the open section lists the first few. */
+export function drawerLooseChatRows<Chat extends DrawerChat>(
+  chats: readonly Chat[],
+  searchText: string,
+  sectionOpen: boolean,
+): Chat[] {
+  const loose = chats.filter((chat) => chat.projectId === null);
+  if (!isBlank(searchText)) return loose;
+  return sectionOpen ? loose.slice(0, DRAWER_CHATS_LIMIT) : [];
+}
+
+/** A failed load lists no chats, even while older ones are cached. */
+export function drawerChatsCatalogChats<Chat>(chats: readonly Chat[] | undefined, failed: boolean): Chat[] {
+  return failed || !chats ? [] : [...chats];
+}
+
+const EDITOR_COMPOSITION = /\/(?:editor|motion-edit)\/(?:c-)?(\d+)/;
+const LEADING_DIGITS = /^\d+/;
+
+/** The composition open on the current route, from the editor paths or a `compositionId` parameter. */
+export function activeCompositionId(
+  path: string,
+  compositionIdParam: string | readonly string[] | null | undefined,
+): number | undefined {
+  const fromPath = EDITOR_COMPOSITION.exec(path)?.[1];
+  const text = fromPath ?? (typeof compositionIdParam === 'string' ? compositionIdParam : compositionIdParam?.[0]);
+  if (!text) return undefined;
+  const digits = LEADING_DIGITS.exec(text)?.[0];
+  if (!digits) return undefined;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+const CHATS_SEGMENT = '/chats/';
+
+export function activeChatId(path: string): string | undefined {
+  const start = path.indexOf(CHATS_SEGMENT);
+  if (start < 0) return undefined;
+  const id = path.slice(start + CHATS_SEGMENT.length).split('/')[0];
+  return id ? id : undefined;
+}
+
+/** The chat on screen, or every chat of the composition on screen. */
+export function isDrawerChatActive(
+  chat: Pick<DrawerChat, 'id' | 'compositionId'>,
+  compositionId: number | undefined,
+  chatId: string | undefined,
+): boolean {
+  if (chatId !== undefined) return chat.id === chatId;
+  return compositionId !== undefined && chat.compositionId !== null && chat.compositionId === compositionId;
+}
+
+export function isViewingProject(path: string, projectId: number): boolean {
+  return path === `/projects/${projectId}`;
+}
+
+export function projectContainsActiveDrawerChat(
+  chats: readonly DrawerChat[],
+  projectId: number,
+  compositionId: number | undefined,
+  chatId: string | undefined,
+): boolean {
+  return chats.some((chat) => chat.projectId === projectId && isDrawerChatActive(chat, compositionId, chatId));
+}
+
+export type DrawerExpansionChoices = ReadonlyMap<number, boolean>;
+
+export interface DrawerExpansionInput {
+  projectId: number;
+  pathname: string;
+  toggled: DrawerExpansionChoices;
+  chats: readonly DrawerChat[];
+  compositionId: number | undefined;
+  chatId: string | undefined;
+}
+
+/** The user's choice wins; otherwise a project opens while it or one of its chats is on screen. */
+export function isDrawerProjectExpanded({ projectId, pathname, toggled, chats, compositionId, chatId }: DrawerExpansionInput): boolean {
+  const choice = toggled.get(projectId);
+  if (choice !== undefined) return choice;
+  return isViewingProject(pathname, projectId) || projectContainsActiveDrawerChat(chats, projectId, compositionId, chatId);
+}
+
+/** The choices after the expand button of `projectId` is pressed. */
+export function toggleDrawerProjectExpansion(input: DrawerExpansionInput): DrawerExpansionChoices {
+  const next = new Map(input.toggled);
+  next.set(input.projectId, !isDrawerProjectExpanded(input));
+  return next;
+}
+
+/** The choices once a project is gone. */
+export function forgetDrawerProjectExpansion(toggled: DrawerExpansionChoices, projectId: number): DrawerExpansionChoices {
+  if (!toggled.has(projectId)) return toggled;
+  const next = new Map(toggled);
+  next.delete(projectId);
+  return next;
+}
+
+const WHITE_SPACE = /\s+/;
+
+/** Case-insensitive containment of the query, or of each of its words when it has several. */
+export function matchesDrawerSearch(text: string | null | undefined, query: string): boolean {
+  if (!text) return false;
+  const haystack = text.toLowerCase();
+  const needle = query.toLowerCase().trim();
+  if (needle === '' || haystack.includes(needle)) return true;
+  const words = needle.split(WHITE_SPACE).filter((word) => word !== '');
+  return words.length >= 2 && words.every((word) => haystack.includes(word));
+}
+
+const FENCED_CODE = /```[\s\S]*?```/g;
+const INLINE_CODE = /`([^`]+)`/g;
+const MARKUP = /[#*_~>]/g;
+const WHITE_SPACE_RUNS = /\s+/g;
+
+/** A message's plain words: code blocks dropped, markup marks removed, spaces folded. */
+export function cleanDrawerSearchSnippet(text: string | null | undefined): string {
+  if (!text) return '';
+  return text
+    .replace(FENCED_CODE, '')
+    .replace(INLINE_CODE, '$1')
+    .replace(MARKUP, '')
+    .replace(WHITE_SPACE_RUNS, ' ')
+    .trim();
+}
+
+export function chatMatchesDrawerSearch(chat: Pick<DrawerChat, 'title' | 'lastMessage'>, query: string): boolean {
+  return matchesDrawerSearch(chat.title, query) || matchesDrawerSearch(cleanDrawerSearchSnippet(chat.lastMessage), query);
+}
+
+const projectHref = (id: number): DrawerProjectHref => ({ pathname: '/projects/[id]', params: { id: String(id) } });
+const chatHref = (id: string): DrawerChatHref => ({ pathname: '/chats/[id]', params: { id } });
+const chatLabel = (chat: DrawerChat) => chat.title || UNTITLED_CHAT_LABEL;
+
+export interface DrawerListInput {
+  searchText: string;
+  /** The drawer projects: pinned first, none when their load failed. */
+  projects: readonly DrawerProject[];
+  projectsPending: boolean;
+  projectsFailed: boolean;
+  /** The drawer chats: in the service's order, none when their load failed. */
+  chats: readonly DrawerChat[];
+  chatsPending: boolean;
+  chatsFailed: boolean;
+  chatsErrorText: string;
+  chatsSectionOpen: boolean;
+  toggled: DrawerExpansionChoices;
+  pathname: string;
+  compositionId: number | undefined;
+  chatId: string | undefined;
+}
+
+/** Every row of the drawer's list, in order, after the search. */
+export function buildDrawerItems(input: DrawerListInput): DrawerItem[] {
+  const { searchText, projects, chats, chatsFailed, chatsErrorText, chatsSectionOpen, pathname, compositionId, chatId } = input;
+  const query = searchText.trim();
+  const searching = query !== '';
+  const chatsById = new Map(chats.map((chat) => [chat.id, chat]));
+  const expanded = new Map(
+    projects.map((project) => [
+      project.id,
+      isDrawerProjectExpanded({ projectId: project.id, pathname, toggled: input.toggled, chats, compositionId, chatId }),
+    ]),
+  );
+  const chatRowFields = (chat: DrawerChat) => ({
+    key: chat.id,
+    chatId: chat.id,
+    chatActive: isDrawerChatActive(chat, compositionId, chatId),
+    label: chatLabel(chat),
+    href: chatHref(chat.id),
+  });
+
+  const rows: DrawerItem[] = [
+    ...DRAWER_LINKS,
+    ...drawerProjectSectionRows(searchText, projects.length, input.projectsPending, input.projectsFailed),
+  ];
+  for (const project of projects) {
+    rows.push({ key: `project-${project.id}`, projectId: project.id, label: project.name, href: projectHref(project.id) });
+    if (chatsFailed) {
+      rows.push({
+        key: `project-${project.id}-chats-error`,
+        label: chatsErrorText,
+        nested: true,
+        parentProjectId: project.id,
+        chatsError: true,
+      });
+      continue;
+    }
+    for (const chat of chats) {
+      if (chat.projectId === project.id) rows.push({ ...chatRowFields(chat), nested: true, parentProjectId: project.id });
+    }
+  }
+  const looseChats = drawerLooseChatRows(chats, searchText, chatsSectionOpen);
+  const looseCount = chats.filter((chat) => chat.projectId === null).length;
+  rows.push(
+    ...drawerChatsSectionRows(searchText, looseCount, input.chatsPending, chatsSectionOpen, chatsFailed, chatsErrorText),
+  );
+  for (const chat of looseChats) rows.push({ ...chatRowFields(chat), looseChat: true });
+
+  return rows.filter((row) => {
+    if ('nested' in row) {
+      const parentExpanded = expanded.get(row.parentProjectId) === true;
+      if ('chatsError' in row) return !searching && parentExpanded;
+      return chatRowMatches(row, chatsById, query) && (searching || parentExpanded);
+    }
+    if ('looseChat' in row) return chatRowMatches(row, chatsById, query);
+    if (drawerItemType(row) === 'navigation' || 'projectId' in row) return matchesDrawerSearch(row.label, query);
+    return !searching;
+  });
+}
+
+function chatRowMatches(row: { chatId: string; label: string }, chatsById: ReadonlyMap<string, DrawerChat>, query: string) {
+  const chat = chatsById.get(row.chatId) ?? { title: row.label, lastMessage: null };
+  return chatMatchesDrawerSearch(chat, query);
+}

@@ -1,0 +1,235 @@
+import { router } from 'expo-router';
+import Pin from 'lucide-react-native/icons/pin';
+import PinOff from 'lucide-react-native/icons/pin-off';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDeleteProject, useUpdateProject } from '@/data/projects';
+import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects-messages';
+import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
+import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import type { DrawerProjectHref } from './drawer-items';
+import { useDrawerRowState } from './drawer-row-state';
+
+export const PROJECT_NAME_MAX_LENGTH = 256;
+
+const LINK_MIN_WIDTH = 120;
+const PIN_MARK_SIZE = 12;
+const ICON_SIZE = 16;
+const DISABLED_OPACITY = 0.4;
+
+type ProjectRowState = {
+  editing: boolean;
+  fieldText: string;
+  renameError?: string;
+  deleteError?: string;
+  /** Lets one commit of the field through: submitting also blurs the field. */
+  latchOpen: boolean;
+  renaming: boolean;
+  deleting: boolean;
+};
+
+const INITIAL: ProjectRowState = { editing: false, fieldText: '', latchOpen: false, renaming: false, deleting: false };
+
+const styles = StyleSheet.create({
+  row: { gap: 6 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  link: {
+    flex: 1,
+    minWidth: LINK_MIN_WIDTH,
+    minHeight: CONTROL_HEIGHT.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    borderRadius: RADIUS.control,
+  },
+  name: { flexShrink: 1 },
+  square: {
+    width: CONTROL_HEIGHT.sm,
+    height: CONTROL_HEIGHT.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: RADIUS.control,
+  },
+  disabled: { opacity: DISABLED_OPACITY },
+  editActions: { flexDirection: 'row' },
+});
+
+export type DrawerProjectRowProps = {
+  project: { id: number; name: string };
+  href: DrawerProjectHref;
+  expanded: boolean;
+  isPinned: boolean;
+  /** Flips the project's expansion; called with its id. */
+  onToggle: (projectId: number) => void;
+  /** Flips the project's pin; called with its id. */
+  onTogglePin: (projectId: number) => void;
+  /** Closes the drawer. */
+  onClose: () => void;
+  /** Called with the project's id once it is deleted. */
+  onDeleted: (projectId: number) => void;
+};
+
+// The list hands a fresh project record and route at each drawing; equal fields are the same row.
+function sameRow(a: DrawerProjectRowProps, b: DrawerProjectRowProps): boolean {
+  return (
+    a.project.id === b.project.id &&
+    a.project.name === b.project.name &&
+    a.href.params.id === b.href.params.id &&
+    a.expanded === b.expanded &&
+    a.isPinned === b.isPinned &&
+    a.onToggle === b.onToggle &&
+    a.onTogglePin === b.onTogglePin &&
+    a.onClose === b.onClose &&
+    a.onDeleted === b.onDeleted
+  );
+}
+
+/** One project of the drawer: opens, pins, expands, renames and deletes it. */
+export const DrawerProjectRow = memo(function DrawerProjectRow({
+  project,
+  href,
+  expanded,
+  isPinned,
+  onToggle,
+  onTogglePin,
+  onClose,
+  onDeleted,
+}: DrawerProjectRowProps) {
+  const palette = useColors();
+  const { id, name } = project;
+  const { state, update, read } = useDrawerRowState(`project:${id}`, INITIAL);
+  const updateProject = useUpdateProject(id);
+  const deleteProject = useDeleteProject();
+  const busy = state.renaming || state.deleting;
+
+  const clearOutcomes = () => {
+    updateProject.reset();
+    deleteProject.reset();
+  };
+
+  const open = () => {
+    onClose();
+    router.push(href);
+  };
+
+  const startRenaming = () => {
+    clearOutcomes();
+    update({ editing: true, fieldText: name, renameError: undefined, deleteError: undefined, latchOpen: true });
+  };
+
+  const commit = async () => {
+    const current = read();
+    if (!current.latchOpen || current.renaming) return;
+    update({ latchOpen: false });
+    const next = current.fieldText.trim().slice(0, PROJECT_NAME_MAX_LENGTH);
+    if (!next || next === name) {
+      update({ editing: false, renameError: undefined });
+      return;
+    }
+    clearOutcomes();
+    update({ renameError: undefined, deleteError: undefined, renaming: true });
+    try {
+      await updateProject.mutateAsync({ name: next });
+      update({ editing: false, renaming: false });
+    } catch (error) {
+      update({ renaming: false, latchOpen: true, renameError: projectRenameErrorMessage(error, next) });
+    }
+  };
+
+  const remove = async () => {
+    const current = read();
+    if (current.renaming || current.deleting) return;
+    clearOutcomes();
+    update({ renameError: undefined, deleteError: undefined, deleting: true });
+    try {
+      await deleteProject.mutateAsync(id);
+      update({ deleting: false });
+      onDeleted(id);
+    } catch (error) {
+      update({ deleting: false, deleteError: projectDeleteError(error) });
+    }
+  };
+
+  if (state.editing) {
+    return (
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={`Rename ${name}`}
+          autoFocus
+          value={state.fieldText}
+          maxLength={PROJECT_NAME_MAX_LENGTH}
+          editable={!busy}
+          returnKeyType="done"
+          onChangeText={(fieldText) => update({ fieldText, renameError: undefined })}
+          onSubmitEditing={() => void commit()}
+          onBlur={() => void commit()}
+        />
+        {state.renameError ? (
+          <Text variant="muted" accessibilityRole="alert">
+            {state.renameError}
+          </Text>
+        ) : null}
+        <View style={styles.editActions}>
+          <ActionButton
+            label="Cancel"
+            variant="neutral"
+            size="sm"
+            disabled={state.renaming}
+            onPress={() => update({ latchOpen: false, editing: false, renameError: undefined })}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={open}
+          style={styles.link}
+        >
+          {isPinned ? <Pin size={PIN_MARK_SIZE} color={palette.accent} /> : null}
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${isPinned ? 'Unpin' : 'Pin'} ${name}`}
+          accessibilityState={{ selected: isPinned, disabled: busy }}
+          disabled={busy}
+          onPress={() => onTogglePin(id)}
+          style={[styles.square, busy && styles.disabled]}
+        >
+          {isPinned ? (
+            <PinOff size={ICON_SIZE} color={palette.accent} />
+          ) : (
+            <Pin size={ICON_SIZE} color={palette.mutedForeground} />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`}
+          accessibilityState={{ expanded, disabled: busy }}
+          disabled={busy}
+          onPress={() => onToggle(id)}
+          style={[styles.square, busy && styles.disabled]}
+        >
+          <Text variant="muted">{expanded ? '\u2212' : '+'}</Text>
+        </Pressable>
+        <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={startRenaming} />
+        <DeleteButton disabled={busy} onDelete={() => void remove()} />
+      </View>
+      {state.deleteError ? <Notice variant="danger">{state.deleteError}</Notice> : null}
+    </View>
+  );
+}, sameRow);
