@@ -1,0 +1,176 @@
+import { Image } from 'expo-image';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { env } from '@/core/env';
+import type { CompositionSummary } from '@/data/compositions';
+import { pinnedCompositionsStore } from '@/data/pinned-compositions';
+import { THUMBNAIL_PRESETS } from '@/domain';
+
+import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
+import { compositionRecord, compositionSummary } from '../../../test/library-records';
+import { renderRouterWithProviders } from '../../../test/render';
+import { CompositionMiniCard } from './composition-mini-card';
+
+const MINUTE = 60_000;
+
+let service: FakeService;
+
+function renderCard(overrides: Record<string, unknown> = {}) {
+  const composition = compositionSummary(5, { name: 'Cut 1', ...overrides }) as CompositionSummary;
+  const view = renderRouterWithProviders(
+    {
+      index: () => <CompositionMiniCard composition={composition} />,
+      'editor/[id]': () => <Text>Editor screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  return { ...view, composition };
+}
+
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Composition options' }));
+const choose = (label: string) => {
+  openMenu();
+  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+};
+const puts = () => service.requestsTo('PUT', '/api/compositions/5').map((request) => request.body);
+
+/** Presses a button of the last system alert. */
+function pressAlertButton(text: string) {
+  const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  for (const id of pinnedCompositionsStore.getPinnedIds()) pinnedCompositionsStore.togglePin(id);
+  service = createFakeService().install();
+  service.on('PUT', '/api/compositions/5', { body: { composition: compositionRecord(5) } });
+  service.on('GET', '/api/compositions', { body: { compositions: [] } });
+  service.on('GET', '/api/projects', { body: { projects: [] } });
+});
+
+afterEach(() => {
+  service.uninstall();
+  jest.restoreAllMocks();
+});
+
+describe('CompositionMiniCard', () => {
+  it('shows the duration and the meta line and opens the editor with the kind', () => {
+    renderCard({ updatedAt: new Date(Date.now() - 5 * MINUTE).toISOString(), kind: 'motion' });
+    expect(screen.getByText('Cut 1')).toBeTruthy();
+    expect(screen.getByText('00:05')).toBeTruthy();
+    expect(screen.getByText('1920×1080 · 5m ago')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open Cut 1' }));
+    expect(screen).toHavePathname('/editor/5');
+    expect(screen).toHaveSearchParams({ id: '5', kind: 'motion' });
+  });
+
+  it('swaps a failed image for the placeholder, keyed for recycling by the composition id', () => {
+    renderCard({ resolvedThumbnail: '/renders/5.webp' });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({
+      source: { uri: `${env.apiURL}/renders/5.webp` },
+      recyclingKey: '5',
+      accessibilityLabel: 'Cut 1',
+    });
+    act(() => image.props.onError({ error: 'gone' }));
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('pins and unpins on the device only', () => {
+    renderCard();
+    expect(screen.queryByLabelText('Pinned')).toBeNull();
+    choose('Pin');
+    expect(screen.getByLabelText('Pinned')).toBeTruthy();
+    expect(pinnedCompositionsStore.getPinnedIds()).toEqual([5]);
+
+    choose('Unpin');
+    expect(screen.queryByLabelText('Pinned')).toBeNull();
+    openMenu();
+    expect(screen.getByRole('menuitem', { name: 'Pin' })).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('CompositionMiniCard rename', () => {
+  it('sends the trimmed name and closes', async () => {
+    renderCard();
+    choose('Rename');
+    const field = screen.getByLabelText('Composition name');
+    expect(field.props.value).toBe('Cut 1');
+    fireEvent.changeText(field, '  Final cut  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByLabelText('Composition name')).toBeNull());
+    expect(puts()).toEqual([{ name: 'Final cut' }]);
+  });
+
+  it.each([
+    ['the same name', ' Cut 1 '],
+    ['a blank name', '   '],
+  ])('closes on submitting %s and sends nothing', (_, text) => {
+    renderCard();
+    choose('Rename');
+    fireEvent.changeText(screen.getByLabelText('Composition name'), text);
+    fireEvent(screen.getByLabelText('Composition name'), 'submitEditing');
+    expect(screen.queryByLabelText('Composition name')).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('holds the sheet while saving, then shows the failure until the name is edited', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    service.on('PUT', '/api/compositions/5', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    renderCard();
+    choose('Rename');
+    fireEvent.changeText(screen.getByLabelText('Composition name'), 'Final cut');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByRole('button', { name: 'Saving…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(screen.getByLabelText('Composition name').props.editable).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByLabelText('Composition name')).toBeTruthy();
+
+    await act(async () => answer({ status: 500 }));
+    expect(await screen.findByText("Couldn't rename. Check your connection and try again.")).toBeTruthy();
+    expect(screen.getByLabelText('Composition name').props.value).toBe('Final cut');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+    fireEvent.changeText(screen.getByLabelText('Composition name'), 'Final cut!');
+    expect(screen.queryByText("Couldn't rename. Check your connection and try again.")).toBeNull();
+  });
+});
+
+describe('CompositionMiniCard delete and image', () => {
+  it('asks first, sends nothing on Cancel and shows a failed delete under the card', async () => {
+    service.on('DELETE', '/api/compositions/5', { status: 500 });
+    renderCard();
+    choose('Delete');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Delete “Cut 1”?',
+      'This permanently deletes the composition. This cannot be undone.',
+      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Delete', style: 'destructive' })],
+    );
+    pressAlertButton('Cancel');
+    expect(service.requests).toHaveLength(0);
+
+    choose('Delete');
+    pressAlertButton('Delete');
+    expect(await screen.findByRole('alert')).toHaveTextContent("Couldn't delete the composition. Try again.");
+    expect(service.requestsTo('DELETE', '/api/compositions/5')).toHaveLength(1);
+
+    openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Pin' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('stores a preset image through the update and closes the picker', async () => {
+    renderCard();
+    choose('Change image');
+    expect(screen.getByText('Composition thumbnail')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose thumbnail preset 4' }));
+    await waitFor(() => expect(screen.queryByText('Composition thumbnail')).toBeNull());
+    expect(puts()).toEqual([{ thumbnailUrl: THUMBNAIL_PRESETS[3] }]);
+  });
+});

@@ -1,0 +1,302 @@
+import { useRecyclingState } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Pin from 'lucide-react-native/icons/pin';
+import Video from 'lucide-react-native/icons/video';
+import { memo, useRef } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import { env } from '@/core/env';
+import { formatRelativeTime } from '@/core/relative-time';
+import {
+  updateCompositionRequestSchema,
+  useDeleteComposition,
+  useUpdateComposition,
+  type CompositionSummary,
+} from '@/data/compositions';
+import { compositionEditorNativeRoute } from '@/data/editor-routes';
+import { usePinnedCompositions } from '@/data/pinned-compositions';
+import { ActionButton, Menu, Notice, Pressable, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
+import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import {
+  compositionThumbnailUrl,
+  formatCompositionDuration,
+  shouldShowCompositionThumbnail,
+  THUMBNAIL_ASPECT,
+} from './projects-library';
+import {
+  compositionDeleteAlert,
+  compositionDeleteError,
+  compositionRenameError,
+} from './projects-library-messages';
+import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
+import { useShownItem } from './use-shown-item';
+
+export type CompositionMiniCardProps = {
+  composition: CompositionSummary;
+  /** Fills its grid cell instead of the fixed width of a horizontal row. */
+  fill?: boolean;
+};
+
+type MenuChoice = 'rename' | 'change-image' | 'toggle-pin' | 'delete';
+
+const MAX_NAME_LENGTH = 256;
+const PIN_BADGE = 24;
+const PIN_ICON = 12;
+const MORE_ICON = 16;
+const OPTIONS_SIZE = 28;
+const OPTIONS_HIT_SLOP = 6;
+const CORNER_INSET = 6;
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  fill: { alignSelf: 'stretch' },
+  thumbnail: {
+    aspectRatio: THUMBNAIL_ASPECT,
+    borderRadius: RADIUS.card,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pin: {
+    position: 'absolute',
+    top: CORNER_INSET,
+    left: CORNER_INSET,
+    width: PIN_BADGE,
+    height: PIN_BADGE,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  options: {
+    position: 'absolute',
+    top: CORNER_INSET,
+    right: CORNER_INSET,
+    width: OPTIONS_SIZE,
+    height: OPTIONS_SIZE,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  duration: {
+    position: 'absolute',
+    right: CORNER_INSET,
+    bottom: CORNER_INSET,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: RADIUS.control,
+  },
+  durationText: { fontVariant: ['tabular-nums'] },
+  sheetBody: { gap: APP_SCREEN.GAP },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: APP_SCREEN.GAP },
+});
+
+const HIT_SLOP = { top: OPTIONS_HIT_SLOP, bottom: OPTIONS_HIT_SLOP, left: OPTIONS_HIT_SLOP, right: OPTIONS_HIT_SLOP };
+
+/** One composition: its image opens the editor; its menu renames, changes the image, pins and deletes. */
+export const CompositionMiniCard = memo(function CompositionMiniCard({ composition, fill = false }: CompositionMiniCardProps) {
+  const { id, name, kind } = composition;
+  const palette = useColors();
+  const router = useRouter();
+  const { isPinned, togglePin } = usePinnedCompositions();
+  const update = useUpdateComposition(id);
+  const remove = useDeleteComposition();
+  const busy = update.isPending || remove.isPending;
+  const isShown = useShownItem(id);
+  const saving = useRef(false);
+
+  const thumbnail = compositionThumbnailUrl(composition, env.apiURL);
+  // A recycled card keeps nothing of the composition it showed before.
+  const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
+  const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
+  const [renameOpen, setRenameOpen] = useRecyclingState(false, [id]);
+  const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
+  const [editedName, setEditedName] = useRecyclingState(name, [id]);
+  const [renameError, setRenameError] = useRecyclingState<string | undefined>(undefined, [id]);
+  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
+
+  const pinned = isPinned(id);
+  const menuItems: MenuItem<MenuChoice>[] = [
+    { label: 'Rename', value: 'rename' },
+    { label: 'Change image', value: 'change-image' },
+    { label: pinned ? 'Unpin' : 'Pin', value: 'toggle-pin' },
+    { label: 'Delete', value: 'delete' },
+  ];
+
+  const resetWrites = () => {
+    update.reset();
+    remove.reset();
+  };
+
+  const runDelete = async () => {
+    resetWrites();
+    setErrorText(undefined);
+    setRenameError(undefined);
+    try {
+      await remove.mutateAsync(id);
+    } catch (failure) {
+      if (isShown(id)) setErrorText(compositionDeleteError(failure));
+    }
+  };
+
+  const choose = (choice: MenuChoice) => {
+    setErrorText(undefined);
+    resetWrites();
+    switch (choice) {
+      case 'rename':
+        setEditedName(name);
+        setRenameError(undefined);
+        setRenameOpen(true);
+        return;
+      case 'change-image':
+        setPickerOpen(true);
+        return;
+      case 'toggle-pin':
+        togglePin(id);
+        return;
+      case 'delete': {
+        const { title, message } = compositionDeleteAlert(name);
+        Alert.alert(title, message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
+        ]);
+        return;
+      }
+    }
+  };
+
+  const closeRename = () => {
+    if (!busy) setRenameOpen(false);
+  };
+
+  const save = async () => {
+    if (busy || saving.current) return;
+    const next = editedName.trim();
+    if (next === '' || next === name) {
+      setRenameOpen(false);
+      setRenameError(undefined);
+      return;
+    }
+    saving.current = true;
+    resetWrites();
+    setRenameError(undefined);
+    setErrorText(undefined);
+    try {
+      await update.mutateAsync(updateCompositionRequestSchema.parse({ name: next }));
+      if (isShown(id)) setRenameOpen(false);
+    } catch (failure) {
+      if (isShown(id)) setRenameError(compositionRenameError(failure));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const applyThumbnail = async (value: string | null) => {
+    setErrorText(undefined);
+    remove.reset();
+    await update.mutateAsync(updateCompositionRequestSchema.parse({ thumbnailUrl: value }));
+  };
+
+  const showImage = shouldShowCompositionThumbnail(thumbnail, imageFailed);
+
+  return (
+    <View style={[styles.card, fill ? styles.fill : { width: COMPOSITION_MINI_CARD.WIDTH }]}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          onPress={() => router.push(compositionEditorNativeRoute(id, kind))}
+          style={[styles.thumbnail, { backgroundColor: palette.surface }]}
+        >
+          {showImage ? (
+            <Image
+              source={{ uri: thumbnail ?? undefined }}
+              contentFit="cover"
+              accessibilityLabel={name}
+              recyclingKey={String(id)}
+              onError={() => setImageFailed(true)}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
+          )}
+        </Pressable>
+        {pinned ? (
+          <View accessible accessibilityLabel="Pinned" style={[styles.pin, { backgroundColor: palette.overlay }]}>
+            <Pin size={PIN_ICON} color={palette.foreground} />
+          </View>
+        ) : null}
+        <View style={[styles.duration, { backgroundColor: palette.overlay }]}>
+          <Text size={COMPOSITION_MINI_CARD.DURATION_TEXT} style={styles.durationText}>
+            {formatCompositionDuration(composition.durationInFrames, composition.fps)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Composition options"
+          hitSlop={HIT_SLOP}
+          onPress={() => setMenuOpen(true)}
+          style={[styles.options, { backgroundColor: palette.overlay }]}
+        >
+          <Ellipsis size={MORE_ICON} color={palette.foreground} />
+        </Pressable>
+      </View>
+
+      <Text size={COMPOSITION_MINI_CARD.TITLE_TEXT} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text variant="muted" size={COMPOSITION_MINI_CARD.META_TEXT} numberOfLines={1}>
+        {`${composition.width}×${composition.height} · ${formatRelativeTime(composition.updatedAt)}`}
+      </Text>
+      {errorText ? (
+        <Text variant="muted" size={COMPOSITION_MINI_CARD.META_TEXT} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+
+      <Menu open={menuOpen} items={menuItems} onSelect={choose} onClose={() => setMenuOpen(false)} />
+
+      <Sheet open={renameOpen} onClose={closeRename}>
+        <SheetHeader title="Rename composition" onClose={closeRename} />
+        <View style={styles.sheetBody}>
+          <TextInput
+            accessibilityLabel="Composition name"
+            value={editedName}
+            maxLength={MAX_NAME_LENGTH}
+            autoFocus
+            editable={!busy}
+            returnKeyType="done"
+            onChangeText={(text) => {
+              setEditedName(text);
+              setRenameError(undefined);
+            }}
+            onSubmitEditing={() => void save()}
+          />
+          {renameError ? <Notice variant="danger">{renameError}</Notice> : null}
+          <View style={styles.buttons}>
+            <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={() => setRenameOpen(false)} />
+            <ActionButton
+              label={update.isPending ? 'Saving…' : 'Save'}
+              disabled={busy || editedName.trim() === ''}
+              onPress={() => void save()}
+            />
+          </View>
+        </View>
+      </Sheet>
+
+      <ThumbnailPickerSheet
+        // Its error text belongs to this composition, not to one the card is reused for.
+        key={id}
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title="Composition thumbnail"
+        subject={name}
+        currentUrl={composition.thumbnailUrl}
+        onApply={applyThumbnail}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,214 @@
+import { useRecyclingState } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Video from 'lucide-react-native/icons/video';
+import { memo } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import { resolveMediaUrl, shouldShowProjectCardThumbnail } from '@/core/media-urls';
+import { formatRelativeTime } from '@/core/relative-time';
+import { useCompositionSummaries } from '@/data/compositions';
+import {
+  updateProjectRequestSchema,
+  useDeleteProject,
+  useUpdateProject,
+  type ProjectSummary,
+} from '@/data/projects';
+import { projectDeleteError } from '@/data/projects-messages';
+import { Menu, Pressable, Text, type MenuItem } from '@/ui';
+import { APP_SCREEN, PROJECT_CARD, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { ProjectCompositionsPanel } from './compositions-panel';
+import { projectEditsText, projectThumbnailReference, THUMBNAIL_ASPECT } from './projects-library';
+import { projectDeleteAlert } from './projects-library-messages';
+import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
+import { useShownItem } from './use-shown-item';
+
+export type ProjectCardProps = {
+  project: ProjectSummary;
+};
+
+type MenuChoice = 'change-image' | 'delete';
+
+const MENU_ITEMS: readonly MenuItem<MenuChoice>[] = [
+  { label: 'Change image', value: 'change-image' },
+  { label: 'Delete', value: 'delete' },
+];
+
+const PLACEHOLDER_ICON = APP_SCREEN.ICON_SIZE * 1.5;
+const MORE_ICON = 16;
+const OPTIONS_SIZE = 28;
+const HIT_SLOP_SIZE = 6;
+const CORNER_INSET = 8;
+const HALF_TURN = '180deg';
+
+const HIT_SLOP = { top: HIT_SLOP_SIZE, bottom: HIT_SLOP_SIZE, left: HIT_SLOP_SIZE, right: HIT_SLOP_SIZE };
+
+const styles = StyleSheet.create({
+  card: { gap: 4 },
+  thumbnail: {
+    aspectRatio: THUMBNAIL_ASPECT,
+    borderRadius: RADIUS.card,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  options: {
+    position: 'absolute',
+    top: CORNER_INSET,
+    right: CORNER_INSET,
+    width: OPTIONS_SIZE,
+    height: OPTIONS_SIZE,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    position: 'absolute',
+    left: CORNER_INSET,
+    bottom: CORNER_INSET,
+    height: PROJECT_CARD.CHIP_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    borderRadius: RADIUS.pill,
+  },
+  name: { marginTop: 4 },
+  turned: { transform: [{ rotate: HALF_TURN }] },
+});
+
+/** One project in the grid: its image opens it, its chip unfolds its compositions, its menu changes the image or deletes it. */
+export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardProps) {
+  const { id, name, compositionCount } = project;
+  const palette = useColors();
+  const router = useRouter();
+  const update = useUpdateProject(id);
+  const remove = useDeleteProject();
+  const isShown = useShownItem(id);
+
+  const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
+  // A recycled card starts over for the project it now shows.
+  const [expanded, setExpanded] = useRecyclingState(false, [id]);
+  const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
+  const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
+  const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
+  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
+
+  // Nothing is fetched until the chip is first expanded.
+  const compositions = useCompositionSummaries({ projectId: id, enabled: expanded });
+
+  const resetWrites = () => {
+    update.reset();
+    remove.reset();
+  };
+
+  const runDelete = async () => {
+    resetWrites();
+    setErrorText(undefined);
+    try {
+      await remove.mutateAsync(id);
+    } catch (failure) {
+      if (isShown(id)) setErrorText(projectDeleteError(failure));
+    }
+  };
+
+  const choose = (choice: MenuChoice) => {
+    if (choice === 'change-image') {
+      setPickerOpen(true);
+      return;
+    }
+    setErrorText(undefined);
+    const { title, message } = projectDeleteAlert(name, compositionCount);
+    Alert.alert(title, message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
+    ]);
+  };
+
+  const applyThumbnail = async (value: string | null) => {
+    resetWrites();
+    setErrorText(undefined);
+    await update.mutateAsync(updateProjectRequestSchema.parse({ thumbnailUrl: value }));
+  };
+
+  const editsText = projectEditsText(compositionCount);
+  const chipText = expanded ? palette.background : palette.foreground;
+
+  return (
+    <View style={styles.card}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          onPress={() => router.push({ pathname: '/projects/[id]', params: { id: String(id) } })}
+          style={[styles.thumbnail, { backgroundColor: palette.surface }]}
+        >
+          {shouldShowProjectCardThumbnail(thumbnail, imageFailed) ? (
+            <Image
+              source={{ uri: thumbnail ?? undefined }}
+              contentFit="cover"
+              accessibilityLabel={name}
+              recyclingKey={String(id)}
+              onError={() => setImageFailed(true)}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <Video size={PLACEHOLDER_ICON} color={palette.mutedForeground} />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Project options"
+          hitSlop={HIT_SLOP}
+          onPress={() => setMenuOpen(true)}
+          style={[styles.options, { backgroundColor: palette.overlay }]}
+        >
+          <Ellipsis size={MORE_ICON} color={palette.foreground} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
+          accessibilityState={{ expanded }}
+          hitSlop={HIT_SLOP}
+          onPress={() => setExpanded((open) => !open)}
+          style={[styles.chip, { backgroundColor: expanded ? palette.foreground : palette.overlay }]}
+        >
+          <Text size={PROJECT_CARD.CHIP_TEXT} weight="bold" style={{ color: chipText }}>
+            {editsText}
+          </Text>
+          <ChevronDown size={PROJECT_CARD.CHIP_TEXT} color={chipText} style={expanded ? styles.turned : undefined} />
+        </Pressable>
+      </View>
+
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text variant="muted" size={PROJECT_CARD.META_TEXT} numberOfLines={1}>
+        {`Updated ${formatRelativeTime(project.updatedAt)}`}
+      </Text>
+      {errorText ? (
+        <Text variant="muted" size={PROJECT_CARD.META_TEXT} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+
+      {expanded ? <ProjectCompositionsPanel projectId={id} projectName={name} query={compositions} /> : null}
+
+      <Menu open={menuOpen} items={MENU_ITEMS} onSelect={choose} onClose={() => setMenuOpen(false)} />
+      <ThumbnailPickerSheet
+        // Its error text belongs to this project, not to one the card is reused for.
+        key={id}
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title="Project thumbnail"
+        subject={name}
+        currentUrl={project.thumbnailUrl}
+        onApply={applyThumbnail}
+      />
+    </View>
+  );
+});

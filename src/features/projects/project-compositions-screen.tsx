@@ -1,0 +1,213 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useLocalSearchParams } from 'expo-router';
+import Video from 'lucide-react-native/icons/video';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlankComposition } from '@/data/blank-compositions';
+import {
+  ALL_COMPOSITIONS_LIMIT,
+  toCompositionSummaries,
+  useCompositionSummaries,
+  type CompositionKind,
+  type CompositionSummary,
+} from '@/data/compositions';
+import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-compositions';
+import { useProject } from '@/data/projects';
+import { projectLoadError } from '@/data/projects-messages';
+import { Notice, Pressable, QueryNotice, Text, TextInput } from '@/ui';
+import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { BlankCompositionCreateMenu } from './blank-composition-create-menu';
+import { BlankCompositionStartLinks } from './blank-composition-start-links';
+import { CompositionMiniCard } from './composition-mini-card';
+import {
+  filterProjectCompositions,
+  projectCompositionsCatalog,
+  projectCompositionsSubtitle,
+  projectIdFromParam,
+} from './projects-library';
+import { noCompositionsMatchingText, projectCompositionsLoadError } from './projects-library-messages';
+
+const COLUMNS = 2;
+const HALF_GAP = APP_SCREEN.GAP / 2;
+const SUBTITLE_SIZE = 12;
+const DASHED_BORDER = 1;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: APP_SCREEN.PADDING - HALF_GAP, paddingBottom: APP_SCREEN.SECTION_GAP },
+  inset: { paddingHorizontal: HALF_GAP },
+  cell: { paddingHorizontal: HALF_GAP, paddingBottom: APP_SCREEN.SECTION_GAP - APP_SCREEN.GAP },
+  header: { gap: APP_SCREEN.GAP, paddingVertical: APP_SCREEN.GAP },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
+  titles: { flexShrink: 1 },
+  alone: { padding: APP_SCREEN.PADDING, gap: APP_SCREEN.GAP },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: APP_SCREEN.SECTION_GAP,
+    borderWidth: DASHED_BORDER,
+    borderStyle: 'dashed',
+    borderRadius: RADIUS.card,
+  },
+  noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
+  centred: { textAlign: 'center' },
+});
+
+const keyOf = (composition: CompositionSummary) => String(composition.id);
+
+const renderCard: ListRenderItem<CompositionSummary> = ({ item }) => (
+  <View style={styles.cell}>
+    <CompositionMiniCard composition={item} fill />
+  </View>
+);
+
+/** Up to 100 compositions of one project, pinned ones first, with a name search and blank creation. */
+export function ProjectCompositionsScreen() {
+  const palette = useColors();
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const projectId = projectIdFromParam(id);
+  const valid = projectId !== null;
+  // An invalid id reads nothing: 0 never passes the project hook's own check either.
+  const queryId = projectId ?? 0;
+
+  const project = useProject(queryId, { enabled: valid });
+  const compositions = useCompositionSummaries({ projectId: queryId, limit: ALL_COMPOSITIONS_LIMIT, enabled: valid });
+  const { pinnedIds } = usePinnedCompositions();
+  const blank = useBlankComposition(queryId);
+  const [search, setSearch] = useState('');
+
+  const catalog = useMemo(
+    () => projectCompositionsCatalog(toCompositionSummaries(compositions.data?.compositions ?? []), compositions.isError),
+    [compositions.data, compositions.isError],
+  );
+  const items = useMemo(
+    () => orderCompositionsByPin(filterProjectCompositions(catalog, search), pinnedIds),
+    [catalog, search, pinnedIds],
+  );
+
+  if (!valid) {
+    return (
+      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
+        <Notice variant="danger">Invalid project link.</Notice>
+      </View>
+    );
+  }
+
+  const details = project.data;
+  if (!details || project.isError) {
+    return (
+      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
+        <QueryNotice
+          pending={project.isPending}
+          failed={project.isError}
+          failedMessage={projectLoadError(project.error)}
+          retry={project.refetch}
+        />
+      </View>
+    );
+  }
+
+  const projectName = details.project.name;
+  const count = catalog.length;
+  // Named from every loaded composition, whatever the search shows.
+  const startBlank = (kind: CompositionKind) => void blank.createBlank({ kind, existingCount: count });
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.titles}>
+          <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+            Compositions
+          </Text>
+          <Text variant="muted" size={SUBTITLE_SIZE} numberOfLines={1}>
+            {`${projectName} · ${projectCompositionsSubtitle(compositions.isPending, count)}`}
+          </Text>
+        </View>
+        <BlankCompositionCreateMenu
+          disabled={compositions.isPending}
+          pending={blank.isPending}
+          pendingKind={blank.creatingKind}
+          onCreate={startBlank}
+        />
+      </View>
+      <TextInput
+        accessibilityLabel="Search compositions"
+        placeholder="Search compositions..."
+        value={search}
+        onChangeText={setSearch}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      {blank.error ? <Notice variant="danger">{blank.error}</Notice> : null}
+      <QueryNotice
+        pending={compositions.isPending}
+        failed={compositions.isError}
+        failedMessage={projectCompositionsLoadError(compositions.error)}
+        retry={compositions.refetch}
+      />
+    </View>
+  );
+
+  const empty = () => {
+    if (compositions.isPending || compositions.isError) return null;
+    if (count === 0) {
+      return (
+        <View style={[styles.empty, { borderColor: palette.border }]}>
+          <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
+          <Text style={styles.centred}>{`Start the first edit in ${projectName}`}</Text>
+          <Text variant="muted" size={SUBTITLE_SIZE} style={styles.centred}>
+            Describe what you want or drop in footage. Morvil takes it from there.
+          </Text>
+          <BlankCompositionStartLinks
+            disabled={blank.isPending}
+            pending={blank.isPending}
+            pendingKind={blank.creatingKind}
+            onCreate={startBlank}
+          />
+        </View>
+      );
+    }
+    if (search.trim() !== '') {
+      return (
+        <View style={styles.noMatch}>
+          <Text variant="muted" style={styles.centred}>
+            {noCompositionsMatchingText(search)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear composition search"
+            onPress={() => setSearch('')}
+          >
+            <Text style={{ color: palette.accent }}>Clear search</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const emptyContent = empty();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <FlashList
+        data={items}
+        numColumns={COLUMNS}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={<View style={styles.inset}>{header}</View>}
+        ListEmptyComponent={emptyContent ? <View style={styles.inset}>{emptyContent}</View> : null}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshing={compositions.isRefetching}
+        onRefresh={() => void compositions.refetch()}
+      />
+    </View>
+  );
+}
+
+export default ProjectCompositionsScreen;

@@ -1,0 +1,62 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProjectSummary } from '@/data/projects';
+import { APP_SCREEN } from '@/ui/layout';
+
+import { ProjectCard } from './project-card';
+
+export type ProjectGridProps = {
+  projects: readonly ProjectSummary[];
+  /** Shown above the cards and scrolled with them. */
+  header?: ReactElement | null;
+  /** Shown in place of the cards when there are none. */
+  empty?: ReactElement | null;
+  refreshing?: boolean;
+  /** Offers pull to refresh; without it the grid has none. */
+  onRefresh?: () => void;
+};
+
+const COLUMNS = 2;
+const HALF_GAP = APP_SCREEN.GAP / 2;
+
+// The content is inset by the screen margin less half a gap and each cell by half a gap, so the
+// outer margin is the screen's and the space between the columns is one gap.
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: APP_SCREEN.PADDING - HALF_GAP,
+    paddingBottom: APP_SCREEN.SECTION_GAP,
+  },
+  cell: {
+    paddingHorizontal: HALF_GAP,
+    paddingBottom: APP_SCREEN.SECTION_GAP - APP_SCREEN.GAP,
+  },
+  inset: { paddingHorizontal: HALF_GAP },
+});
+
+const keyOf = (project: ProjectSummary) => String(project.id);
+
+const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
+  <View style={styles.cell}>
+    <ProjectCard project={item} />
+  </View>
+);
+
+/** Project cards in two columns on the platform's recycling list. */
+export function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
+  return (
+    <FlashList
+      data={projects}
+      numColumns={COLUMNS}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={header ? <View style={styles.inset}>{header}</View> : null}
+      ListEmptyComponent={empty ? <View style={styles.inset}>{empty}</View> : null}
+      contentContainerStyle={styles.content}
+      // Controls take taps while the keyboard is up; a tap elsewhere closes it.
+      keyboardShouldPersistTaps="handled"
+      {...(onRefresh ? { refreshing, onRefresh } : {})}
+    />
+  );
+}

@@ -1,0 +1,206 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { compositionEditorNativeRoute } from '@/data/editor-routes';
+import {
+  createProjectRequestSchema,
+  projectsCatalogProjects,
+  useCreateProject,
+  useProjects,
+} from '@/data/projects';
+import { projectCreateErrorMessage, projectLoadError } from '@/data/projects-messages';
+import { sampleProjectCreateError } from '@/data/compositions-messages';
+import { useCreateSampleProject } from '@/data/sample-project';
+import { ActionButton, Notice, Pressable, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
+import { APP_SCREEN } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { ProjectGrid } from './project-grid';
+import { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase } from './projects-library';
+import { noProjectsMatchingText, PROJECTS_LOAD_FAILED } from './projects-library-messages';
+import { ProjectsEmptyState } from './projects-empty-state';
+import { ProjectsLibrarySkeleton } from './projects-library-skeleton';
+
+const MAX_NAME_LENGTH = 256;
+const COUNT_SIZE = 13;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
+  titles: { flexShrink: 1 },
+  noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
+  centred: { textAlign: 'center' },
+  sheetBody: { gap: APP_SCREEN.GAP },
+});
+
+/** Every project of the user in a grid, with a name search, a new-project sheet and the sample for a first run. */
+export function ProjectsScreen() {
+  const palette = useColors();
+  const router = useRouter();
+  const projects = useProjects();
+  const createProject = useCreateProject();
+  const { createSampleProject, isPending: samplePending } = useCreateSampleProject();
+
+  const [search, setSearch] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [sampleError, setSampleError] = useState<string>();
+  const [sheetError, setSheetError] = useState<string>();
+  // Set at once, so a second submit in the same frame sends nothing (a reset clears `isPending`).
+  const creating = useRef(false);
+
+  const catalog = projectsCatalogProjects(projects.data?.projects, projects.isError);
+  const phase = projectsLibraryPhase({
+    isLoading: projects.isPending,
+    error: projects.isError ? PROJECTS_LOAD_FAILED : null,
+    projectCount: catalog.length,
+  });
+  const items = projectsLibraryGridItems({ view: 'projects', projects: catalog, recentProjects: catalog, search });
+  const trimmedName = name.trim();
+  const createPending = createProject.isPending;
+
+  const clearSheetError = () => {
+    setSheetError(undefined);
+    createProject.reset();
+  };
+
+  const openSheet = () => {
+    clearSheetError();
+    setSheetOpen(true);
+  };
+
+  // The typed name stays for the next opening.
+  const closeSheet = () => {
+    setSheetOpen(false);
+    clearSheetError();
+  };
+
+  const create = async () => {
+    const projectName = name.trim();
+    if (projectName === '' || creating.current || createProject.isPending) return;
+    creating.current = true;
+    clearSheetError();
+    try {
+      const { project } = await createProject.mutateAsync(createProjectRequestSchema.parse({ name: projectName }));
+      setName('');
+      setSheetOpen(false);
+      router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
+    } catch (failure) {
+      setSheetError(projectCreateErrorMessage(failure, projectName));
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  const trySample = async () => {
+    setSampleError(undefined);
+    try {
+      const created = await createSampleProject();
+      if (created) router.push(compositionEditorNativeRoute(created.compositionId, 'video'));
+    } catch (failure) {
+      setSampleError(sampleProjectCreateError(failure));
+    }
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.titles}>
+          <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+            All projects
+          </Text>
+          {phase === 'ready' ? (
+            <Text variant="subtle" size={COUNT_SIZE}>
+              {formatProjectCount(items.length)}
+            </Text>
+          ) : null}
+        </View>
+        <ActionButton label="New project" size="sm" onPress={openSheet} />
+      </View>
+      {phase === 'loading' ? (
+        <ProjectsLibrarySkeleton view="projects" includeHeader={false} />
+      ) : (
+        <>
+          <TextInput
+            accessibilityLabel="Search projects"
+            placeholder="Search projects..."
+            value={search}
+            onChangeText={setSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+          />
+          {phase === 'error' ? (
+            <QueryNotice
+              pending={false}
+              failed
+              failedMessage={projectLoadError(projects.error)}
+              retry={projects.refetch}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+
+  const empty = () => {
+    if (phase === 'loading' || phase === 'error') return null;
+    if (search.trim() !== '') {
+      return (
+        <View style={styles.noMatch}>
+          <Text variant="muted" style={styles.centred}>
+            {noProjectsMatchingText(search)}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')}>
+            <Text style={{ color: palette.accent }}>Clear search</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (phase === 'empty') {
+      return <ProjectsEmptyState onSample={() => void trySample()} samplePending={samplePending} sampleError={sampleError} />;
+    }
+    return null;
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <ProjectGrid
+        projects={items}
+        header={header}
+        empty={empty()}
+        refreshing={projects.isRefetching}
+        onRefresh={() => void projects.refetch()}
+      />
+
+      <Sheet open={sheetOpen} onClose={closeSheet}>
+        <SheetHeader title="New project" onClose={closeSheet} />
+        <View style={styles.sheetBody}>
+          <TextInput
+            accessibilityLabel="Project name"
+            placeholder="Project name"
+            value={name}
+            maxLength={MAX_NAME_LENGTH}
+            autoFocus
+            returnKeyType="done"
+            onChangeText={(text) => {
+              setName(text);
+              clearSheetError();
+            }}
+            onSubmitEditing={() => void create()}
+          />
+          {sheetError ? <Notice variant="danger">{sheetError}</Notice> : null}
+          <ActionButton
+            label={createPending ? 'Creating…' : 'Create project'}
+            disabled={trimmedName === '' || createPending}
+            onPress={() => void create()}
+          />
+        </View>
+      </Sheet>
+    </View>
+  );
+}
+
+export default ProjectsScreen;
