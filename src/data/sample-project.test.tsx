@@ -96,13 +96,14 @@ describe('useCreateSampleProject', () => {
       second = await result.current.createSampleProject();
     });
     expect(second).toBeNull();
-    expect(result.current.isPending).toBe(true);
+    // The cache tells observers of a started mutation on its next batch, not at once.
+    await waitFor(() => expect(result.current.isPending).toBe(true));
     await waitFor(() => expect(service.requestsTo('POST', '/api/projects')).toHaveLength(1));
     await act(async () => {
       answer({ status: 201, body: { project: project(40, 'Welcome to Morvil') } });
       await first;
     });
-    expect(result.current.isPending).toBe(false);
+    await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(service.requestsTo('POST', '/api/projects')).toHaveLength(1);
   });
 
