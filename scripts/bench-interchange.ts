@@ -144,6 +144,12 @@ function buildTimeline(elementCount: number): InterchangeTimeline {
   };
 }
 
+// The fastest round is the one least disturbed by the rest of the machine; on a shared machine
+// the slower rounds measure the neighbours as much as the code.
+function fastest(times: number[]): number {
+  return Math.min(...times);
+}
+
 function median(times: number[]): number {
   const sorted = times.slice().sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -200,9 +206,9 @@ for (let pass = 0; pass < PASSES; pass += 1) {
 for (const size of SIZES) {
   const timeline = buildTimeline(size);
   const { json, exports } = timings.get(size)!;
-  const jsonMs = median(json);
+  const jsonMs = fastest(json);
   for (const format of FORMATS) {
-    const exportMs = median(exports.get(format)!);
+    const exportMs = fastest(exports.get(format)!);
     const bytes = byteLength(exportTimelineInterchange(timeline, format).contents);
     const ratio = exportMs / jsonMs;
     worstRatio = Math.max(worstRatio, ratio);
@@ -224,7 +230,7 @@ for (const format of FORMATS) {
   if (growth > MAX_LINEAR_GROWTH) linear = false;
   console.log(`${format.padEnd(15)} 20,000 / 10,000 elements: ${growth.toFixed(2)} x (goal at most ${MAX_LINEAR_GROWTH})`);
 }
-const jsonGrowth = median(timings.get(20_000)!.json) / median(timings.get(10_000)!.json);
+const jsonGrowth = fastest(timings.get(20_000)!.json) / fastest(timings.get(10_000)!.json);
 console.log(`${'JSON.stringify'.padEnd(15)} 20,000 / 10,000 elements: ${jsonGrowth.toFixed(2)} x (for reference)`);
 console.log(`worst ratio to JSON.stringify: ${worstRatio.toFixed(2)} (goal at most ${MAX_JSON_RATIO})`);
 console.log(linear && worstRatio <= MAX_JSON_RATIO ? 'goals met' : 'goals NOT met');

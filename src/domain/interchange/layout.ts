@@ -9,11 +9,13 @@ export type LayoutValue = string | number;
 
 export class XmlLayout {
   readonly holes: readonly string[];
-  private readonly parts: readonly string[];
+  readonly parts: readonly string[];
+  readonly fixedLength: number;
 
   constructor(parts: readonly string[], holes: readonly string[]) {
     this.parts = parts;
     this.holes = holes;
+    this.fixedLength = parts.reduce((sum, part) => sum + part.length, 0);
   }
 
   /** The block with the values in the order of its holes; whole numbers are written as digits. */

@@ -244,20 +244,19 @@ function writeFile(out: XmlText, writer: ItemWriter, media: ResolvedMedia): void
     return;
   }
   writtenFiles.add(media.id);
-  out.push(
-    layouts.fileHead.fill([
+  out.fill(layouts.fileHead, [
       `file-${media.resourceId}`,
       textLine('name', media.name),
       textLine('pathurl', media.sourceUrl),
       frames(Math.max(1, framesFor(media.durationSeconds, layouts.rate))),
-    ]),
+    ],
   );
   if (media.type !== 'audio') {
     // A media size that is not a number falls back to the frame, as an absent one does.
     const { timeline } = writer;
     const width = isFiniteNumber(media.width) ? media.width : timeline.width;
     const height = isFiniteNumber(media.height) ? media.height : timeline.height;
-    out.push(layouts.fileVideo.fill([frameSizeText(width), frameSizeText(height)]));
+    out.fill(layouts.fileVideo, [frameSizeText(width), frameSizeText(height)]);
   }
   if (media.type === 'audio' || mediaHasSound(media)) out.push(layouts.fileAudio);
   out.push(layouts.fileTail);
@@ -290,8 +289,7 @@ function writeClipItem(
     mediaType === 'audio'
       ? !isFlagSet(track.muted) && !isFlagSet(element.muted)
       : !isFlagSet(track.hidden) && !isFlagSet(element.hidden);
-  out.push(
-    layouts.clipHead.fill([
+  out.fill(layouts.clipHead, [
       clipId,
       textLine('name', element.name),
       flag(enabled),
@@ -300,14 +298,14 @@ function writeClipItem(
       frames(start + length),
       frames(sourceIn),
       frames(sourceIn + sourceLength),
-    ]),
+    ],
   );
   writeFile(out, writer, media);
   out.push(layouts.sourceTrack[mediaType]);
   if (links !== '') out.push(links);
   if (media.type === 'image') out.push(layouts.stillFrame);
   const compositeMode = premiereCompositeMode(blendModeOf(element));
-  if (compositeMode !== undefined) out.push(layouts.compositeMode.fill([compositeMode]));
+  if (compositeMode !== undefined) out.fill(layouts.compositeMode, [compositeMode]);
   out.push(layouts.clipTail);
 }
 
@@ -374,11 +372,10 @@ function captionItem(caption: InterchangeCaption, number: number): TextItem {
 function markerXml(out: XmlText, marker: InterchangeMarker, layouts: PremiereLayouts, sequenceFrames: number): void {
   const start = framesFor(marker.startSeconds, layouts.rate);
   const length = Math.max(1, framesFor(marker.durationSeconds, layouts.rate));
-  out.push(
-    layouts.marker.fill([textLine('name', marker.name), frames(start), frames(Math.min(sequenceFrames, start + length))]),
+  out.fill(layouts.marker, [textLine('name', marker.name), frames(start), frames(Math.min(sequenceFrames, start + length))],
   );
   if (typeof marker.comment === 'string' && !isBlank(marker.comment)) {
-    out.push(layouts.markerComment.fill([textLine('comment', marker.comment)]));
+    out.fill(layouts.markerComment, [textLine('comment', marker.comment)]);
   }
   out.push(layouts.markerTail);
 }
@@ -467,14 +464,13 @@ export function exportPremiereXml(
   const sections = planSections(timeline, layouts, mediaOf);
 
   const out = new XmlText();
-  out.push(
-    layouts.sequenceHead.fill([
+  out.fill(layouts.sequenceHead, [
       textLine('name', timeline.name),
       textLine('name', timeline.name),
       frames(sequenceFrames),
       frameSizeText(timeline.width),
       frameSizeText(timeline.height),
-    ]),
+    ],
   );
   const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
   const writer = itemWriter(timeline, rate, new Set());
@@ -486,7 +482,7 @@ export function exportPremiereXml(
       else writeClipItem(out, writer, track, element, media, 'video', id, links);
     }
     exportedClips += items.length;
-    out.push(layouts.trackTail.fill([flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]));
+    out.fill(layouts.trackTail, [flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]);
   }
   const validCaptions = listOf(timeline.captions).filter(isValidCaption);
   if (validCaptions.length > 0) {
@@ -495,7 +491,7 @@ export function exportPremiereXml(
       out.push(generatorXml(captionItem(caption, index + 1), layouts, `caption-${index + 1}`));
     });
     exportedClips += validCaptions.length;
-    out.push(layouts.trackTail.fill([flag(true), flag(false)]));
+    out.fill(layouts.trackTail, [flag(true), flag(false)]);
   }
   out.push(`${indent(SECTION_DEPTH)}</video>`);
 
@@ -509,7 +505,7 @@ export function exportPremiereXml(
         // The sound of a video clip is the same clip; only audio elements count here.
         if (element.type === 'audio') exportedClips += 1;
       }
-      out.push(layouts.trackTail.fill([flag(!isFlagSet(track.muted)), flag(isFlagSet(track.locked))]));
+      out.fill(layouts.trackTail, [flag(!isFlagSet(track.muted)), flag(isFlagSet(track.locked))]);
     }
     out.push(`${indent(SECTION_DEPTH)}</audio>`);
   }

@@ -117,13 +117,36 @@ const CHUNK_LENGTH = 1 << 18;
  * young instead of being copied by every collection until the end.
  */
 export class XmlText {
-  private pieces: string[] = [];
+  // Every piece is followed by its own line feed, so sealing is one plain join.
+  private readonly pieces: (string | number)[] = [];
   private length = 0;
   private chunks: string[] = [];
 
   push(piece: string): void {
-    this.pieces.push(piece);
-    this.length += piece.length;
+    this.pieces.push(piece, '\n');
+    this.length += piece.length + 1;
+    if (this.length >= CHUNK_LENGTH) this.seal();
+  }
+
+  /**
+   * Writes a layout filled with values straight into the text, without first building the
+   * block as a string of its own; numbers are written by the join as their digits.
+   */
+  fill(layout: XmlLayoutParts, values: readonly (string | number)[]): void {
+    const { parts } = layout;
+    if (values.length !== parts.length - 1) {
+      throw new RangeError(`Layout takes ${parts.length - 1} values, got ${values.length}.`);
+    }
+    const { pieces } = this;
+    pieces.push(parts[0]!);
+    let length = layout.fixedLength + 1;
+    for (let k = 0; k < values.length; k += 1) {
+      const value = values[k]!;
+      pieces.push(value, parts[k + 1]!);
+      length += typeof value === 'string' ? value.length : NUMBER_LENGTH_ESTIMATE;
+    }
+    pieces.push('\n');
+    this.length += length;
     if (this.length >= CHUNK_LENGTH) this.seal();
   }
 
@@ -142,21 +165,30 @@ export class XmlText {
   /** The document: the lines joined by line feeds, ending with one; one flat string. */
   text(): string {
     this.seal();
-    return this.chunks.concat('').join('\n');
+    return this.chunks.length === 1 ? this.chunks[0]! : this.chunks.join('');
   }
 
   lines(): string[] {
-    this.seal();
-    return linesOf(this.chunks.join('\n'));
+    const text = this.text();
+    return linesOf(text.slice(0, -1));
   }
 
   private seal(): void {
     if (this.pieces.length === 0) return;
-    this.chunks.push(this.pieces.join('\n'));
-    this.pieces = [];
+    this.chunks.push(this.pieces.join(''));
+    this.pieces.length = 0;
     this.length = 0;
   }
 }
+
+/** What `XmlText.fill` needs of a layout: its fixed parts, between which the values go. */
+export interface XmlLayoutParts {
+  readonly parts: readonly string[];
+  readonly fixedLength: number;
+}
+
+// Only decides when a chunk is sealed; the exact digits do not matter.
+const NUMBER_LENGTH_ESTIMATE = 6;
 
 /** A piece of one or more lines as a list of lines. */
 export function linesOf(piece: string): string[] {
