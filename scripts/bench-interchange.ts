@@ -150,12 +150,6 @@ function fastest(times: number[]): number {
   return Math.min(...times);
 }
 
-function median(times: number[]): number {
-  const sorted = times.slice().sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 function timed(run: () => unknown): number {
   const started = performance.now();
   run();
