@@ -3,25 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
+import { compositionRecord } from '../../test/records';
 import { renderRouterWithProviders } from '../../test/render';
 import { useBlankComposition, type BlankComposition } from './blank-compositions';
 import { buildBlankCompositionRequest } from './composition-documents';
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const composition = (id: number) => ({
-  id,
-  userId: 1,
-  projectId: 5,
-  name: 'Edit 1',
-  data: {},
-  thumbnailUrl: null,
-  fps: 30,
-  width: 1920,
-  height: 1080,
-  durationInFrames: 0,
-  version: 1,
-  ...dates,
-});
+const composition = (id: number) => compositionRecord(id, { projectId: 5, name: 'Edit 1', durationInFrames: 0 });
 
 let service: FakeService;
 let blank: BlankComposition;

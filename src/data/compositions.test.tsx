@@ -16,34 +16,11 @@ import {
 } from './compositions';
 import { pinnedCompositionsStore } from './pinned-compositions';
 import { useProject, useProjects } from './projects';
+import { compositionRecord, compositionSummary, projectRecord } from '../../test/records';
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const fields = (id: number) => ({
-  id,
-  projectId: 7,
-  name: `Edit ${id}`,
-  thumbnailUrl: null,
-  fps: 30,
-  width: 1920,
-  height: 1080,
-  durationInFrames: 0,
-  version: 1,
-  ...dates,
-});
-const summary = (id: number, kind: 'video' | 'motion' = 'video') => ({ ...fields(id), kind, resolvedThumbnail: null });
-const record = (id: number) => ({ ...fields(id), userId: 1, data: { version: 1 } });
-const project = (id: number) => ({
-  id,
-  userId: 1,
-  organizationId: null,
-  name: `Project ${id}`,
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  ...dates,
-});
+const summary = (id: number, kind: 'video' | 'motion' = 'video') => compositionSummary(id, { kind, durationInFrames: 0 });
+const record = (id: number) => compositionRecord(id, { durationInFrames: 0 });
+const project = (id: number) => projectRecord(id);
 
 let service: FakeService;
 

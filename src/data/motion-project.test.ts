@@ -1,33 +1,16 @@
 import { createFakeService, type FakeService } from '../../test/fake-service';
+import { compositionRecord, projectRecord } from '../../test/records';
 import { createMotionProject } from './motion-project';
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const project = {
-  id: 8,
-  userId: 1,
-  organizationId: null,
-  name: 'Motion Project',
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  ...dates,
-};
-const composition = {
-  id: 90,
-  userId: 1,
+const project = projectRecord(8, { name: 'Motion Project' });
+const composition = compositionRecord(90, {
   projectId: 8,
   name: 'Motion 1',
-  data: { kind: 'motion' },
-  thumbnailUrl: null,
-  fps: 30,
   width: 512,
   height: 512,
   durationInFrames: 0,
-  version: 1,
-  ...dates,
-};
+  data: { kind: 'motion' },
+});
 
 let service: FakeService;
 

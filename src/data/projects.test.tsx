@@ -24,22 +24,9 @@ import {
   projectLoadError,
   projectRenameErrorMessage,
 } from './projects-messages';
+import { projectSummary } from '../../test/records';
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const project = (id: number, name = `Project ${id}`) => ({
-  id,
-  userId: 1,
-  organizationId: null,
-  name,
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  compositionCount: 0,
-  lastCompositionThumbnail: null,
-  ...dates,
-});
+const project = (id: number, name = `Project ${id}`) => projectSummary(id, { name });
 
 let service: FakeService;
 

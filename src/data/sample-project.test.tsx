@@ -7,34 +7,11 @@ import { renderHookWithProviders } from '../../test/render';
 import { useProjects } from './projects';
 import { buildSampleCompositionRequest, SAMPLE_PROJECT_AI_CONTEXT } from './sample-composition';
 import { useCreateSampleProject } from './sample-project';
+import { compositionRecord, projectRecord } from '../../test/records';
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const project = (id: number, name: string) => ({
-  id,
-  userId: 1,
-  organizationId: null,
-  name,
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  ...dates,
-});
-const composition = (id: number, projectId: number) => ({
-  id,
-  userId: 1,
-  projectId,
-  name: 'Welcome',
-  data: {},
-  thumbnailUrl: null,
-  fps: 30,
-  width: 1920,
-  height: 1080,
-  durationInFrames: 150,
-  version: 1,
-  ...dates,
-});
+const project = (id: number, name: string) => projectRecord(id, { name });
+const composition = (id: number, projectId: number) =>
+  compositionRecord(id, { projectId, name: 'Welcome' });
 
 let service: FakeService;
 let nextProjectId: number;

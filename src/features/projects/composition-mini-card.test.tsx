@@ -8,7 +8,7 @@ import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import { THUMBNAIL_PRESETS } from '@/domain';
 
 import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary } from '../../../test/library-records';
+import { compositionRecord, compositionSummary } from '../../../test/records';
 import { renderRouterWithProviders } from '../../../test/render';
 import { CompositionMiniCard } from './composition-mini-card';
 

@@ -9,7 +9,7 @@ import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain';
 import { Skeleton } from '@/ui';
 
 import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary, projectRecord, projectSummary } from '../../../test/library-records';
+import { compositionRecord, compositionSummary, projectRecord, projectSummary } from '../../../test/records';
 import { renderRouterWithProviders, renderWithProviders } from '../../../test/render';
 import { ProjectCard } from './project-card';
 

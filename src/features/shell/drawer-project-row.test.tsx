@@ -4,30 +4,19 @@ import { View } from 'react-native';
 import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
 import { renderWithProviders } from '../../../test/render';
 import { DrawerProjectRow, type DrawerProjectRowProps } from './drawer-project-row';
+import { projectRecord } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
 }));
 
-const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const projectRecord = (id: number, name: string) => ({
-  id,
-  userId: 1,
-  organizationId: null,
-  name,
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  ...dates,
-});
+const projectOf = (id: number, name: string) => projectRecord(id, { name });
 
 let service: FakeService;
 beforeEach(() => {
   service = createFakeService().install();
   service.on('PUT', '/api/projects/5', (request) => ({
-    body: { project: projectRecord(5, (request.body as { name: string }).name) },
+    body: { project: projectOf(5, (request.body as { name: string }).name) },
   }));
 });
 afterEach(() => service.uninstall());
@@ -142,7 +131,7 @@ describe('DrawerProjectRow', () => {
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled());
     expect(screen.getByLabelText('Rename Intro').props.editable).toBe(false);
-    answer({ body: { project: projectRecord(5, 'Outro') } });
+    answer({ body: { project: projectOf(5, 'Outro') } });
     await waitFor(() => expect(screen.queryByLabelText('Rename Intro')).not.toBeOnTheScreen());
   });
 

@@ -19,6 +19,7 @@ import { hostParent } from '../../../test/host';
 import { renderRouterWithProviders } from '../../../test/render';
 import { Drawer } from './drawer';
 import type { DrawerItem } from './drawer-items';
+import { projectSummary } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
@@ -33,20 +34,7 @@ jest.mock('react-native-reanimated/mock', () => ({
 }));
 
 const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-const project = (id: number, name: string) => ({
-  id,
-  userId: 1,
-  organizationId: null,
-  name,
-  description: null,
-  thumbnailUrl: null,
-  aiContext: null,
-  color: null,
-  restrictSkills: false,
-  compositionCount: 0,
-  lastCompositionThumbnail: null,
-  ...dates,
-});
+const project = (id: number, name: string) => projectSummary(id, { name });
 const chat = (id: string, title: string | null, over: Record<string, unknown> = {}) => ({
   id,
   title,

@@ -1,5 +1,5 @@
 /**
- * Service records for the project library's screens, as the service sends them.
+ * Service records as the service sends them, for tests of every screen and hook.
  *
  *   projectSummary(3, { name: 'Beach Trip', compositionCount: 2 })   an entry of GET /api/projects
  *   projectRecord(3)                                                  the `project` of a write's reply
@@ -57,6 +57,7 @@ export function compositionSummary(id: number, overrides: Record<string, unknown
 }
 
 export function compositionRecord(id: number, overrides: Record<string, unknown> = {}) {
-  const { kind: _kind, resolvedThumbnail: _resolved, ...fields } = compositionSummary(id, overrides);
-  return { ...fields, userId: 1, data: { version: 1 } };
+  const { data = { version: 1 }, ...rest } = overrides;
+  const { kind: _kind, resolvedThumbnail: _resolved, ...fields } = compositionSummary(id, rest);
+  return { ...fields, userId: 1, data };
 }
