@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import Video from 'lucide-react-native/icons/video';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,10 +7,9 @@ import { toCompositionSummaries, type CompositionKind, type CompositionsResponse
 import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-compositions';
 import { ActionButton, Notice, QueryNotice, Skeleton, Text } from '@/ui';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
-import { useColors } from '@/ui/theme';
 
 import { BlankCompositionCreateMenu } from './blank-composition-create-menu';
-import { BlankCompositionStartLinks } from './blank-composition-start-links';
+import { FirstEditCard } from './first-edit-card';
 import { CompositionMiniCard } from './composition-mini-card';
 import { projectCompositionsCatalog, projectCompositionsSubtitle, THUMBNAIL_ASPECT } from './projects-library';
 import { projectCompositionsLoadError } from './projects-library-messages';
@@ -34,7 +32,6 @@ export type ProjectCompositionsPanelProps = {
 const PLACEHOLDERS = [1, 2, 3] as const;
 const SUBTITLE_SIZE = 12;
 const PLACEHOLDER_LINE_HEIGHT = 12;
-const DASHED_BORDER = 1;
 
 const styles = StyleSheet.create({
   panel: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP / 2 },
@@ -45,15 +42,6 @@ const styles = StyleSheet.create({
   placeholder: { width: COMPOSITION_MINI_CARD.WIDTH, gap: 6 },
   placeholderImage: { width: '100%', height: undefined, aspectRatio: THUMBNAIL_ASPECT, borderRadius: RADIUS.card },
   placeholderLine: { width: '70%', height: PLACEHOLDER_LINE_HEIGHT },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: APP_SCREEN.GAP,
-    borderWidth: DASHED_BORDER,
-    borderStyle: 'dashed',
-    borderRadius: RADIUS.card,
-  },
-  centred: { textAlign: 'center' },
 });
 
 /** A project's latest compositions under its card, pinned ones first, with the ways to start a blank one. */
@@ -62,7 +50,6 @@ export const ProjectCompositionsPanel = memo(function ProjectCompositionsPanel({
   projectName,
   query,
 }: ProjectCompositionsPanelProps) {
-  const palette = useColors();
   const router = useRouter();
   const { pinnedIds } = usePinnedCompositions();
   const { createBlank, isPending: creating, creatingKind, error: createError } = useBlankComposition(projectId);
@@ -101,19 +88,13 @@ export const ProjectCompositionsPanel = memo(function ProjectCompositionsPanel({
     }
     if (count === 0) {
       return (
-        <View style={[styles.empty, { borderColor: palette.border }]}>
-          <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
-          <Text style={styles.centred}>{`Start the first edit in ${projectName}`}</Text>
-          <Text variant="muted" size={SUBTITLE_SIZE} style={styles.centred}>
-            Describe what you want or drop in footage. Morvil takes it from there.
-          </Text>
-          <BlankCompositionStartLinks
-            disabled={creating}
-            pending={creating}
-            pendingKind={creatingKind}
-            onCreate={startBlank}
-          />
-        </View>
+        <FirstEditCard
+          projectName={projectName}
+          creating={creating}
+          creatingKind={creatingKind}
+          onCreate={startBlank}
+          padding={APP_SCREEN.GAP}
+        />
       );
     }
     return (

@@ -1,6 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams } from 'expo-router';
-import Video from 'lucide-react-native/icons/video';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,11 +15,11 @@ import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-com
 import { useProject } from '@/data/projects';
 import { projectLoadError } from '@/data/projects-messages';
 import { Notice, Pressable, QueryNotice, Text, TextInput } from '@/ui';
-import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { BlankCompositionCreateMenu } from './blank-composition-create-menu';
-import { BlankCompositionStartLinks } from './blank-composition-start-links';
+import { FirstEditCard } from './first-edit-card';
 import { CompositionMiniCard } from './composition-mini-card';
 import {
   filterProjectCompositions,
@@ -33,7 +32,6 @@ import { noCompositionsMatchingText, projectCompositionsLoadError } from './proj
 const COLUMNS = 2;
 const HALF_GAP = APP_SCREEN.GAP / 2;
 const SUBTITLE_SIZE = 12;
-const DASHED_BORDER = 1;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -44,14 +42,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
   titles: { flexShrink: 1 },
   alone: { padding: APP_SCREEN.PADDING, gap: APP_SCREEN.GAP },
-  empty: {
-    alignItems: 'center',
-    gap: 8,
-    padding: APP_SCREEN.SECTION_GAP,
-    borderWidth: DASHED_BORDER,
-    borderStyle: 'dashed',
-    borderRadius: RADIUS.card,
-  },
   noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
   centred: { textAlign: 'center' },
 });
@@ -156,19 +146,13 @@ export function ProjectCompositionsScreen() {
     if (compositions.isPending || compositions.isError) return null;
     if (count === 0) {
       return (
-        <View style={[styles.empty, { borderColor: palette.border }]}>
-          <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
-          <Text style={styles.centred}>{`Start the first edit in ${projectName}`}</Text>
-          <Text variant="muted" size={SUBTITLE_SIZE} style={styles.centred}>
-            Describe what you want or drop in footage. Morvil takes it from there.
-          </Text>
-          <BlankCompositionStartLinks
-            disabled={blank.isPending}
-            pending={blank.isPending}
-            pendingKind={blank.creatingKind}
-            onCreate={startBlank}
-          />
-        </View>
+        <FirstEditCard
+          projectName={projectName}
+          creating={blank.isPending}
+          creatingKind={blank.creatingKind}
+          onCreate={startBlank}
+          padding={APP_SCREEN.SECTION_GAP}
+        />
       );
     }
     if (search.trim() !== '') {
