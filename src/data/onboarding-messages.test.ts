@@ -1,5 +1,7 @@
 import { ApiError } from '@/core/api';
 
+import { onboardingProgressRequestSchema } from './onboarding';
+
 import {
   onboardingPageError,
   onboardingPageNetworkError,
@@ -53,6 +55,12 @@ describe('onboarding texts', () => {
     [new Error('Too small: expected string to have >=1 characters'), 'Too small: expected string to have >=1 characters'],
   ])('saving progress: %s gives %j', (error, text) => {
     expect(onboardingSaveProgressError(error)).toBe(text);
+  });
+
+  it('reads an answer the device refused as one line, not the checker\'s issue list', () => {
+    const refused = onboardingProgressRequestSchema.safeParse({ name: ` ${'a'.repeat(256)} ` });
+    expect(refused.success).toBe(false);
+    expect(onboardingSaveProgressError(refused.error)).toBe('name: Too big: expected string to have <=255 characters');
   });
 
   it.each([

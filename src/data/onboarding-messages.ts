@@ -1,5 +1,7 @@
 import { ApiError } from '@/core/api';
 
+import { ownMessage as readableMessage } from './error-text';
+
 export const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
 export const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
 export const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
@@ -37,7 +39,7 @@ export function usernameReasonMessage(reason: string | null | undefined): string
 
 /** A device-side failure's own message, unless it is one of the generic texts. */
 function ownMessage(error: unknown, generic: readonly string[]): string | undefined {
-  const message = error instanceof Error ? error.message.trim() : '';
+  const message = readableMessage(error);
   return message && !generic.includes(message) ? message : undefined;
 }
 

@@ -54,8 +54,6 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 const STILL_TO_COME = [
   '(auth)/_layout',
   '(auth)/index',
-  '(onboarding)/_layout',
-  '(onboarding)/index',
   '(app)/home',
   '(app)/connectors',
   '(app)/editor/[id]',
