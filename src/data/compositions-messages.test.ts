@@ -27,6 +27,6 @@ describe.each([
   });
 
   it("gives a schema failure's own message", () => {
-    expect(message(schemaError)).toBe(schemaError?.message.trim());
+    expect(message(schemaError)).toBe('id: Invalid input: expected number, received undefined');
   });
 });
