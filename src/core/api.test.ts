@@ -174,6 +174,53 @@ describe('the reply', () => {
   });
 });
 
+describe('a reply read as JSON before its status', () => {
+  async function outcome(reply: Parameters<FakeService['on']>[2]) {
+    service.on('GET', '/api/thing', reply);
+    return client()
+      .request({ path: '/api/thing', schema: recordSchema, jsonBeforeStatus: true })
+      .then(
+        (value: unknown) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+  }
+
+  it.each([
+    ['200 with a text body', { text: 'not json' }],
+    ['204 with no body', { status: 204 }],
+    ['200 with a body of the wrong shape', { body: { id: 'one' } }],
+  ])('fails the schema on %s', async (_case, reply) => {
+    const { error } = (await outcome(reply)) as { error: unknown };
+    expect(error).toBeInstanceOf(ZodError);
+  });
+
+  it.each([
+    [{ status: 500, body: { error: '  ' } }, 500, undefined],
+    [{ status: 500, text: 'Internal error' }, 500, undefined],
+    [{ status: 409, body: { error: ' taken ' } }, 409, 'taken'],
+  ])('%j throws ApiError %s with %j', async (reply, status, apiError) => {
+    const { error } = (await outcome(reply)) as { error: ApiError };
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.status).toBe(status);
+    expect(error.apiError).toBe(apiError);
+  });
+
+  it('returns a 2xx reply parsed, with the same request as any other', async () => {
+    await expect(outcome({ body: { id: 4, extra: true } })).resolves.toEqual({ value: { id: 4 } });
+    expect(Object.keys(service.requests[0]?.headers ?? {})).toEqual(['Accept', 'Origin', 'Cookie']);
+    expect(service.requests[0]?.init).toMatchObject({ credentials: 'omit', redirect: 'error' });
+  });
+
+  it('refuses a path off the API origin before reading the cookie', async () => {
+    const { getCookie, request } = client();
+    await expect(
+      request({ path: 'https://evil.example.com/api/thing', schema: recordSchema, jsonBeforeStatus: true }),
+    ).rejects.toThrow(ORIGIN_MESSAGE);
+    expect(getCookie).not.toHaveBeenCalled();
+    expect(service.requests).toEqual([]);
+  });
+});
+
 describe('api', () => {
   const cookieKey = `${AUTH_STORAGE_PREFIX}_cookie`;
   const farFuture = new Date(Date.UTC(2100, 0, 1)).toISOString();

@@ -33,6 +33,11 @@ export interface ApiRequest<Schema extends z.ZodType> {
   /** Sent as JSON; `undefined` sends no body, `null` is sent as "null". */
   body?: unknown;
   signal?: AbortSignal;
+  /**
+   * Reads the reply as JSON once, whatever its status, a body that is not JSON counting as null:
+   * a 2xx reply that is not JSON then fails the schema rather than the JSON reader.
+   */
+  jsonBeforeStatus?: boolean;
 }
 
 export type ApiRequestFunction = <Schema extends z.ZodType>(
@@ -77,13 +82,17 @@ function isRedirected(response: Response, url: URL): boolean {
   }
 }
 
-async function readErrorText(response: Response): Promise<string | undefined> {
+async function readJsonOrNull(response: Response): Promise<unknown> {
   try {
-    const parsed = apiErrorResponseSchema.safeParse(await response.json());
-    return parsed.success ? parsed.data.error : undefined;
+    return await response.json();
   } catch {
-    return undefined;
+    return null;
   }
+}
+
+function errorTextOf(reply: unknown): string | undefined {
+  const parsed = apiErrorResponseSchema.safeParse(reply);
+  return parsed.success ? parsed.data.error : undefined;
 }
 
 export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions): ApiRequestFunction {
@@ -95,6 +104,7 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
     method = 'GET',
     body,
     signal,
+    jsonBeforeStatus = false,
   }: ApiRequest<Schema>): Promise<z.output<Schema>> {
     const url = resolveApiURL(path, origin);
     const cookie = await getCookie();
@@ -113,10 +123,14 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
     });
     if (isRedirected(response, url)) throw new TypeError(API_REDIRECT_MESSAGE);
 
-    if (response.status >= 200 && response.status < 300) {
-      return schema.parse(await response.json());
+    const succeeded = response.status >= 200 && response.status < 300;
+    if (jsonBeforeStatus) {
+      const reply = await readJsonOrNull(response);
+      if (succeeded) return schema.parse(reply);
+      throw new ApiError(response.status, errorTextOf(reply));
     }
-    throw new ApiError(response.status, await readErrorText(response));
+    if (succeeded) return schema.parse(await response.json());
+    throw new ApiError(response.status, errorTextOf(await readJsonOrNull(response)));
   };
 }
 

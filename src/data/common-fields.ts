@@ -13,3 +13,8 @@ export function requireOneOf<T extends object>(keys: readonly (keyof T)[]) {
 }
 
 export const NOTHING_TO_UPDATE_MESSAGE = 'Nothing to update';
+
+/** The id rule of project queries that send nothing for an id no project can have. */
+export function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}

@@ -4,6 +4,30 @@ export const projectKeys = {
   detail: (id: number) => ['projects', id] as const,
 };
 
+/** A project's memories and its skill and connector selections. */
+export const projectContextKeys = {
+  memories: (projectId: number) => ['project-memories', projectId] as const,
+  skills: (projectId: number) => ['project-skills', projectId] as const,
+  connectors: (projectId: number) => ['project-connectors', projectId] as const,
+};
+
+export const projectReviewKeys = {
+  reviews: (projectId: number) => ['project-reviews', projectId] as const,
+  activity: (projectId: number) => ['project-activity', projectId] as const,
+};
+
+export const collaborationKeys = {
+  collaborators: (projectId: number) => ['collaborators', projectId] as const,
+  repo: (projectId: number) => ['project-repo', projectId] as const,
+  invite: (token: string) => ['collaborator-invite', token] as const,
+};
+
+/** The signed-in user's GitHub account: read by collaboration, refreshed by the integrations. */
+export const githubKeys = {
+  connection: ['github-connection'] as const,
+  contributions: ['github-contributions'] as const,
+};
+
 export const chatKeys = {
   all: ['chats'] as const,
 };
