@@ -33,6 +33,7 @@ describe('filterMarketplacePlugins', () => {
     ['an offset', { offset: 3 }, [3, 5]],
     ['a limit', { limit: 2 }, [4, 2]],
     ['a limit of 0', { limit: 0 }, []],
+    ['a negative offset, read as 0', { offset: -2, limit: 2 }, [4, 2]],
   ] as const)('filters by %s', (_, filter, expected) => {
     expect(ids(filterMarketplacePlugins(catalogue, filter))).toEqual(expected);
   });
