@@ -111,6 +111,8 @@ describe('parseGitHubRepoUrl', () => {
     'https://github.com/acme/effects/tree/a\\b',
     'https://github.com/acme/effects/tree/a b',
     'https://github.com/acme/effects/tree/a\u0001b',
+    'https://github.com/acme/effects/tree/a\u007fb',
+    'https://github.com/acme/effects/tree/a\u0085b',
     'https://github.com/acme/effects/blob/a\ud800b/x',
   ])('refuses %j', (text) => {
     expect(parseGitHubRepoUrl(text)).toBeNull();

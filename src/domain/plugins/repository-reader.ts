@@ -45,7 +45,8 @@ const SHORT_FORM = /^([^/]+)\/([^/]+)$/;
 // GitHub's own rules for a login and a repository name.
 const LOGIN = /^(?=[A-Za-z0-9-]{1,39}$)[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*$/;
 const REPO_NAME = /^[A-Za-z0-9._-]+$/;
-const REF_FORBIDDEN = /\.\.|[?#%\\\s\p{Cc}]/u;
+// Blanks and control characters (C0, DEL and C1) as well as what would end or escape a segment.
+const REF_FORBIDDEN = /\.\.|[?#%\\\s\u0000-\u001f\u007f-\u009f]/;
 const PATH_FORBIDDEN = /[?#\\]/;
 
 function encodeSegment(segment: string): string | null {
