@@ -5,7 +5,8 @@
  *   files.seed('launch-drafts', 'u1.json', '[]') put a file (and its folder) in place
  *   files.text('launch-drafts', 'u1.json')      what the file holds now (undefined when missing)
  *   files.names('launch-drafts')                the folder's file names, sorted
- *   files.fail('write', new Error('Disk full')) make every later write reject; null heals;
+ *   files.fail('write', new Error('Disk full')) make every later write reject, leaving the file
+ *                                               cut short as a crash mid-write would; null heals;
  *                                               also 'read', 'move' and 'makeFolder'
  *   files.calls                                 every call in order: ['write', 'launch-drafts/u1.json.tmp']
  *
@@ -57,9 +58,13 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       return files.get(pathOf(folder, name)) ?? null;
     },
     async write(folder, name, text) {
-      await step('write', pathOf(folder, name));
+      calls.push(['write', pathOf(folder, name)]);
+      await Promise.resolve();
       requireFolder(folder);
-      files.set(pathOf(folder, name), text);
+      const failure = failures.get('write');
+      // As a crash mid-write would, a failed write leaves the file cut short.
+      files.set(pathOf(folder, name), failure ? text.slice(0, Math.floor(text.length / 2)) : text);
+      if (failure) throw failure;
     },
     async move(folder, from, to) {
       await step('move', `${pathOf(folder, from)} -> ${to}`);
