@@ -2,7 +2,7 @@
  * A stand-in for src/core/in-app-browser.ts: records every address opened and answers with the
  * result the test chose.
  *
- *   jest.mock('@/core/in-app-browser', () => require('../../test/fake-in-app-browser').fakeInAppBrowser);
+ *   jest.mock('@/core/in-app-browser', () => jest.requireActual('../../test/fake-in-app-browser').fakeInAppBrowser);
  *   fakeInAppBrowser.opened                     addresses opened, in order
  *   fakeInAppBrowser.answerWith('cancel')       later visits end at once with that type ("dismiss" by default)
  *   const visit = fakeInAppBrowser.hold()       later visits stay open until visit.leave('dismiss')

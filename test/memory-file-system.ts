@@ -14,7 +14,7 @@
  * asynchronously, so operations started together interleave as they would on the device.
  *
  * For code that imports the module itself:
- *   jest.mock('@/core/file-system', () => ({ documentFiles: require('../../test/memory-file-system').sharedMemoryFiles }));
+ *   jest.mock('@/core/file-system', () => ({ documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles }));
  */
 import type { DocumentFiles } from '@/core/file-system';
 

@@ -2,7 +2,7 @@
  * Version 4 UUIDs in a known order, for code that asks expo-crypto for one (its jest mock gives
  * undefined):
  *
- *   jest.mock('expo-crypto', () => ({ randomUUID: require('../../test/uuids').nextUuid }));
+ *   jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('../../test/uuids').nextUuid }));
  *   testUuid(1)        '00000000-0000-4000-8000-000000000001', the first nextUuid() gives
  *   resetUuids()       start again from 1
  */
