@@ -90,7 +90,8 @@ describe('the connect flow', () => {
     await act(async () => {
       done = rendered.result.current.connect.mutateAsync('drive');
     });
-    await waitFor(() => expect(fakeInAppBrowser.opened).toHaveLength(1));
+    await waitFor(() => expect(rendered.result.current.connect.isPending).toBe(true));
+    expect(fakeInAppBrowser.opened).toHaveLength(1);
     expect(listReads()).toBe(before);
 
     service.on('GET', '/api/connectors', { body: connectorsReply([connectorRecord('drive', { status: 'connected' })]) });
@@ -99,7 +100,7 @@ describe('the connect flow', () => {
       await done;
     });
     expect(listReads()).toBeGreaterThan(before);
-    await expect(done).resolves.toMatchObject({ outcome: 'connected' });
+    await waitFor(() => expect(rendered.result.current.connect.data).toMatchObject({ outcome: 'connected' }));
   });
 
   it.each([
