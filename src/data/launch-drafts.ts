@@ -43,17 +43,19 @@ export function useDiscardLaunchDraft() {
   });
 }
 
-/** Sends the launch request; the composer invalidates what it changed once the editor has the brief. */
-export function useProjectLaunch() {
-  return useMutation({
-    mutationFn: async (request: ProjectLaunchRequest) =>
-      api({
-        path: '/api/projects/launch',
-        method: 'POST',
-        body: projectLaunchRequestSchema.parse(request),
-        schema: projectLaunchResponseSchema,
-      }),
+/** The launch request, checked before anything is sent. */
+export async function sendProjectLaunch(request: ProjectLaunchRequest) {
+  return api({
+    path: '/api/projects/launch',
+    method: 'POST',
+    body: projectLaunchRequestSchema.parse(request),
+    schema: projectLaunchResponseSchema,
   });
+}
+
+/** Invalidates nothing: the composer does that once the editor has the brief. */
+export function useProjectLaunch() {
+  return useMutation({ mutationFn: sendProjectLaunch });
 }
 
 export function launchDraftSummary(draft: Pick<ProjectLaunchDraft, 'prompt' | 'createdAt' | 'uploads'>): string {
