@@ -64,6 +64,17 @@ describe('useLaunchDrafts', () => {
     const { result } = renderHookWithProviders(() => useLaunchDrafts('u1'));
     await waitFor(() => expect(result.current.data?.map((entry) => entry.id)).toEqual([testUuid(1), testUuid(2)]));
   });
+
+  // The query's own retry rule applies here, whatever the test cache's default.
+  it('shows an unreadable file\'s failure once, then the empty list', async () => {
+    files.seed('launch-drafts', 'u1.json', 'not json');
+    const { result } = renderHookWithProviders(() => useLaunchDrafts('u1'));
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(SyntaxError));
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+  });
 });
 
 describe('useDiscardLaunchDraft', () => {

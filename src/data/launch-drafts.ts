@@ -1,6 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { ZodError } from 'zod';
+
 import { api } from '@/core/api';
+import { shouldRetryQuery } from '@/core/query-provider';
 
 import type { ProjectLaunchDraft, ProjectLaunchDraftIdentity } from './launch-drafts-records';
 import { discardProjectLaunchDraft, listProjectLaunchDrafts } from './launch-drafts-store';
@@ -26,12 +29,20 @@ export function launchDraftsQueryKey(userId: string) {
   return launchDraftKeys.list(userId);
 }
 
+// The read that meets an unreadable file sets it aside and fails; a retry would find no file and
+// hide that the drafts are gone, so that one failure stands.
+function shouldRetryDraftsRead(failureCount: number, error: unknown): boolean {
+  const unreadable = error instanceof SyntaxError || error instanceof ZodError;
+  return !unreadable && shouldRetryQuery(failureCount, error);
+}
+
 /** The signed-in user's saved drafts; nothing is read while signed out. */
 export function useLaunchDrafts(userId: string | null | undefined) {
   return useQuery({
     queryKey: launchDraftsQueryKey(userId ?? ''),
     queryFn: () => listProjectLaunchDrafts({ userId: userId ?? '' }),
     enabled: Boolean(userId),
+    retry: shouldRetryDraftsRead,
   });
 }
 
