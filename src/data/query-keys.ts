@@ -43,3 +43,20 @@ export const compositionKeys = {
   list: ({ projectId, limit }: CompositionListKeyOptions) =>
     ['compositions', projectId === undefined ? { limit } : { projectId, limit }] as const,
 };
+
+/** The saved launch drafts of one user; a signed-out composer reads under "". */
+export const launchDraftKeys = {
+  list: (userId: string) => ['launch-drafts', userId] as const,
+};
+
+export const skillKeys = {
+  catalog: (planMode: boolean) => ['skills', planMode] as const,
+};
+
+export const personalSkillKeys = {
+  all: ['personal-skills'] as const,
+};
+
+export const connectorKeys = {
+  all: ['connectors'] as const,
+};

@@ -1,0 +1,101 @@
+/**
+ * An in-memory stand-in for the document files of src/core/file-system.ts.
+ *
+ *   const files = createMemoryFileSystem();     a DocumentFiles over a Map, no folders yet
+ *   files.seed('launch-drafts', 'u1.json', '[]') put a file (and its folder) in place
+ *   files.text('launch-drafts', 'u1.json')      what the file holds now (undefined when missing)
+ *   files.names('launch-drafts')                the folder's file names, sorted
+ *   files.fail('write', new Error('Disk full')) make every later write reject, leaving the file
+ *                                               cut short as a crash mid-write would; null heals;
+ *                                               also 'read', 'move' and 'makeFolder'
+ *   files.calls                                 every call in order: ['write', 'launch-drafts/u1.json.tmp']
+ *
+ * Like the device, a write or move into a folder that was never made fails; every call answers
+ * asynchronously, so operations started together interleave as they would on the device.
+ *
+ * For code that imports the module itself:
+ *   jest.mock('@/core/file-system', () => ({ documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles }));
+ */
+import type { DocumentFiles } from '@/core/file-system';
+
+export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move';
+
+export interface MemoryFileSystem extends DocumentFiles {
+  seed(folder: string, name: string, text: string): void;
+  text(folder: string, name: string): string | undefined;
+  names(folder: string): string[];
+  fail(operation: FileOperation, error: Error | null): void;
+  calls: [FileOperation, string][];
+  reset(): void;
+}
+
+export function createMemoryFileSystem(): MemoryFileSystem {
+  const folders = new Set<string>();
+  const files = new Map<string, string>();
+  const failures = new Map<FileOperation, Error>();
+  const calls: [FileOperation, string][] = [];
+  const pathOf = (folder: string, name: string) => `${folder}/${name}`;
+
+  async function step(operation: FileOperation, path: string): Promise<void> {
+    calls.push([operation, path]);
+    await Promise.resolve();
+    const failure = failures.get(operation);
+    if (failure) throw failure;
+  }
+
+  function requireFolder(folder: string): void {
+    if (!folders.has(folder)) throw new Error(`No folder ${folder}.`);
+  }
+
+  return {
+    calls,
+    async makeFolder(folder) {
+      await step('makeFolder', folder);
+      folders.add(folder);
+    },
+    async read(folder, name) {
+      await step('read', pathOf(folder, name));
+      return files.get(pathOf(folder, name)) ?? null;
+    },
+    async write(folder, name, text) {
+      calls.push(['write', pathOf(folder, name)]);
+      await Promise.resolve();
+      requireFolder(folder);
+      const failure = failures.get('write');
+      // As a crash mid-write would, a failed write leaves the file cut short.
+      files.set(pathOf(folder, name), failure ? text.slice(0, Math.floor(text.length / 2)) : text);
+      if (failure) throw failure;
+    },
+    async move(folder, from, to) {
+      await step('move', `${pathOf(folder, from)} -> ${to}`);
+      requireFolder(folder);
+      const text = files.get(pathOf(folder, from));
+      if (text === undefined) throw new Error(`No file ${pathOf(folder, from)}.`);
+      files.set(pathOf(folder, to), text);
+      files.delete(pathOf(folder, from));
+    },
+    seed(folder, name, text) {
+      folders.add(folder);
+      files.set(pathOf(folder, name), text);
+    },
+    text: (folder, name) => files.get(pathOf(folder, name)),
+    names: (folder) =>
+      [...files.keys()]
+        .filter((path) => path.startsWith(`${folder}/`))
+        .map((path) => path.slice(folder.length + 1))
+        .sort(),
+    fail(operation, error) {
+      if (error) failures.set(operation, error);
+      else failures.delete(operation);
+    },
+    reset() {
+      folders.clear();
+      files.clear();
+      failures.clear();
+      calls.length = 0;
+    },
+  };
+}
+
+/** One file system for every module that imports src/core/file-system under jest.mock. */
+export const sharedMemoryFiles = createMemoryFileSystem();
