@@ -19,3 +19,7 @@ export const compositionKeys = {
   list: ({ projectId, limit }: CompositionListKeyOptions) =>
     ['compositions', projectId === undefined ? { limit } : { projectId, limit }] as const,
 };
+
+export const authKeys = {
+  providers: ['auth', 'providers'] as const,
+};
