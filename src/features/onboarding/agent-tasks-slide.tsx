@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { ONBOARDING } from '@/ui/layout';
 
-import { DEFAULT_COMPOSER_PLACEHOLDER, SlideFrame } from './slide-frame';
+import { DEFAULT_COMPOSER_PLACEHOLDER, SlideFrame, type TourSlideProps } from './slide-frame';
 import { type AgentTask, TaskItem } from './task-item';
 import { TourStageWeb } from './tour-stage-web';
 
@@ -18,10 +17,8 @@ const styles = StyleSheet.create({
   tasks: { gap: ONBOARDING.GAP },
 });
 
-export type SlideProps = { progress: SharedValue<number>; active: boolean };
-
 /** The second slide: the agent's task list. */
-export function AgentTasksSlide({ progress, active }: SlideProps) {
+export function AgentTasksSlide({ progress, active }: TourSlideProps) {
   return (
     <SlideFrame
       heading={'The agent finishes\nthe busywork.'}

@@ -21,6 +21,9 @@ export function slideHeadingStyle(progress: number) {
   return fadeRiseStyle(progress, 0, HEADING_IN_END, HEADING_RISE);
 }
 
+/** What every slide is given: its own progress (0 to 1) and whether it is the current page. */
+export type TourSlideProps = { progress: SharedValue<number>; active: boolean };
+
 export type SlideFrameProps = {
   heading: string;
   progress: SharedValue<number>;
