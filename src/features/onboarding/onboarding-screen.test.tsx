@@ -99,6 +99,13 @@ describe('the first screen', () => {
     expect(headingShown(0)).toBe(0);
   });
 
+  it('plays the slide under the sheet once the sheet is closed', () => {
+    renderTour('1');
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    elapse(2600);
+    expect(headingShown(0)).toBe(1);
+  });
+
   it('creates all three stages at once, only the first asking to autoplay', () => {
     renderTour();
     expect(fakeWebViews.mounted().map((view) => view.uri)).toEqual(expect.arrayContaining(STAGES));

@@ -104,6 +104,13 @@ export function OnboardingScreen() {
     setSheetOpen(true);
   }
 
+  // A tour seen before opens on the sheet with nothing played; closing it must not leave the
+  // current slide blank (its heading and demo show only once it plays).
+  function closeSheet() {
+    setSheetOpen(false);
+    play(page);
+  }
+
   function showTour() {
     onboarding.reset();
     played.current.clear();
@@ -171,7 +178,7 @@ export function OnboardingScreen() {
         <ActionButton size="lg" label={last ? 'Get started' : 'Next'} onPress={last ? openSheet : next} />
       </View>
 
-      <SignInSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onShowTour={showTour} />
+      <SignInSheet open={sheetOpen} onClose={closeSheet} onShowTour={showTour} />
     </SafeAreaView>
   );
 }
