@@ -14,6 +14,7 @@
  *   fakeAuthClient.reads                         how many session reads have started
  *   fakeAuthClient.signOut / getCookie           jest.fn; signOut answers { data, error } and, when
  *                                                its error is null, the service then answers "signed out"
+ *   fakeAuthClient.signIn.social                 jest.fn; answers { data: null, error: null } unless told
  *
  *   fakeSession({ role: 'admin', id: 'u2' })     a session record that passes the app's schema
  */
@@ -83,6 +84,8 @@ export function createFakeAuthClient() {
       setTimeout(settle, 0);
     });
 
+  const socialAnswer = { data: null, error: null };
+
   async function signOutSucceeds(): Promise<{ data: unknown; error: unknown }> {
     served = { data: null };
     return { data: { success: true }, error: null };
@@ -99,6 +102,7 @@ export function createFakeAuthClient() {
     refetch,
     getCookie: jest.fn(async (): Promise<string> => ''),
     signOut: jest.fn(signOutSucceeds),
+    signIn: { social: jest.fn(async (_request: object): Promise<{ data: unknown; error: unknown }> => socialAnswer) },
     useSession(): SessionState {
       return useSyncExternalStore(
         (listener) => {
@@ -128,6 +132,7 @@ export function createFakeAuthClient() {
       refetch.mockClear();
       client.getCookie.mockReset().mockResolvedValue('');
       client.signOut.mockReset().mockImplementation(signOutSucceeds);
+      client.signIn.social.mockReset().mockResolvedValue(socialAnswer);
     },
   };
   client.reset();

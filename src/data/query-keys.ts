@@ -60,3 +60,7 @@ export const personalSkillKeys = {
 export const connectorKeys = {
   all: ['connectors'] as const,
 };
+
+export const authKeys = {
+  providers: ['auth', 'providers'] as const,
+};

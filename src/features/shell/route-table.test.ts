@@ -52,8 +52,6 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 
 // Route files whose screens later work builds; this list shrinks to nothing.
 const STILL_TO_COME = [
-  '(auth)/_layout',
-  '(auth)/index',
   '(app)/home',
   '(app)/connectors',
   '(app)/editor/[id]',
