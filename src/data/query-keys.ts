@@ -28,6 +28,11 @@ export const githubKeys = {
   contributions: ['github-contributions'] as const,
 };
 
+/** The signed-in user's plugins: one list, refetched after every plugin write. */
+export const pluginKeys = {
+  all: ['plugins'] as const,
+};
+
 export const chatKeys = {
   all: ['chats'] as const,
 };

@@ -70,7 +70,6 @@ const STILL_TO_COME = [
   '(app)/collaborator-invite/[token]',
   '(app)/marketplace',
   '(app)/settings/memory',
-  '(app)/settings/plugins',
   '(app)/settings/skills',
   '(app)/settings/personal-skills',
   '(app)/settings/index',
