@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: APP_SCREEN.GAP },
 });
 
-function Screen({ children }: { children: React.ReactNode }) {
+function Screen({ children }: { children: ReactNode }) {
   const palette = useColors();
   return <View style={[styles.screen, styles.content, { backgroundColor: palette.background }]}>{children}</View>;
 }
