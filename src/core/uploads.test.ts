@@ -1,5 +1,6 @@
 import { MAX_UPLOAD_BYTES } from '@/domain';
-import { createFakeService, type FakeService } from '../../test/fake-service';
+
+import { createFakeService, type FakeService } from '@test/fake-service';
 
 import { uploadFile, type PickedFile } from './uploads';
 

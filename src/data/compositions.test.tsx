@@ -1,7 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+import { compositionRecord, compositionSummary, projectRecord } from '@test/records';
+
 import {
   compositionHistorySubtitle,
   historyEdits,
@@ -16,7 +18,6 @@ import {
 } from './compositions';
 import { pinnedCompositionsStore } from './pinned-compositions';
 import { useProject, useProjects } from './projects';
-import { compositionRecord, compositionSummary, projectRecord } from '../../test/records';
 
 const summary = (id: number, kind: 'video' | 'motion' = 'video') => compositionSummary(id, { kind, durationInFrames: 0 });
 const record = (id: number) => compositionRecord(id, { durationInFrames: 0 });

@@ -7,16 +7,17 @@ import type { CompositionSummary } from '@/data/compositions';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import { THUMBNAIL_PRESETS } from '@/domain';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord, compositionSummary, type CompositionSummaryInput } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+
 import { CompositionMiniCard } from './composition-mini-card';
 
 const MINUTE = 60_000;
 
 let service: FakeService;
 
-function renderCard(overrides: Record<string, unknown> = {}) {
+function renderCard(overrides: Partial<CompositionSummaryInput> = {}) {
   const composition = compositionSummary(5, { name: 'Cut 1', ...overrides }) as CompositionSummary;
   const view = renderRouterWithProviders(
     {

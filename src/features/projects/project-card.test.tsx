@@ -8,16 +8,23 @@ import type { ProjectSummary } from '@/data/projects';
 import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain';
 import { Skeleton } from '@/ui';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary, projectRecord, projectSummary } from '../../../test/records';
-import { renderRouterWithProviders, renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import {
+  compositionRecord,
+  compositionSummary,
+  projectRecord,
+  projectSummary,
+  type ProjectSummaryInput,
+} from '@test/records';
+import { renderRouterWithProviders, renderWithProviders } from '@test/render';
+
 import { ProjectCard } from './project-card';
 
 const HOUR = 3_600_000;
 
 let service: FakeService;
 
-const beach = (overrides: Record<string, unknown> = {}) =>
+const beach = (overrides: Partial<ProjectSummaryInput> = {}) =>
   projectSummary(3, { name: 'Beach Trip', compositionCount: 2, ...overrides }) as ProjectSummary;
 
 function renderCard(project = beach()) {

@@ -4,8 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { ApiError } from '@/core/api';
 import { MAX_UPLOAD_BYTES, THUMBNAIL_PRESETS } from '@/domain';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
 
 const mockDevice = { size: 2048, puts: [] as { url: string; headers?: Record<string, string> }[] };

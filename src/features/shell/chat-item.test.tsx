@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+
 import { ChatItem } from './chat-item';
 import { DrawerRowStateProvider } from './drawer-row-state';
 
 // The service's session cookie comes from the authentication client; a stand-in keeps it light.
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const ID = 'chat-0001';

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+import { projectRecord } from '@test/records';
+
 import { DrawerProjectRow, type DrawerProjectRowProps } from './drawer-project-row';
-import { projectRecord } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const projectOf = (id: number, name: string) => projectRecord(id, { name });

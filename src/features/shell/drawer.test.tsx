@@ -12,17 +12,18 @@ import { SessionProvider } from '@/core/session';
 import { pinnedProjectsStore } from '@/data/pinned-projects';
 import { Pressable } from '@/ui';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { firedHaptics, type FiredHaptic } from '../../../test/haptics';
-import { hostParent } from '../../../test/host';
-import { renderRouterWithProviders } from '../../../test/render';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { firedHaptics, type FiredHaptic } from '@test/haptics';
+import { hostParent } from '@test/host';
+import { renderRouterWithProviders } from '@test/render';
+import { projectSummary } from '@test/records';
+
 import { Drawer } from './drawer';
 import type { DrawerItem } from './drawer-items';
-import { projectSummary } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 // The router's test helpers swap the animation engine for its stub, which lacks the reduced-motion
 // hook; the engine itself runs under jest.
