@@ -83,17 +83,22 @@ describe('useSaveOnboardingProgress', () => {
     }));
   }
 
-  it.each<[string, unknown]>([
-    ['a blank name', { step: 2, name: '   ', userType: 'creator' }],
-    ['step 5', { step: 5 }],
-    ['17 creation goals', { step: 3, creationGoals: Array.from({ length: 17 }, (_, i) => `goal ${i}`) }],
-    ['an extra field', { step: 1, handle: 'ada' }],
-  ])('refuses %s and sends nothing', async (_case, progress) => {
+  // The text is the validator's first issue on one line, never the JSON of all its issues.
+  it.each<[string, unknown, string]>([
+    ['a blank name', { step: 2, name: '   ', userType: 'creator' }, 'name: Too small: expected string to have >=1 characters'],
+    ['step 5', { step: 5 }, 'step: Too big: expected number to be <=4'],
+    [
+      '17 creation goals',
+      { step: 3, creationGoals: Array.from({ length: 17 }, (_, i) => `goal ${i}`) },
+      'creationGoals: Too big: expected array to have <=16 items',
+    ],
+    ['an extra field', { step: 1, handle: 'ada' }, 'Unrecognized key: "handle"'],
+  ])('refuses %s and sends nothing', async (_case, progress, text) => {
     const { result } = renderSave();
     let failure: unknown;
     await act(() => result.current.save.mutateAsync(progress as OnboardingProgressRequest).catch((error) => void (failure = error)));
     expect(failure).toBeInstanceOf(ZodError);
-    expect(onboardingSaveProgressError(failure)).toBe((failure as Error).message.trim());
+    expect(onboardingSaveProgressError(failure)).toBe(text);
     expect(service.requestsTo('POST', PROGRESS)).toEqual([]);
   });
 

@@ -190,6 +190,14 @@ describe('ProjectCard compositions panel', () => {
     expect(await screen.findByText('Out of credits')).toBeTruthy();
     expect(service.requestsTo('POST', '/api/compositions')[0]!.body).toMatchObject({ name: 'Motion 1' });
   });
+  it('shows a start whose reply fails its check as one readable line', async () => {
+    service.on('GET', '/api/compositions', { body: { compositions: [] } });
+    service.on('POST', '/api/compositions', { status: 201, body: { composition: null } });
+    renderCard(beach({ compositionCount: 0 }));
+    fireEvent.press(chip());
+    fireEvent.press(await screen.findByRole('button', { name: 'Start a blank video edit' }));
+    expect(await screen.findByText('composition: Invalid input: expected object, received null')).toBeTruthy();
+  });
 });
 
 describe('ProjectCard writes', () => {

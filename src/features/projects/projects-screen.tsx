@@ -9,7 +9,7 @@ import {
   useCreateProject,
   useProjects,
 } from '@/data/projects';
-import { projectCreateErrorMessage, projectLoadError } from '@/data/projects-messages';
+import { projectCreateErrorMessage, projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects-messages';
 import { sampleProjectCreateError } from '@/data/compositions-messages';
 import { useCreateSampleProject } from '@/data/sample-project';
 import { ActionButton, Notice, Pressable, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
@@ -18,7 +18,7 @@ import { useColors } from '@/ui/theme';
 
 import { ProjectGrid } from './project-grid';
 import { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase } from './projects-library';
-import { noProjectsMatchingText, PROJECTS_LOAD_FAILED } from './projects-library-messages';
+import { noProjectsMatchingText } from './projects-library-messages';
 import { ProjectsEmptyState } from './projects-empty-state';
 import { ProjectsLibrarySkeleton } from './projects-library-skeleton';
 
