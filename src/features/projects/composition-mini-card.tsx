@@ -4,11 +4,12 @@ import { useRouter } from 'expo-router';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pin from 'lucide-react-native/icons/pin';
 import Video from 'lucide-react-native/icons/video';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { formatRelativeTime } from '@/core/relative-time';
+import { useSingleFlight } from '@/core/use-single-flight';
 import {
   updateCompositionRequestSchema,
   useDeleteComposition,
@@ -106,7 +107,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
   const remove = useDeleteComposition();
   const busy = update.isPending || remove.isPending;
   const isShown = useShownItem(id);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   const thumbnail = compositionThumbnailUrl(composition, env.apiURL);
   // A recycled card keeps nothing of the composition it showed before.
@@ -172,26 +173,25 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     if (!busy) setRenameOpen(false);
   };
 
-  const save = async () => {
-    if (busy || saving.current) return;
+  const save = () => {
+    if (busy) return;
     const next = editedName.trim();
     if (next === '' || next === name) {
       setRenameOpen(false);
       setRenameError(undefined);
       return;
     }
-    saving.current = true;
-    resetWrites();
-    setRenameError(undefined);
-    setErrorText(undefined);
-    try {
-      await update.mutateAsync(updateCompositionRequestSchema.parse({ name: next }));
-      if (isShown(id)) setRenameOpen(false);
-    } catch (failure) {
-      if (isShown(id)) setRenameError(compositionRenameError(failure));
-    } finally {
-      saving.current = false;
-    }
+    void saving.run(async () => {
+      resetWrites();
+      setRenameError(undefined);
+      setErrorText(undefined);
+      try {
+        await update.mutateAsync(updateCompositionRequestSchema.parse({ name: next }));
+        if (isShown(id)) setRenameOpen(false);
+      } catch (failure) {
+        if (isShown(id)) setRenameError(compositionRenameError(failure));
+      }
+    });
   };
 
   const applyThumbnail = async (value: string | null) => {
@@ -273,7 +273,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
               setEditedName(text);
               setRenameError(undefined);
             }}
-            onSubmitEditing={() => void save()}
+            onSubmitEditing={save}
           />
           {renameError ? <Notice variant="danger">{renameError}</Notice> : null}
           <View style={styles.buttons}>
@@ -281,7 +281,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
             <ActionButton
               label={update.isPending ? 'Saving…' : 'Save'}
               disabled={busy || editedName.trim() === ''}
-              onPress={() => void save()}
+              onPress={save}
             />
           </View>
         </View>

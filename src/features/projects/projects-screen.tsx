@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/use-single-flight';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import {
   createProjectRequestSchema,
@@ -48,8 +49,8 @@ export function ProjectsScreen() {
   const [name, setName] = useState('');
   const [sampleError, setSampleError] = useState<string>();
   const [sheetError, setSheetError] = useState<string>();
-  // Set at once, so a second submit in the same frame sends nothing (a reset clears `isPending`).
-  const creating = useRef(false);
+  // A reset clears `isPending`, so the guard, not the mutation, keeps a second submit out.
+  const creation = useSingleFlight();
 
   const catalog = projectsCatalogProjects(projects.data?.projects, projects.isError);
   const phase = projectsLibraryPhase({
@@ -77,21 +78,20 @@ export function ProjectsScreen() {
     clearSheetError();
   };
 
-  const create = async () => {
+  const create = () => {
     const projectName = name.trim();
-    if (projectName === '' || creating.current || createProject.isPending) return;
-    creating.current = true;
-    clearSheetError();
-    try {
-      const { project } = await createProject.mutateAsync(createProjectRequestSchema.parse({ name: projectName }));
-      setName('');
-      setSheetOpen(false);
-      router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
-    } catch (failure) {
-      setSheetError(projectCreateErrorMessage(failure, projectName));
-    } finally {
-      creating.current = false;
-    }
+    if (projectName === '' || createProject.isPending) return;
+    void creation.run(async () => {
+      clearSheetError();
+      try {
+        const { project } = await createProject.mutateAsync(createProjectRequestSchema.parse({ name: projectName }));
+        setName('');
+        setSheetOpen(false);
+        router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
+      } catch (failure) {
+        setSheetError(projectCreateErrorMessage(failure, projectName));
+      }
+    });
   };
 
   const trySample = async () => {
@@ -189,13 +189,13 @@ export function ProjectsScreen() {
               setName(text);
               clearSheetError();
             }}
-            onSubmitEditing={() => void create()}
+            onSubmitEditing={create}
           />
           {sheetError ? <Notice variant="danger">{sheetError}</Notice> : null}
           <ActionButton
             label={createPending ? 'Creating…' : 'Create project'}
             disabled={trimmedName === '' || createPending}
-            onPress={() => void create()}
+            onPress={create}
           />
         </View>
       </Sheet>

@@ -14,6 +14,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useChats } from '@/data/chats';
 import { usePinnedProjects } from '@/data/pinned-projects';
 import { projectsCatalogProjects, routeAfterProjectDelete, useCreateProject, useProjects } from '@/data/projects';
@@ -131,21 +132,21 @@ export function Drawer({ open, onClose }: DrawerProps) {
 
   const { mutateAsync: createAsync, reset: resetCreate, isPending: creating } = createProject;
   const creationErrorText = createProject.isError ? drawerProjectCreateErrorMessage(createProject.error) : undefined;
-  const createStarted = useRef(false);
-  const createNewProject = useCallback(async () => {
-    if (createStarted.current) return;
-    createStarted.current = true;
-    resetCreate();
-    try {
-      const { project } = await createAsync({});
-      close();
-      router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
-    } catch {
-      // The projects header shows the failure.
-    } finally {
-      createStarted.current = false;
-    }
-  }, [createAsync, resetCreate, close]);
+  const { run: runCreate } = useSingleFlight();
+  const createNewProject = useCallback(
+    () =>
+      void runCreate(async () => {
+        resetCreate();
+        try {
+          const { project } = await createAsync({});
+          close();
+          router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
+        } catch {
+          // The projects header shows the failure.
+        }
+      }),
+    [runCreate, createAsync, resetCreate, close],
+  );
 
   const toggleExpansion = useCallback(
     (projectId: number) =>
