@@ -13,10 +13,12 @@ import {
 import { projectCreateErrorMessage, projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects-messages';
 import { sampleProjectCreateError } from '@/data/compositions-messages';
 import { useCreateSampleProject } from '@/data/sample-project';
-import { ActionButton, Notice, Pressable, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
+import { ActionButton, Notice, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
+import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
+import { NoSearchMatches } from './no-search-matches';
 import { ProjectGrid } from './project-grid';
 import { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase } from './projects-library';
 import { noProjectsMatchingText } from './projects-library-messages';
@@ -31,8 +33,6 @@ const styles = StyleSheet.create({
   header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
   titles: { flexShrink: 1 },
-  noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
-  centred: { textAlign: 'center' },
   sheetBody: { gap: APP_SCREEN.GAP },
 });
 
@@ -123,15 +123,7 @@ export function ProjectsScreen() {
         <ProjectsLibrarySkeleton view="projects" includeHeader={false} />
       ) : (
         <>
-          <TextInput
-            accessibilityLabel="Search projects"
-            placeholder="Search projects..."
-            value={search}
-            onChangeText={setSearch}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
+          <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
           {phase === 'error' ? (
             <QueryNotice
               pending={false}
@@ -148,16 +140,7 @@ export function ProjectsScreen() {
   const empty = () => {
     if (phase === 'loading' || phase === 'error') return null;
     if (search.trim() !== '') {
-      return (
-        <View style={styles.noMatch}>
-          <Text variant="muted" style={styles.centred}>
-            {noProjectsMatchingText(search)}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')}>
-            <Text style={{ color: palette.accent }}>Clear search</Text>
-          </Pressable>
-        </View>
-      );
+      return <NoSearchMatches text={noProjectsMatchingText(search)} clearLabel="Clear search" onClear={() => setSearch('')} />;
     }
     if (phase === 'empty') {
       return <ProjectsEmptyState onSample={() => void trySample()} samplePending={samplePending} sampleError={sampleError} />;
