@@ -18,9 +18,9 @@ describe('chat writes', () => {
   it('sends a chat id as one encoded path segment', async () => {
     service.on('PATCH', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
     service.on('DELETE', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
-    const { result } = renderHookWithProviders(() => ({ rename: useRenameChat('a/b?c'), remove: useDeleteChat('a/b?c') }));
-    await act(() => result.current.rename.mutateAsync('New title'));
-    await act(() => result.current.remove.mutateAsync());
+    const { result } = renderHookWithProviders(() => ({ rename: useRenameChat(), remove: useDeleteChat() }));
+    await act(() => result.current.rename.mutateAsync({ id: 'a/b?c', title: 'New title' }));
+    await act(() => result.current.remove.mutateAsync('a/b?c'));
     expect(service.requests.map((r) => [r.method, r.pathname, r.body])).toEqual([
       ['PATCH', '/api/chats/a%2Fb%3Fc', { title: 'New title' }],
       ['DELETE', '/api/chats/a%2Fb%3Fc', undefined],

@@ -135,12 +135,12 @@ describe('composition writes', () => {
     const { result } = renderHookWithProviders(() => ({
       projects: useProjects(),
       list: useCompositionSummaries(),
-      update: useUpdateComposition(9),
+      update: useUpdateComposition(),
     }));
     await waitFor(() => expect(result.current.projects.isSuccess && result.current.list.isSuccess).toBe(true));
     service.on('PUT', '/api/compositions/9', { body: { composition: record(9) } });
 
-    await act(() => result.current.update.mutateAsync({ thumbnailUrl: null }));
+    await act(() => result.current.update.mutateAsync({ id: 9, body: { thumbnailUrl: null } }));
     expect(service.requests.slice(2).map((request) => `${request.method} ${request.pathname}`)).toEqual([
       'PUT /api/compositions/9',
       'GET /api/compositions',

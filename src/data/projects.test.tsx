@@ -55,7 +55,7 @@ describe('useProject', () => {
 describe('project writes', () => {
   it('settles only after the shown lists have refetched', async () => {
     let answerList: () => void = () => {};
-    const { result } = renderHookWithProviders(() => ({ list: useProjects(), update: useUpdateProject(12) }));
+    const { result } = renderHookWithProviders(() => ({ list: useProjects(), update: useUpdateProject() }));
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
 
     service.on('PUT', '/api/projects/12', { body: { project: project(12, 'Renamed') } });
@@ -67,7 +67,7 @@ describe('project writes', () => {
     let settled = false;
     let update: Promise<unknown> = Promise.resolve();
     act(() => {
-      update = result.current.update.mutateAsync({ name: 'Renamed' }).then(() => {
+      update = result.current.update.mutateAsync({ id: 12, body: { name: 'Renamed' } }).then(() => {
         settled = true;
       });
     });

@@ -1,4 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useIsMutating, useMutation, useQuery, useQueryClient, type MutationFilters } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -12,7 +13,7 @@ import {
   type ProjectSummary,
   type UpdateProjectRequest,
 } from './projects-records';
-import { chatKeys, compositionKeys, projectKeys } from './query-keys';
+import { chatKeys, compositionKeys, projectKeys, projectMutationKeys } from './query-keys';
 
 export * from './projects-records';
 export { projectKeys };
@@ -50,22 +51,26 @@ export function useCreateProject() {
   });
 }
 
-export function useUpdateProject(id: number) {
+export interface UpdateProjectVariables {
+  id: number;
+  body: UpdateProjectRequest;
+}
+
+export function useUpdateProject() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: UpdateProjectRequest) =>
+    mutationKey: projectMutationKeys.update,
+    mutationFn: ({ id, body }: UpdateProjectVariables) =>
       api({ path: `/api/projects/${id}`, method: 'PUT', body, schema: projectResponseSchema }),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: projectKeys.all }),
-        queryClient.invalidateQueries({ queryKey: projectKeys.detail(id) }),
-      ]),
+    // The prefix reaches the project's own details too.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: projectKeys.all }),
   });
 }
 
 export function useDeleteProject() {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: projectMutationKeys.delete,
     mutationFn: (id: number) =>
       api({ path: `/api/projects/${id}`, method: 'DELETE', schema: deleteProjectResponseSchema }),
     onSuccess: (_reply, id) => {
@@ -77,6 +82,37 @@ export function useDeleteProject() {
       ]);
     },
   });
+}
+
+const updatesOf = (id: number): MutationFilters => ({
+  mutationKey: projectMutationKeys.update,
+  predicate: (mutation) => (mutation.state.variables as UpdateProjectVariables | undefined)?.id === id,
+});
+const deletesOf = (id: number): MutationFilters => ({
+  mutationKey: projectMutationKeys.delete,
+  predicate: (mutation) => mutation.state.variables === id,
+});
+
+export interface ProjectWritesInFlight {
+  updating: boolean;
+  deleting: boolean;
+  /** Whether any write of the project runs, read from the cache now: a guard for a second press in the same frame. */
+  runningNow: () => boolean;
+}
+
+/**
+ * The writes of one project in flight anywhere in the app. Read from the query cache's mutations,
+ * so a control drawn afresh while its write runs (a reopened panel, a recycled row) stays held.
+ */
+export function useProjectWritesInFlight(id: number): ProjectWritesInFlight {
+  const queryClient = useQueryClient();
+  const updating = useIsMutating(updatesOf(id)) > 0;
+  const deleting = useIsMutating(deletesOf(id)) > 0;
+  const runningNow = useCallback(
+    () => queryClient.isMutating(updatesOf(id)) + queryClient.isMutating(deletesOf(id)) > 0,
+    [queryClient, id],
+  );
+  return { updating, deleting, runningNow };
 }
 
 /** Where to go once a project is deleted: away from its own screens, else stay. */

@@ -5,7 +5,7 @@ import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pin from 'lucide-react-native/icons/pin';
 import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { formatRelativeTime } from '@/core/relative-time';
@@ -34,6 +34,7 @@ import {
   compositionRenameError,
 } from './projects-library-messages';
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
+import { useCardDelete } from './use-card-delete';
 import { useShownItem } from './use-shown-item';
 
 export type CompositionMiniCardProps = {
@@ -103,11 +104,13 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
   const palette = useColors();
   const router = useRouter();
   const { isPinned, togglePin } = usePinnedCompositions();
-  const update = useUpdateComposition(id);
+  const update = useUpdateComposition();
   const remove = useDeleteComposition();
-  const busy = update.isPending || remove.isPending;
+  // Only this composition's writes hold the card: a reused card is free for the one it shows now.
+  const saving = update.isPending && update.variables?.id === id;
+  const busy = saving || (remove.isPending && remove.variables === id);
   const isShown = useShownItem(id);
-  const saving = useSingleFlight();
+  const saveFlight = useSingleFlight();
 
   const thumbnail = compositionThumbnailUrl(composition, env.apiURL);
   // A recycled card keeps nothing of the composition it showed before.
@@ -117,7 +120,6 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
   const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
   const [editedName, setEditedName] = useRecyclingState(name, [id]);
   const [renameError, setRenameError] = useRecyclingState<string | undefined>(undefined, [id]);
-  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
 
   const pinned = isPinned(id);
   const menuItems: MenuItem<MenuChoice>[] = [
@@ -132,19 +134,20 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     remove.reset();
   };
 
-  const runDelete = async () => {
-    resetWrites();
-    setErrorText(undefined);
-    setRenameError(undefined);
-    try {
-      await remove.mutateAsync(id);
-    } catch (failure) {
-      if (isShown(id)) setErrorText(compositionDeleteError(failure));
-    }
-  };
+  const deletion = useCardDelete({
+    id,
+    confirmation: compositionDeleteAlert(name),
+    remove: remove.mutateAsync,
+    errorText: compositionDeleteError,
+    onStart: () => {
+      resetWrites();
+      setRenameError(undefined);
+    },
+  });
+  const errorText = deletion.error;
 
   const choose = (choice: MenuChoice) => {
-    setErrorText(undefined);
+    deletion.clearError();
     resetWrites();
     switch (choice) {
       case 'rename':
@@ -158,14 +161,9 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
       case 'toggle-pin':
         togglePin(id);
         return;
-      case 'delete': {
-        const { title, message } = compositionDeleteAlert(name);
-        Alert.alert(title, message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
-        ]);
+      case 'delete':
+        deletion.confirmDelete();
         return;
-      }
     }
   };
 
@@ -181,12 +179,12 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
       setRenameError(undefined);
       return;
     }
-    void saving.run(async () => {
+    void saveFlight.run(async () => {
       resetWrites();
       setRenameError(undefined);
-      setErrorText(undefined);
+      deletion.clearError();
       try {
-        await update.mutateAsync(updateCompositionRequestSchema.parse({ name: next }));
+        await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ name: next }) });
         if (isShown(id)) setRenameOpen(false);
       } catch (failure) {
         if (isShown(id)) setRenameError(compositionRenameError(failure));
@@ -194,10 +192,12 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     });
   };
 
+  // The picker hands the value over after its upload; by then the card may show another
+  // composition, so the write goes to the one this render showed.
   const applyThumbnail = async (value: string | null) => {
-    setErrorText(undefined);
+    deletion.clearError();
     remove.reset();
-    await update.mutateAsync(updateCompositionRequestSchema.parse({ thumbnailUrl: value }));
+    await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ thumbnailUrl: value }) });
   };
 
   const showImage = shouldShowCompositionThumbnail(thumbnail, imageFailed);
@@ -279,7 +279,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
           <View style={styles.buttons}>
             <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={() => setRenameOpen(false)} />
             <ActionButton
-              label={update.isPending ? 'Saving…' : 'Save'}
+              label={saving ? 'Saving…' : 'Save'}
               disabled={busy || editedName.trim() === ''}
               onPress={save}
             />

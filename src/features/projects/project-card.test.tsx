@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { env } from '@/core/env';
+import { pickFiles } from '@/core/file-pickers';
+import { uploadFile } from '@/core/uploads';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import type { ProjectSummary } from '@/data/projects';
 import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain';
@@ -19,6 +21,10 @@ import {
 import { renderRouterWithProviders, renderWithProviders } from '@test/render';
 
 import { ProjectCard } from './project-card';
+
+// The photo library and the upload stand still until a test lets them go on.
+jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
+jest.mock('@/core/uploads', () => ({ uploadFile: jest.fn() }));
 
 const HOUR = 3_600_000;
 
@@ -237,5 +243,31 @@ describe('ProjectCard writes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose thumbnail preset 5' }));
     await waitFor(() => expect(screen.queryByText('Project thumbnail')).toBeNull());
     expect(service.requestsTo('PUT', '/api/projects/3')[1]!.body).toEqual({ thumbnailUrl: THUMBNAIL_PRESETS[4] });
+  });
+
+  it('stores an image picked while the card was reused for another project on the project it was picked for', async () => {
+    const uploaded = 'https://cdn.example.com/u/cover.png';
+    let finishPick: () => void = () => {};
+    jest.mocked(pickFiles).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finishPick = () => resolve([{ uri: 'file:///cover.png', name: 'cover.png', mimeType: 'image/png' }]);
+        }),
+    );
+    jest.mocked(uploadFile).mockResolvedValue([
+      { id: 'u1', url: uploaded, name: 'cover.png', size: 2048, mimeType: 'image/png', kind: 'image' },
+    ]);
+    service.on('PUT', '/api/projects/3', { body: { project: projectRecord(3) } });
+    service.on('PUT', '/api/projects/4', { body: { project: projectRecord(4) } });
+    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />);
+    choose('Change image');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload thumbnail' }));
+
+    // Back from the library, the refetched grid shows another project in this card.
+    rerender(<ProjectCard project={projectSummary(4, { name: 'Interview' }) as ProjectSummary} />);
+    await act(async () => finishPick());
+    await waitFor(() => expect(service.requestsTo('PUT', '/api/projects/3')).toHaveLength(1));
+    expect(service.requestsTo('PUT', '/api/projects/3')[0]!.body).toEqual({ thumbnailUrl: uploaded });
+    expect(service.requestsTo('PUT', '/api/projects/4')).toEqual([]);
   });
 });

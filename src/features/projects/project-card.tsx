@@ -5,7 +5,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resolveMediaUrl, shouldShowProjectCardThumbnail } from '@/core/media-urls';
 import { formatRelativeTime } from '@/core/relative-time';
@@ -25,7 +25,7 @@ import { ProjectCompositionsPanel } from './compositions-panel';
 import { projectEditsText, projectThumbnailReference, THUMBNAIL_ASPECT } from './projects-library';
 import { projectDeleteAlert } from './projects-library-messages';
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
-import { useShownItem } from './use-shown-item';
+import { useCardDelete } from './use-card-delete';
 
 export type ProjectCardProps = {
   project: ProjectSummary;
@@ -86,9 +86,8 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const { id, name, compositionCount } = project;
   const palette = useColors();
   const router = useRouter();
-  const update = useUpdateProject(id);
+  const update = useUpdateProject();
   const remove = useDeleteProject();
-  const isShown = useShownItem(id);
 
   const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
   // A recycled card starts over for the project it now shows.
@@ -96,7 +95,6 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
   const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
   const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
-  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
 
   // Nothing is fetched until the chip is first expanded.
   const compositions = useCompositionSummaries({ projectId: id, enabled: expanded });
@@ -106,33 +104,26 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
     remove.reset();
   };
 
-  const runDelete = async () => {
-    resetWrites();
-    setErrorText(undefined);
-    try {
-      await remove.mutateAsync(id);
-    } catch (failure) {
-      if (isShown(id)) setErrorText(projectDeleteError(failure));
-    }
-  };
+  const deletion = useCardDelete({
+    id,
+    confirmation: projectDeleteAlert(name, compositionCount),
+    remove: remove.mutateAsync,
+    errorText: projectDeleteError,
+    onStart: resetWrites,
+  });
+  const errorText = deletion.error;
 
   const choose = (choice: MenuChoice) => {
-    if (choice === 'change-image') {
-      setPickerOpen(true);
-      return;
-    }
-    setErrorText(undefined);
-    const { title, message } = projectDeleteAlert(name, compositionCount);
-    Alert.alert(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
-    ]);
+    if (choice === 'change-image') setPickerOpen(true);
+    else deletion.confirmDelete();
   };
 
+  // The picker hands the value over after its upload; by then the card may show another project,
+  // so the write goes to the project this render showed.
   const applyThumbnail = async (value: string | null) => {
     resetWrites();
-    setErrorText(undefined);
-    await update.mutateAsync(updateProjectRequestSchema.parse({ thumbnailUrl: value }));
+    deletion.clearError();
+    await update.mutateAsync({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
   };
 
   const editsText = projectEditsText(compositionCount);

@@ -473,6 +473,32 @@ describe('deleting a project from the drawer', () => {
   });
 });
 
+describe('a project delete running while the drawer closes and opens again', () => {
+  it('keeps the row held and sends no second delete', async () => {
+    const reply = held();
+    service.on('DELETE', '/api/projects/2', () => reply.reply);
+    renderDrawer();
+    await openDrawer();
+    const row = () => hostParent(screen.getByRole('button', { name: 'Pin Launch film' }));
+    await screen.findByRole('button', { name: 'Launch film' });
+    fireEvent.press(within(row()).getByText('Delete'));
+    fireEvent.press(within(row()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(service.requestsTo('DELETE', '/api/projects/2')).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await openDrawer();
+    expect(within(row()).getByRole('button', { name: 'Rename' })).toBeDisabled();
+    expect(within(row()).getByRole('button', { name: 'Delete' })).toBeDisabled();
+    fireEvent.press(within(row()).getByRole('button', { name: 'Delete' }));
+    expect(within(row()).queryByRole('button', { name: 'Confirm' })).toBeNull();
+
+    service.on('GET', '/api/projects', { body: { projects: PROJECTS.filter((item) => item.id !== 2) } });
+    reply.answer({ body: { ok: true } });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Launch film' })).not.toBeOnTheScreen());
+    expect(service.requestsTo('DELETE', '/api/projects/2')).toHaveLength(1);
+  });
+});
+
 describe('the account menu', () => {
   it('closes the drawer before signing out, and shows a failure at the next opening', async () => {
     fakeAuthClient.signOut.mockImplementation(async () => {
