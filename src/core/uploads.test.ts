@@ -1,4 +1,4 @@
-import { MAX_UPLOAD_BYTES } from '@/domain';
+import { MAX_UPLOAD_BYTES } from '@/domain/uploads';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 

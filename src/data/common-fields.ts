@@ -13,3 +13,6 @@ export function requireOneOf<T extends object>(keys: readonly (keyof T)[]) {
 }
 
 export const NOTHING_TO_UPDATE_MESSAGE = 'Nothing to update';
+
+/** The longest name the service keeps for a project or a composition; name fields take no more. */
+export const NAME_MAX_LENGTH = 256;

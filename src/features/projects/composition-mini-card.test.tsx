@@ -8,7 +8,7 @@ import { pickFiles } from '@/core/file-pickers';
 import { uploadFile } from '@/core/uploads';
 import type { CompositionSummary } from '@/data/compositions';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
-import { THUMBNAIL_PRESETS } from '@/domain';
+import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord, compositionSummary, type CompositionSummaryInput } from '@test/records';

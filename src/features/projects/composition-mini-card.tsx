@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { env } from '@/core/env';
 import { formatRelativeTime } from '@/core/relative-time';
 import { useSingleFlight } from '@/core/use-single-flight';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import {
   updateCompositionRequestSchema,
   useDeleteComposition,
@@ -45,7 +46,6 @@ export type CompositionMiniCardProps = {
 
 type MenuChoice = 'rename' | 'change-image' | 'toggle-pin' | 'delete';
 
-const MAX_NAME_LENGTH = 256;
 const PIN_BADGE = 24;
 const PIN_ICON = 12;
 const MORE_ICON = 16;
@@ -265,7 +265,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
           <TextInput
             accessibilityLabel="Composition name"
             value={editedName}
-            maxLength={MAX_NAME_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             autoFocus
             editable={!busy}
             returnKeyType="done"

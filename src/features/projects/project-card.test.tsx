@@ -7,7 +7,7 @@ import { pickFiles } from '@/core/file-pickers';
 import { uploadFile } from '@/core/uploads';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import type { ProjectSummary } from '@/data/projects';
-import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain';
+import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { Skeleton } from '@/ui';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';

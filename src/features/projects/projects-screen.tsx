@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import {
   createProjectRequestSchema,
@@ -25,7 +26,6 @@ import { noProjectsMatchingText } from './projects-library-messages';
 import { ProjectsEmptyState } from './projects-empty-state';
 import { ProjectsLibrarySkeleton } from './projects-library-skeleton';
 
-const MAX_NAME_LENGTH = 256;
 const COUNT_SIZE = 13;
 
 const styles = StyleSheet.create({
@@ -165,7 +165,7 @@ export function ProjectsScreen() {
             accessibilityLabel="Project name"
             placeholder="Project name"
             value={name}
-            maxLength={MAX_NAME_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             autoFocus
             returnKeyType="done"
             onChangeText={(text) => {

@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/core/use-single-flight';
 import { pickFiles } from '@/core/file-pickers';
 import { resolveMediaUrlWithOrigin } from '@/core/media-urls';
 import { uploadFile } from '@/core/uploads';
-import { THUMBNAIL_PRESETS } from '@/domain';
+import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { ActionButton, Notice, Pressable, Sheet, SheetHeader, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -4,6 +4,7 @@ import PinOff from 'lucide-react-native/icons/pin-off';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects';
 import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects-messages';
 import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
@@ -12,8 +13,6 @@ import { useColors } from '@/ui/theme';
 
 import type { DrawerProjectHref } from './drawer-items';
 import { useDrawerRowState } from './drawer-row-state';
-
-export const PROJECT_NAME_MAX_LENGTH = 256;
 
 const LINK_MIN_WIDTH = 120;
 const PIN_MARK_SIZE = 12;
@@ -125,7 +124,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
     const current = read();
     if (!current.latchOpen || runningNow()) return;
     update({ latchOpen: false });
-    const next = current.fieldText.trim().slice(0, PROJECT_NAME_MAX_LENGTH);
+    const next = current.fieldText.trim().slice(0, NAME_MAX_LENGTH);
     if (!next || next === name) {
       update({ editing: false, renameError: undefined });
       return;
@@ -159,7 +158,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
           accessibilityLabel={`Rename ${name}`}
           autoFocus
           value={state.fieldText}
-          maxLength={PROJECT_NAME_MAX_LENGTH}
+          maxLength={NAME_MAX_LENGTH}
           editable={!busy}
           returnKeyType="done"
           onChangeText={(fieldText) => update({ fieldText, renameError: undefined })}
