@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useIsMutating, useMutation, useQuery, useQueryClient, type MutationFilters } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -9,6 +8,7 @@ import {
   updateChatResponseSchema,
 } from './chats-records';
 import { chatKeys, chatMutationKeys } from './query-keys';
+import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './chats-records';
 export { chatKeys };
@@ -47,33 +47,7 @@ export function useDeleteChat() {
   });
 }
 
-const renamesOf = (id: string): MutationFilters => ({
-  mutationKey: chatMutationKeys.rename,
-  predicate: (mutation) => (mutation.state.variables as RenameChatVariables | undefined)?.id === id,
-});
-const deletesOf = (id: string): MutationFilters => ({
-  mutationKey: chatMutationKeys.delete,
-  predicate: (mutation) => mutation.state.variables === id,
-});
-
-export interface ChatWritesInFlight {
-  renaming: boolean;
-  deleting: boolean;
-  /** Whether any write of the chat runs, read from the cache now: a guard for a second press in the same frame. */
-  runningNow: () => boolean;
-}
-
-/**
- * The writes of one chat in flight anywhere in the app. Read from the query cache's mutations, so
- * a control drawn afresh while its write runs (a reopened panel, a recycled row) stays held.
- */
-export function useChatWritesInFlight(id: string): ChatWritesInFlight {
-  const queryClient = useQueryClient();
-  const renaming = useIsMutating(renamesOf(id)) > 0;
-  const deleting = useIsMutating(deletesOf(id)) > 0;
-  const runningNow = useCallback(
-    () => queryClient.isMutating(renamesOf(id)) + queryClient.isMutating(deletesOf(id)) > 0,
-    [queryClient, id],
-  );
-  return { renaming, deleting, runningNow };
+/** Whether a `rename` or a `delete` of one chat is in flight anywhere in the app (see `useWritesInFlight`). */
+export function useChatWritesInFlight(id: string): WritesInFlight<keyof typeof chatMutationKeys> {
+  return useWritesInFlight(id, chatMutationKeys);
 }

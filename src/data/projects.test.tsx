@@ -13,6 +13,7 @@ import {
   useDeleteProject,
   useProject,
   useProjects,
+  useProjectWritesInFlight,
   useUpdateProject,
   type ProjectSummary,
 } from './projects';
@@ -105,6 +106,30 @@ describe('project writes', () => {
     await act(() => result.current.mutateAsync(44).catch(() => undefined));
     expect(pinnedProjectsStore.isPinned(44)).toBe(true);
     expect(service.requestsTo('GET', '/api/projects')).toHaveLength(0);
+  });
+});
+
+describe('writes in flight', () => {
+  it("tells each project's running writes apart, also in the frame that starts them", async () => {
+    let answer: () => void = () => {};
+    service.on('DELETE', '/api/projects/5', () => new Promise((resolve) => (answer = () => resolve({ body: { ok: true } }))));
+    const { result } = renderHookWithProviders(() => ({
+      remove: useDeleteProject(),
+      five: useProjectWritesInFlight(5),
+      six: useProjectWritesInFlight(6),
+    }));
+    let startedNow = false;
+    act(() => {
+      void result.current.remove.mutateAsync(5);
+      startedNow = result.current.five.runningNow();
+    });
+    expect(startedNow).toBe(true);
+    await waitFor(() => expect(result.current.five).toMatchObject({ delete: true, update: false }));
+    expect(result.current.six).toMatchObject({ delete: false, update: false });
+    expect(result.current.six.runningNow()).toBe(false);
+
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.five.delete).toBe(false));
   });
 });
 

@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useIsMutating, useMutation, useQuery, useQueryClient, type MutationFilters } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -14,6 +13,7 @@ import {
   type UpdateProjectRequest,
 } from './projects-records';
 import { chatKeys, compositionKeys, projectKeys, projectMutationKeys } from './query-keys';
+import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './projects-records';
 export { projectKeys };
@@ -84,35 +84,9 @@ export function useDeleteProject() {
   });
 }
 
-const updatesOf = (id: number): MutationFilters => ({
-  mutationKey: projectMutationKeys.update,
-  predicate: (mutation) => (mutation.state.variables as UpdateProjectVariables | undefined)?.id === id,
-});
-const deletesOf = (id: number): MutationFilters => ({
-  mutationKey: projectMutationKeys.delete,
-  predicate: (mutation) => mutation.state.variables === id,
-});
-
-export interface ProjectWritesInFlight {
-  updating: boolean;
-  deleting: boolean;
-  /** Whether any write of the project runs, read from the cache now: a guard for a second press in the same frame. */
-  runningNow: () => boolean;
-}
-
-/**
- * The writes of one project in flight anywhere in the app. Read from the query cache's mutations,
- * so a control drawn afresh while its write runs (a reopened panel, a recycled row) stays held.
- */
-export function useProjectWritesInFlight(id: number): ProjectWritesInFlight {
-  const queryClient = useQueryClient();
-  const updating = useIsMutating(updatesOf(id)) > 0;
-  const deleting = useIsMutating(deletesOf(id)) > 0;
-  const runningNow = useCallback(
-    () => queryClient.isMutating(updatesOf(id)) + queryClient.isMutating(deletesOf(id)) > 0,
-    [queryClient, id],
-  );
-  return { updating, deleting, runningNow };
+/** Whether an `update` or a `delete` of one project is in flight anywhere in the app (see `useWritesInFlight`). */
+export function useProjectWritesInFlight(id: number): WritesInFlight<keyof typeof projectMutationKeys> {
+  return useWritesInFlight(id, projectMutationKeys);
 }
 
 /** Where to go once a project is deleted: away from its own screens, else stay. */

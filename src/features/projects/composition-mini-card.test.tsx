@@ -4,13 +4,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { env } from '@/core/env';
-import { pickFiles } from '@/core/file-pickers';
-import { uploadFile } from '@/core/uploads';
 import type { CompositionSummary } from '@/data/compositions';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { holdPickedImage } from '@test/picked-image';
 import { compositionRecord, compositionSummary, type CompositionSummaryInput } from '@test/records';
 import { renderRouterWithProviders, renderWithProviders } from '@test/render';
 
@@ -194,22 +193,13 @@ describe('CompositionMiniCard reused for another composition while a write waits
 
   it('stores a picked image on the composition it was picked for', async () => {
     const uploaded = 'https://cdn.example.com/u/cover.png';
-    let finishPick: () => void = () => {};
-    jest.mocked(pickFiles).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finishPick = () => resolve([{ uri: 'file:///cover.png', name: 'cover.png', mimeType: 'image/png' }]);
-        }),
-    );
-    jest.mocked(uploadFile).mockResolvedValue([
-      { id: 'u1', url: uploaded, name: 'cover.png', size: 2048, mimeType: 'image/png', kind: 'image' },
-    ]);
+    const picked = holdPickedImage(uploaded);
     const { rerender } = renderWithProviders(<CompositionMiniCard composition={cut(5, 'Cut 1')} />);
     choose('Change image');
     fireEvent.press(screen.getByRole('button', { name: 'Upload thumbnail' }));
 
     rerender(<CompositionMiniCard composition={cut(6, 'Cut 2')} />);
-    await act(async () => finishPick());
+    await act(async () => picked.finish());
     await waitFor(() => expect(putsTo(5)).toEqual([{ thumbnailUrl: uploaded }]));
     expect(putsTo(6)).toEqual([]);
   });

@@ -1,9 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pin from 'lucide-react-native/icons/pin';
-import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,16 +16,12 @@ import {
 } from '@/data/compositions';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import { usePinnedCompositions } from '@/data/pinned-compositions';
-import { ActionButton, Menu, Notice, Pressable, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
+import { ActionButton, Menu, Notice, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import {
-  compositionThumbnailUrl,
-  formatCompositionDuration,
-  shouldShowCompositionThumbnail,
-  THUMBNAIL_ASPECT,
-} from './projects-library';
+import { CardOptionsButton, CardThumbnail } from './card-thumbnail';
+import { compositionThumbnailUrl, formatCompositionDuration, shouldShowCompositionThumbnail } from './projects-library';
 import {
   compositionDeleteAlert,
   compositionDeleteError,
@@ -48,37 +41,17 @@ type MenuChoice = 'rename' | 'change-image' | 'toggle-pin' | 'delete';
 
 const PIN_BADGE = 24;
 const PIN_ICON = 12;
-const MORE_ICON = 16;
-const OPTIONS_SIZE = 28;
-const OPTIONS_HIT_SLOP = 6;
 const CORNER_INSET = 6;
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
   fill: { alignSelf: 'stretch' },
-  thumbnail: {
-    aspectRatio: THUMBNAIL_ASPECT,
-    borderRadius: RADIUS.card,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pin: {
     position: 'absolute',
     top: CORNER_INSET,
     left: CORNER_INSET,
     width: PIN_BADGE,
     height: PIN_BADGE,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  options: {
-    position: 'absolute',
-    top: CORNER_INSET,
-    right: CORNER_INSET,
-    width: OPTIONS_SIZE,
-    height: OPTIONS_SIZE,
     borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -95,8 +68,6 @@ const styles = StyleSheet.create({
   sheetBody: { gap: APP_SCREEN.GAP },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: APP_SCREEN.GAP },
 });
-
-const HIT_SLOP = { top: OPTIONS_HIT_SLOP, bottom: OPTIONS_HIT_SLOP, left: OPTIONS_HIT_SLOP, right: OPTIONS_HIT_SLOP };
 
 /** One composition: its image opens the editor; its menu renames, changes the image, pins and deletes. */
 export const CompositionMiniCard = memo(function CompositionMiniCard({ composition, fill = false }: CompositionMiniCardProps) {
@@ -200,30 +171,18 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ thumbnailUrl: value }) });
   };
 
-  const showImage = shouldShowCompositionThumbnail(thumbnail, imageFailed);
-
   return (
     <View style={[styles.card, fill ? styles.fill : { width: COMPOSITION_MINI_CARD.WIDTH }]}>
       <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          onPress={() => router.push(compositionEditorNativeRoute(id, kind))}
-          style={[styles.thumbnail, { backgroundColor: palette.surface }]}
-        >
-          {showImage ? (
-            <Image
-              source={{ uri: thumbnail ?? undefined }}
-              contentFit="cover"
-              accessibilityLabel={name}
-              recyclingKey={String(id)}
-              onError={() => setImageFailed(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
-          )}
-        </Pressable>
+        <CardThumbnail
+          name={name}
+          source={thumbnail}
+          showImage={shouldShowCompositionThumbnail(thumbnail, imageFailed)}
+          recyclingKey={String(id)}
+          placeholderSize={APP_SCREEN.ICON_SIZE}
+          onOpen={() => router.push(compositionEditorNativeRoute(id, kind))}
+          onImageError={() => setImageFailed(true)}
+        />
         {pinned ? (
           <View accessible accessibilityLabel="Pinned" style={[styles.pin, { backgroundColor: palette.overlay }]}>
             <Pin size={PIN_ICON} color={palette.foreground} />
@@ -234,15 +193,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
             {formatCompositionDuration(composition.durationInFrames, composition.fps)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Composition options"
-          hitSlop={HIT_SLOP}
-          onPress={() => setMenuOpen(true)}
-          style={[styles.options, { backgroundColor: palette.overlay }]}
-        >
-          <Ellipsis size={MORE_ICON} color={palette.foreground} />
-        </Pressable>
+        <CardOptionsButton label="Composition options" inset={CORNER_INSET} onPress={() => setMenuOpen(true)} />
       </View>
 
       <Text size={COMPOSITION_MINI_CARD.TITLE_TEXT} numberOfLines={1}>

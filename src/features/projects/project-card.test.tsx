@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { env } from '@/core/env';
-import { pickFiles } from '@/core/file-pickers';
-import { uploadFile } from '@/core/uploads';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import type { ProjectSummary } from '@/data/projects';
 import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { Skeleton } from '@/ui';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { holdPickedImage } from '@test/picked-image';
 import {
   compositionRecord,
   compositionSummary,
@@ -247,16 +246,7 @@ describe('ProjectCard writes', () => {
 
   it('stores an image picked while the card was reused for another project on the project it was picked for', async () => {
     const uploaded = 'https://cdn.example.com/u/cover.png';
-    let finishPick: () => void = () => {};
-    jest.mocked(pickFiles).mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finishPick = () => resolve([{ uri: 'file:///cover.png', name: 'cover.png', mimeType: 'image/png' }]);
-        }),
-    );
-    jest.mocked(uploadFile).mockResolvedValue([
-      { id: 'u1', url: uploaded, name: 'cover.png', size: 2048, mimeType: 'image/png', kind: 'image' },
-    ]);
+    const picked = holdPickedImage(uploaded);
     service.on('PUT', '/api/projects/3', { body: { project: projectRecord(3) } });
     service.on('PUT', '/api/projects/4', { body: { project: projectRecord(4) } });
     const { rerender } = renderWithProviders(<ProjectCard project={beach()} />);
@@ -265,7 +255,7 @@ describe('ProjectCard writes', () => {
 
     // Back from the library, the refetched grid shows another project in this card.
     rerender(<ProjectCard project={projectSummary(4, { name: 'Interview' }) as ProjectSummary} />);
-    await act(async () => finishPick());
+    await act(async () => picked.finish());
     await waitFor(() => expect(service.requestsTo('PUT', '/api/projects/3')).toHaveLength(1));
     expect(service.requestsTo('PUT', '/api/projects/3')[0]!.body).toEqual({ thumbnailUrl: uploaded });
     expect(service.requestsTo('PUT', '/api/projects/4')).toEqual([]);

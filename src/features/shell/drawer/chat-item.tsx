@@ -51,7 +51,7 @@ export const ChatItem = memo(function ChatItem({ id, title, active = false, onCl
   const rename = useRenameChat();
   const remove = useDeleteChat();
   // From the query cache, not the row: a panel opened again while a write runs still holds the row.
-  const { renaming, deleting, runningNow } = useChatWritesInFlight(id);
+  const { rename: renaming, delete: deleting, runningNow } = useChatWritesInFlight(id);
   const busy = renaming || deleting;
 
   const open = () => {

@@ -21,28 +21,13 @@ export type DrawerProjectChatsErrorItem = {
   parentProjectId: number;
   chatsError: true;
 };
-export type DrawerProjectChatItem = {
-  type: 'chat';
-  key: string;
-  chatId: string;
-  chatActive: boolean;
-  label: string;
-  href: DrawerChatHref;
-  nested: true;
-  parentProjectId: number;
-};
+/** The fields of every chat row, under a project or loose. */
+type DrawerChatRow = { type: 'chat'; key: string; chatId: string; chatActive: boolean; label: string; href: DrawerChatHref };
+export type DrawerProjectChatItem = DrawerChatRow & { nested: true; parentProjectId: number };
 export type DrawerChatsHeaderItem = { type: 'chats-header'; key: 'chats-header'; label: 'Chats'; chatsHeader: true };
 export type DrawerChatsErrorItem = { type: 'chats-error'; key: 'chats-error'; label: string; chatsError: true };
 export type DrawerChatsEmptyItem = { type: 'chats-empty'; key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
-export type DrawerLooseChatItem = {
-  type: 'chat';
-  key: string;
-  chatId: string;
-  chatActive: boolean;
-  label: string;
-  href: DrawerChatHref;
-  looseChat: true;
-};
+export type DrawerLooseChatItem = DrawerChatRow & { looseChat: true };
 
 export type DrawerSectionItem =
   | DrawerProjectsHeaderItem
@@ -287,8 +272,8 @@ export function buildDrawerItems(input: DrawerListInput): DrawerItem[] {
       isDrawerProjectExpanded({ projectId: project.id, pathname, toggled: input.toggled, chats, compositionId, chatId }),
     ]),
   );
-  const chatRowFields = (chat: DrawerChat) => ({
-    type: 'chat' as const,
+  const chatRowFields = (chat: DrawerChat): DrawerChatRow => ({
+    type: 'chat',
     key: chat.id,
     chatId: chat.id,
     chatActive: isDrawerChatActive(chat, compositionId, chatId),

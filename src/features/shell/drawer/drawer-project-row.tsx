@@ -102,7 +102,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
   const updateProject = useUpdateProject();
   const deleteProject = useDeleteProject();
   // From the query cache, not the row: a panel opened again while a write runs still holds the row.
-  const { updating: renaming, deleting, runningNow } = useProjectWritesInFlight(id);
+  const { update: renaming, delete: deleting, runningNow } = useProjectWritesInFlight(id);
   const busy = renaming || deleting;
 
   const clearOutcomes = () => {
