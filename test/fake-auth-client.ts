@@ -4,7 +4,7 @@
  * held session and reports pending only when none is held.
  *
  *   jest.mock('@/core/auth-client', () => ({
- *     authClient: jest.requireActual('<path>/test/fake-auth-client').fakeAuthClient,
+ *     authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
  *   }));
  *
  *   fakeAuthClient.reset()                       first read pending, the service answers "signed out"

@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { memorySecureStore } from '@test/memory-secure-store';
 import {
   ACTIVE_WORKSPACE_KEY,
   clearActiveWorkspaceId,

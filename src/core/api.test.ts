@@ -1,8 +1,9 @@
 import { URL as DeviceURL } from 'whatwg-url-minimum';
 import { z, ZodError } from 'zod';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { memorySecureStore } from '@test/memory-secure-store';
+
 import { ACTIVE_WORKSPACE_KEY } from './active-workspace';
 import { api, ApiError, createApiClient } from './api';
 import { AUTH_STORAGE_PREFIX } from './auth-client';

@@ -1,5 +1,6 @@
-import { createFakeService } from '../../test/fake-service';
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { createFakeService } from '@test/fake-service';
+import { memorySecureStore } from '@test/memory-secure-store';
+
 import { AUTH_STORAGE_PREFIX, authClient } from './auth-client';
 import { secureStorage } from './secure-storage';
 

@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { memorySecureStore } from '@test/memory-secure-store';
 import { createPendingLinkStore, PENDING_LINK_KEY, pendingLink, redirectSystemPath } from './pending-link';
 
 const ORIGIN = 'https://morvil.example.com';

@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { z } from 'zod';
 
-import { fakeAuthClient, fakeSession } from '../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../test/fake-service';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+
 import { api } from './api';
 import { QueryProvider } from './query-provider';
 import { SessionProvider } from './session';
 
 jest.mock('./auth-client', () => ({
-  authClient: jest.requireActual('../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const schema = z.object({ n: z.number() });

@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { memorySecureStore } from '@test/memory-secure-store';
 import { createSecureStorage, secureStorage } from './secure-storage';
 
 function deferred() {

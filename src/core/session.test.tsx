@@ -1,8 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { fakeAuthClient, fakeSession } from '../../test/fake-auth-client';
-import { memorySecureStore } from '../../test/memory-secure-store';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { memorySecureStore } from '@test/memory-secure-store';
 import { pendingLink } from './pending-link';
 import { secureStorage } from './secure-storage';
 import { SessionProvider, type SessionStatus, useSession } from './session';
@@ -17,7 +17,7 @@ import {
 } from './session-messages';
 
 jest.mock('./auth-client', () => ({
-  authClient: jest.requireActual('../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const CHECK = 'Could not check your session. Check your connection and try again.';

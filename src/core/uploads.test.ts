@@ -1,5 +1,6 @@
-import { MAX_UPLOAD_BYTES } from '@/domain';
-import { createFakeService, type FakeService } from '../../test/fake-service';
+import { MAX_UPLOAD_BYTES } from '@/domain/uploads';
+
+import { createFakeService, type FakeService } from '@test/fake-service';
 
 import { uploadFile, type PickedFile } from './uploads';
 

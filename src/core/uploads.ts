@@ -1,7 +1,7 @@
 import { File, UploadType } from 'expo-file-system';
 import { z } from 'zod';
 
-import { MAX_UPLOAD_BYTES } from '@/domain';
+import { MAX_UPLOAD_BYTES } from '@/domain/uploads';
 
 import { api } from './api';
 

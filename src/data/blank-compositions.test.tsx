@@ -2,9 +2,10 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
-import { compositionRecord } from '../../test/records';
-import { renderRouterWithProviders } from '../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+
 import { useBlankComposition, type BlankComposition } from './blank-compositions';
 import { buildBlankCompositionRequest } from './composition-documents';
 

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import { builtCompositionRequestSchema, buildBlankCompositionRequest } from './composition-documents';
 import { useCreateComposition } from './compositions';
@@ -27,29 +29,27 @@ export function useBlankComposition(projectId: number): BlankComposition {
   const { mutateAsync, isPending } = useCreateComposition();
   const [creatingKind, setCreatingKind] = useState<CompositionKind>();
   const [error, setError] = useState<string>();
-  // Set at once, not on the next render, so a second press in the same frame is ignored too.
-  const inFlight = useRef(false);
+  const { run } = useSingleFlight();
 
   const createBlank = useCallback(
     async ({ kind = 'video', existingCount }: CreateBlankOptions) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setError(undefined);
-      setCreatingKind(kind);
-      try {
-        const body = builtCompositionRequestSchema.parse(
-          buildBlankCompositionRequest({ projectId, kind, existingCount }),
-        );
-        const { composition } = await mutateAsync(body);
-        router.push(compositionEditorNativeRoute(composition.id, kind));
-      } catch (failure) {
-        setError(blankCompositionCreateError(failure));
-      } finally {
-        inFlight.current = false;
-        setCreatingKind(undefined);
-      }
+      await run(async () => {
+        setError(undefined);
+        setCreatingKind(kind);
+        try {
+          const body = builtCompositionRequestSchema.parse(
+            buildBlankCompositionRequest({ projectId, kind, existingCount }),
+          );
+          const { composition } = await mutateAsync(body);
+          router.push(compositionEditorNativeRoute(composition.id, kind));
+        } catch (failure) {
+          setError(blankCompositionCreateError(failure));
+        } finally {
+          setCreatingKind(undefined);
+        }
+      });
     },
-    [mutateAsync, projectId, router],
+    [mutateAsync, projectId, router, run],
   );
 
   const clearError = useCallback(() => setError(undefined), []);

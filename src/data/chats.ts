@@ -7,7 +7,8 @@ import {
   deleteChatResponseSchema,
   updateChatResponseSchema,
 } from './chats-records';
-import { chatKeys } from './query-keys';
+import { chatKeys, chatMutationKeys } from './query-keys';
+import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './chats-records';
 export { chatKeys };
@@ -21,19 +22,32 @@ export function useChats() {
   });
 }
 
-export function useRenameChat(id: string) {
+export interface RenameChatVariables {
+  id: string;
+  title: string;
+}
+
+export function useRenameChat() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (title: string) =>
+    mutationKey: chatMutationKeys.rename,
+    mutationFn: ({ id, title }: RenameChatVariables) =>
       api({ path: chatPath(id), method: 'PATCH', body: { title }, schema: updateChatResponseSchema }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: chatKeys.all }),
   });
 }
 
-export function useDeleteChat(id: string) {
+/** Its variable is the chat id. */
+export function useDeleteChat() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: () => api({ path: chatPath(id), method: 'DELETE', schema: deleteChatResponseSchema }),
+    mutationKey: chatMutationKeys.delete,
+    mutationFn: (id: string) => api({ path: chatPath(id), method: 'DELETE', schema: deleteChatResponseSchema }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: chatKeys.all }),
   });
+}
+
+/** Whether a `rename` or a `delete` of one chat is in flight anywhere in the app (see `useWritesInFlight`). */
+export function useChatWritesInFlight(id: string): WritesInFlight<keyof typeof chatMutationKeys> {
+  return useWritesInFlight(id, chatMutationKeys);
 }

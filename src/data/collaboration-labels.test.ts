@@ -1,4 +1,4 @@
-import { collaborator } from '../../test/project-records';
+import { collaborator } from '@test/project-records';
 import {
   collaboratorAvatarName,
   collaboratorDisplayName,

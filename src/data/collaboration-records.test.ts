@@ -1,4 +1,4 @@
-import { collaborator, githubAccount, githubContributions, projectRepo, publicInvite } from '../../test/project-records';
+import { collaborator, githubAccount, githubContributions, projectRepo, publicInvite } from '@test/project-records';
 import {
   collaboratorsResponseSchema,
   createProjectRepoSchema,

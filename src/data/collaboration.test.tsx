@@ -2,16 +2,16 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { z, ZodError } from 'zod';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import {
   collaborator,
   githubAccount,
   githubContributions,
   projectRepo,
   publicInvite,
-} from '../../test/project-records';
-import { projectSummary } from '../../test/records';
-import { renderHookWithProviders } from '../../test/render';
+} from '@test/project-records';
+import { projectSummary } from '@test/records';
+import { renderHookWithProviders } from '@test/render';
 import { ApiError } from '@/core/api';
 
 import {

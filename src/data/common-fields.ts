@@ -18,3 +18,6 @@ export const NOTHING_TO_UPDATE_MESSAGE = 'Nothing to update';
 export function isPositiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
+
+/** The longest name the service keeps for a project or a composition; name fields take no more. */
+export const NAME_MAX_LENGTH = 256;

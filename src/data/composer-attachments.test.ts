@@ -1,7 +1,7 @@
 import { pickFiles } from '@/core/file-pickers';
 import { uploadFile, type PickedFile, type UploadDescriptor } from '@/core/uploads';
 
-import { resetUuids, testUuid } from '../../test/uuids';
+import { resetUuids, testUuid } from '@test/uuids';
 import {
   abortComposerUploads,
   attachComposerFiles,

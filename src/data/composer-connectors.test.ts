@@ -1,4 +1,4 @@
-import { connectorRecord } from '../../test/connectors';
+import { connectorRecord } from '@test/connectors';
 import {
   addComposerConnector,
   connectedConnectorCount,

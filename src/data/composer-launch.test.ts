@@ -1,10 +1,10 @@
 import { captureBriefSubmitted } from '@/core/analytics';
 import type { UploadDescriptor } from '@/core/uploads';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { sharedMemoryFiles as files } from '../../test/memory-file-system';
-import { createTestQueryClient } from '../../test/render';
-import { resetUuids, testUuid } from '../../test/uuids';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { sharedMemoryFiles as files } from '@test/memory-file-system';
+import { createTestQueryClient } from '@test/render';
+import { resetUuids, testUuid } from '@test/uuids';
 import { composerAttachmentFromUpload, type ComposerAttachment } from './composer-attachments';
 import {
   composerHasEditIntent,

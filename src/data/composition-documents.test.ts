@@ -1,4 +1,4 @@
-import { OFFICIAL_SKILL_PRESETS } from '@/domain';
+import { OFFICIAL_SKILL_PRESETS } from '@/domain/skill-presets';
 
 import {
   blankCompositionName,

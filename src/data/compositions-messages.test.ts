@@ -26,7 +26,7 @@ describe.each([
     expect(message(error)).toBe(text);
   });
 
-  it("gives a schema failure's own message as one line", () => {
+  it('gives a schema failure as its first issue on one line, not the JSON of its issues', () => {
     expect(message(schemaError)).toBe('id: Invalid input: expected number, received undefined');
   });
 });

@@ -1,6 +1,4 @@
-import { ApiError } from '@/core/api';
-
-import { ownMessage, serverText } from './error-text';
+import { errorText } from './error-text';
 
 const COMPOSITION_MESSAGES = {
   blankCreate: 'Could not start a blank edit. Try again.',
@@ -10,19 +8,14 @@ const COMPOSITION_MESSAGES = {
 
 // The server's text wins; a device step's own message comes next (the status texts of `ApiError`
 // say nothing about the step, so they never show); the base text last.
-function creationError(error: unknown, fallback: string): string {
-  if (error instanceof ApiError) return serverText(error) ?? fallback;
-  return ownMessage(error) ?? fallback;
-}
-
 export function blankCompositionCreateError(error: unknown): string {
-  return creationError(error, COMPOSITION_MESSAGES.blankCreate);
+  return errorText(error, { fallback: COMPOSITION_MESSAGES.blankCreate, own: 'device' });
 }
 
 export function sampleProjectCreateError(error: unknown): string {
-  return creationError(error, COMPOSITION_MESSAGES.sampleCreate);
+  return errorText(error, { fallback: COMPOSITION_MESSAGES.sampleCreate, own: 'device' });
 }
 
 export function motionQuickCreateError(error: unknown): string {
-  return creationError(error, COMPOSITION_MESSAGES.motionQuickCreate);
+  return errorText(error, { fallback: COMPOSITION_MESSAGES.motionQuickCreate, own: 'device' });
 }

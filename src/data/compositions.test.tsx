@@ -1,7 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+import { compositionRecord, compositionSummary, projectRecord } from '@test/records';
+
 import {
   compositionHistorySubtitle,
   historyEdits,
@@ -16,7 +18,6 @@ import {
 } from './compositions';
 import { pinnedCompositionsStore } from './pinned-compositions';
 import { useProject, useProjects } from './projects';
-import { compositionRecord, compositionSummary, projectRecord } from '../../test/records';
 
 const summary = (id: number, kind: 'video' | 'motion' = 'video') => compositionSummary(id, { kind, durationInFrames: 0 });
 const record = (id: number) => compositionRecord(id, { durationInFrames: 0 });
@@ -134,12 +135,12 @@ describe('composition writes', () => {
     const { result } = renderHookWithProviders(() => ({
       projects: useProjects(),
       list: useCompositionSummaries(),
-      update: useUpdateComposition(9),
+      update: useUpdateComposition(),
     }));
     await waitFor(() => expect(result.current.projects.isSuccess && result.current.list.isSuccess).toBe(true));
     service.on('PUT', '/api/compositions/9', { body: { composition: record(9) } });
 
-    await act(() => result.current.update.mutateAsync({ thumbnailUrl: null }));
+    await act(() => result.current.update.mutateAsync({ id: 9, body: { thumbnailUrl: null } }));
     expect(service.requests.slice(2).map((request) => `${request.method} ${request.pathname}`)).toEqual([
       'PUT /api/compositions/9',
       'GET /api/compositions',

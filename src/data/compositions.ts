@@ -75,12 +75,17 @@ export function useCreateComposition() {
   });
 }
 
-export function useUpdateComposition(compositionId: number) {
+export interface UpdateCompositionVariables {
+  id: number;
+  body: UpdateCompositionRequest;
+}
+
+export function useUpdateComposition() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: UpdateCompositionRequest) =>
+    mutationFn: ({ id, body }: UpdateCompositionVariables) =>
       api({
-        path: `/api/compositions/${compositionId}`,
+        path: `/api/compositions/${id}`,
         method: 'PUT',
         body,
         schema: compositionResponseSchema,

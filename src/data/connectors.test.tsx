@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { connectorRecord, connectorsReply } from '../../test/connectors';
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { fakeInAppBrowser } from '../../test/fake-in-app-browser';
-import { renderHookWithProviders } from '../../test/render';
+import { connectorRecord, connectorsReply } from '@test/connectors';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { fakeInAppBrowser } from '@test/fake-in-app-browser';
+import { renderHookWithProviders } from '@test/render';
 import {
   INVALID_CONNECTION_URL_MESSAGE,
   resolveConnectorOAuthOutcome,

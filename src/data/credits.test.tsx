@@ -3,8 +3,9 @@ import { ZodError } from 'zod';
 
 import { ApiError } from '@/core/api';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+
 import {
   creditsQueryKey,
   creditsResponseSchema,

@@ -1,7 +1,7 @@
 import { ZodError } from 'zod';
 
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../test/memory-file-system';
-import { testUuid } from '../../test/uuids';
+import { createMemoryFileSystem, type MemoryFileSystem } from '@test/memory-file-system';
+import { testUuid } from '@test/uuids';
 import type { LaunchDraftInput, ProjectLaunchDraft } from './launch-drafts-records';
 import {
   createLaunchDraftStore,

@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { sharedMemoryFiles as files } from '../../test/memory-file-system';
-import { renderHookWithProviders } from '../../test/render';
-import { testUuid } from '../../test/uuids';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { sharedMemoryFiles as files } from '@test/memory-file-system';
+import { renderHookWithProviders } from '@test/render';
+import { testUuid } from '@test/uuids';
 import {
   launchDraftActionLabel,
   launchDraftSummary,

@@ -1,5 +1,6 @@
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { compositionRecord, projectRecord } from '../../test/records';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { compositionRecord, projectRecord } from '@test/records';
+
 import { createMotionProject } from './motion-project';
 
 const project = projectRecord(8, { name: 'Motion Project' });

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api';
 
-import { ownMessage as readableMessage } from './error-text';
+import { errorText } from './error-text';
 
 export const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
 export const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
@@ -37,12 +37,6 @@ export function usernameReasonMessage(reason: string | null | undefined): string
   return (reason && Object.hasOwn(REASON_MESSAGES, reason) ? REASON_MESSAGES[reason] : undefined) ?? null;
 }
 
-/** A device-side failure's own message, unless it is one of the generic texts. */
-function ownMessage(error: unknown, generic: readonly string[]): string | undefined {
-  const message = readableMessage(error);
-  return message && !generic.includes(message) ? message : undefined;
-}
-
 export function onboardingPageNetworkError(operation: OnboardingOperation): string {
   return `${ONBOARDING_MESSAGES[operation]}${NETWORK_SUFFIX}`;
 }
@@ -69,10 +63,11 @@ export function onboardingStateLoadError(error: unknown): string {
 
 export function onboardingReserveUsernameError(error: unknown): string {
   if (!(error instanceof ApiError)) {
-    return (
-      ownMessage(error, [ONBOARDING_RESERVE_USERNAME_FALLBACK, GENERIC_REQUEST_FAILURE]) ??
-      onboardingPageNetworkError('reserveUsername')
-    );
+    return errorText(error, {
+      fallback: onboardingPageNetworkError('reserveUsername'),
+      own: 'device',
+      generic: [ONBOARDING_RESERVE_USERNAME_FALLBACK, GENERIC_REQUEST_FAILURE],
+    });
   }
   if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN;
   if (error.status === CONFLICT) return ONBOARDING_HANDLE_TAKEN_MESSAGE;
@@ -81,10 +76,11 @@ export function onboardingReserveUsernameError(error: unknown): string {
 
 export function onboardingSaveProgressError(error: unknown): string {
   if (!(error instanceof ApiError)) {
-    return (
-      ownMessage(error, ['progress_failed', ONBOARDING_SAVE_PROGRESS_FALLBACK, GENERIC_REQUEST_FAILURE]) ??
-      onboardingPageNetworkError('saveProgress')
-    );
+    return errorText(error, {
+      fallback: onboardingPageNetworkError('saveProgress'),
+      own: 'device',
+      generic: ['progress_failed', ONBOARDING_SAVE_PROGRESS_FALLBACK, GENERIC_REQUEST_FAILURE],
+    });
   }
   if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN;
   return onboardingPageError('saveProgress', error.apiError);

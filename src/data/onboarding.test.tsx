@@ -1,8 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+
 import { onboardingSaveProgressError } from './onboarding-messages';
 import {
   type OnboardingProgressRequest,
@@ -82,6 +83,7 @@ describe('useSaveOnboardingProgress', () => {
     }));
   }
 
+  // The text is the validator's first issue on one line, never the JSON of all its issues.
   it.each<[string, unknown, string]>([
     ['a blank name', { step: 2, name: '   ', userType: 'creator' }, 'name: Too small: expected string to have >=1 characters'],
     ['step 5', { step: 5 }, 'step: Too big: expected number to be <=4'],

@@ -1,4 +1,4 @@
-import { createFakeService, type FakeService } from '../../test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
 import { fetchProjectBrief } from './project-brief';
 
 let service: FakeService;

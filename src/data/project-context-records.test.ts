@@ -1,4 +1,4 @@
-import { projectMemory } from '../../test/project-records';
+import { projectMemory } from '@test/project-records';
 import {
   projectAssetSchema,
   projectConnectorsSelectionSchema,

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
-import { projectMemory } from '../../test/project-records';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { projectMemory } from '@test/project-records';
+import { renderHookWithProviders } from '@test/render';
 import { ApiError } from '@/core/api';
 
 import {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isoDateSchema, operationResponseSchema } from '@/core/schemas';
 
 import { compositionSchema } from './compositions-records';
-import { positiveIdSchema } from './common-fields';
+import { NAME_MAX_LENGTH, positiveIdSchema } from './common-fields';
 
 export const projectSchema = z.object({
   id: positiveIdSchema,
@@ -57,14 +57,13 @@ export const CANVAS_PRESETS = ['auto', '16:9', '9:16', '1:1', '4:3', '4:5', '21:
 export const canvasPresetSchema = z.enum(CANVAS_PRESETS);
 
 const MAX_PROJECT_ID = 2147483647;
-const MAX_PROJECT_NAME_LENGTH = 256;
 
 export const projectTargetSchema = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('none') }),
   z.strictObject({ kind: z.literal('existing'), id: z.int().min(1).max(MAX_PROJECT_ID) }),
   z.strictObject({
     kind: z.literal('new'),
-    name: z.string().trim().min(1).max(MAX_PROJECT_NAME_LENGTH),
+    name: z.string().trim().min(1).max(NAME_MAX_LENGTH),
   }),
 ]);
 

@@ -1,11 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/api';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { projectSummary } from '@test/records';
+import { renderHookWithProviders } from '@test/render';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
-import { chatDeleteErrorMessage, chatRenameErrorMessage } from './chats-messages';
-import { useDeleteChat, useRenameChat } from './chats';
 import { pinnedProjectsStore } from './pinned-projects';
 import {
   launchProjectTarget,
@@ -15,16 +13,10 @@ import {
   useDeleteProject,
   useProject,
   useProjects,
+  useProjectWritesInFlight,
   useUpdateProject,
   type ProjectSummary,
 } from './projects';
-import {
-  projectCreateErrorMessage,
-  projectDeleteError,
-  projectLoadError,
-  projectRenameErrorMessage,
-} from './projects-messages';
-import { projectSummary } from '../../test/records';
 
 const project = (id: number, name = `Project ${id}`) => projectSummary(id, { name });
 
@@ -64,7 +56,7 @@ describe('useProject', () => {
 describe('project writes', () => {
   it('settles only after the shown lists have refetched', async () => {
     let answerList: () => void = () => {};
-    const { result } = renderHookWithProviders(() => ({ list: useProjects(), update: useUpdateProject(12) }));
+    const { result } = renderHookWithProviders(() => ({ list: useProjects(), update: useUpdateProject() }));
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
 
     service.on('PUT', '/api/projects/12', { body: { project: project(12, 'Renamed') } });
@@ -76,7 +68,7 @@ describe('project writes', () => {
     let settled = false;
     let update: Promise<unknown> = Promise.resolve();
     act(() => {
-      update = result.current.update.mutateAsync({ name: 'Renamed' }).then(() => {
+      update = result.current.update.mutateAsync({ id: 12, body: { name: 'Renamed' } }).then(() => {
         settled = true;
       });
     });
@@ -117,17 +109,27 @@ describe('project writes', () => {
   });
 });
 
-describe('chat writes', () => {
-  it('sends a chat id as one encoded path segment', async () => {
-    service.on('PATCH', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
-    service.on('DELETE', '/api/chats/a%2Fb%3Fc', { body: { ok: true } });
-    const { result } = renderHookWithProviders(() => ({ rename: useRenameChat('a/b?c'), remove: useDeleteChat('a/b?c') }));
-    await act(() => result.current.rename.mutateAsync('New title'));
-    await act(() => result.current.remove.mutateAsync());
-    expect(service.requests.map((r) => [r.method, r.pathname, r.body])).toEqual([
-      ['PATCH', '/api/chats/a%2Fb%3Fc', { title: 'New title' }],
-      ['DELETE', '/api/chats/a%2Fb%3Fc', undefined],
-    ]);
+describe('writes in flight', () => {
+  it("tells each project's running writes apart, also in the frame that starts them", async () => {
+    let answer: () => void = () => {};
+    service.on('DELETE', '/api/projects/5', () => new Promise((resolve) => (answer = () => resolve({ body: { ok: true } }))));
+    const { result } = renderHookWithProviders(() => ({
+      remove: useDeleteProject(),
+      five: useProjectWritesInFlight(5),
+      six: useProjectWritesInFlight(6),
+    }));
+    let startedNow = false;
+    act(() => {
+      void result.current.remove.mutateAsync(5);
+      startedNow = result.current.five.runningNow();
+    });
+    expect(startedNow).toBe(true);
+    await waitFor(() => expect(result.current.five).toMatchObject({ delete: true, update: false }));
+    expect(result.current.six).toMatchObject({ delete: false, update: false });
+    expect(result.current.six.runningNow()).toBe(false);
+
+    await act(async () => answer());
+    await waitFor(() => expect(result.current.five.delete).toBe(false));
   });
 });
 
@@ -165,33 +167,5 @@ describe('route and target functions', () => {
     expect(projectsCatalogProjects(cached, true)).toEqual([]);
     expect(projectsCatalogProjects(cached, false)).toEqual(cached);
     expect(projectsCatalogProjects(undefined, false)).toEqual([]);
-  });
-});
-
-describe('messages', () => {
-  const conflict = new ApiError(409, 'Name in use');
-  const bare = new ApiError(500);
-  const offline = new TypeError('Network request failed');
-
-  it.each([
-    ['project create 409', projectCreateErrorMessage(conflict, 'Trip'), 'A project named "Trip" already exists.'],
-    ['project create server text', projectCreateErrorMessage(new ApiError(400, ' Too long '), 'x'), 'Too long'],
-    ['project create offline', projectCreateErrorMessage(offline, 'x'), 'Could not create the project. Try again.'],
-    ['project rename 409', projectRenameErrorMessage(conflict, 'Trip'), 'A project named "Trip" already exists.'],
-    ['project rename bare', projectRenameErrorMessage(bare, 'x'), "Couldn't rename the project. Try again."],
-    ['project load offline', projectLoadError(offline), 'Failed to load projects. Check your connection and try again.'],
-    ['project load bare', projectLoadError(bare), 'Failed to load projects'],
-    ['project delete offline', projectDeleteError(offline), "Couldn't delete the project. Check your connection and try again."],
-    ['project delete bare', projectDeleteError(new ApiError(500, '  ')), "Couldn't delete the project. Try again."],
-    ['chat rename 409 with text', chatRenameErrorMessage(conflict), 'Name in use'],
-    ['chat rename 409', chatRenameErrorMessage(new ApiError(409)), 'A chat with that name already exists.'],
-    ['chat rename own message', chatRenameErrorMessage(new Error(' Title too long ')), 'Title too long'],
-    ['chat rename bare', chatRenameErrorMessage(bare), "Couldn't rename the chat. Try again."],
-    ['chat rename not an error', chatRenameErrorMessage('nope'), "Couldn't rename the chat. Try again."],
-    ['chat delete 401', chatDeleteErrorMessage(new ApiError(401)), 'Please sign in again.'],
-    ['chat delete bare', chatDeleteErrorMessage(bare), 'Request failed. Please try again.'],
-    ['chat delete not an error', chatDeleteErrorMessage(undefined), 'Could not delete this chat. Try again.'],
-  ])('%s', (_case, text, expected) => {
-    expect(text).toBe(expected);
   });
 });

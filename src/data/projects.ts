@@ -12,7 +12,8 @@ import {
   type ProjectSummary,
   type UpdateProjectRequest,
 } from './projects-records';
-import { chatKeys, compositionKeys, projectKeys } from './query-keys';
+import { chatKeys, compositionKeys, projectKeys, projectMutationKeys } from './query-keys';
+import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './projects-records';
 export { projectKeys };
@@ -50,22 +51,26 @@ export function useCreateProject() {
   });
 }
 
-export function useUpdateProject(id: number) {
+export interface UpdateProjectVariables {
+  id: number;
+  body: UpdateProjectRequest;
+}
+
+export function useUpdateProject() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: UpdateProjectRequest) =>
+    mutationKey: projectMutationKeys.update,
+    mutationFn: ({ id, body }: UpdateProjectVariables) =>
       api({ path: `/api/projects/${id}`, method: 'PUT', body, schema: projectResponseSchema }),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: projectKeys.all }),
-        queryClient.invalidateQueries({ queryKey: projectKeys.detail(id) }),
-      ]),
+    // The prefix reaches the project's own details too.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: projectKeys.all }),
   });
 }
 
 export function useDeleteProject() {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: projectMutationKeys.delete,
     mutationFn: (id: number) =>
       api({ path: `/api/projects/${id}`, method: 'DELETE', schema: deleteProjectResponseSchema }),
     onSuccess: (_reply, id) => {
@@ -77,6 +82,11 @@ export function useDeleteProject() {
       ]);
     },
   });
+}
+
+/** Whether an `update` or a `delete` of one project is in flight anywhere in the app (see `useWritesInFlight`). */
+export function useProjectWritesInFlight(id: number): WritesInFlight<keyof typeof projectMutationKeys> {
+  return useWritesInFlight(id, projectMutationKeys);
 }
 
 /** Where to go once a project is deleted: away from its own screens, else stay. */

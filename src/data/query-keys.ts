@@ -37,6 +37,20 @@ export const chatKeys = {
   all: ['chats'] as const,
 };
 
+/**
+ * Keys of the writes that screens find in flight by item (with the item's id in the variables),
+ * so a control stays disabled while its write runs, even when it was drawn afresh meanwhile.
+ */
+export const projectMutationKeys = {
+  update: ['projects', 'update'] as const,
+  delete: ['projects', 'delete'] as const,
+};
+
+export const chatMutationKeys = {
+  rename: ['chats', 'rename'] as const,
+  delete: ['chats', 'delete'] as const,
+};
+
 export interface CompositionListKeyOptions {
   projectId?: number;
   limit: number;

@@ -2,12 +2,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+import { compositionRecord, projectRecord } from '@test/records';
+
 import { useProjects } from './projects';
 import { buildSampleCompositionRequest, SAMPLE_PROJECT_AI_CONTEXT } from './sample-composition';
 import { useCreateSampleProject } from './sample-project';
-import { compositionRecord, projectRecord } from '../../test/records';
 
 const project = (id: number, name: string) => projectRecord(id, { name });
 const composition = (id: number, projectId: number) =>

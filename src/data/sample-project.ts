@@ -1,4 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
+
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import { builtCompositionRequestSchema } from './composition-documents';
 import { useCreateComposition } from './compositions';
@@ -18,23 +20,19 @@ export interface SampleProjectResult {
 export function useCreateSampleProject() {
   const createProject = useCreateProject();
   const createComposition = useCreateComposition();
-  const started = useRef(false);
+  const { run } = useSingleFlight({ once: true });
   const { mutateAsync: sendProject } = createProject;
   const { mutateAsync: sendComposition } = createComposition;
 
   const createSampleProject = useCallback(async (): Promise<SampleProjectResult | null> => {
-    if (started.current) return null;
-    started.current = true;
-    try {
+    const created = await run(async () => {
       const { project } = await sendProject(createProjectRequestSchema.parse(SAMPLE_PROJECT));
       const body = builtCompositionRequestSchema.parse(buildSampleCompositionRequest(project.id));
       const { composition } = await sendComposition(body);
       return { projectId: project.id, compositionId: composition.id };
-    } catch (failure) {
-      started.current = false;
-      throw failure;
-    }
-  }, [sendComposition, sendProject]);
+    });
+    return created ?? null;
+  }, [run, sendComposition, sendProject]);
 
   return { createSampleProject, isPending: createProject.isPending || createComposition.isPending };
 }

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
 import {
   skillCatalogSearch,
   usePersonalSkills,

@@ -1,7 +1,6 @@
 import {
   EXPORT_PRESETS,
   getPresetById,
-  orderProjectsByPin,
   PLATFORM_PRESETS,
   presetThumbnailFor,
   presetToRenderSpec,
@@ -76,26 +75,5 @@ describe('presetThumbnailFor', () => {
     [Infinity, 0],
   ])('%d gives preset %d', (id, index) => {
     expect(presetThumbnailFor(id)).toBe(THUMBNAIL_PRESETS[index]);
-  });
-});
-
-describe('orderProjectsByPin', () => {
-  const projects = [1, 2, 3, 5].map((id) => ({ id }));
-
-  it('puts pinned projects first in pin order', () => {
-    expect(orderProjectsByPin(projects, [5, 2, 99]).map((p) => p.id)).toEqual([5, 2, 1, 3]);
-  });
-
-  it('counts an id pinned twice at its later position', () => {
-    expect(orderProjectsByPin(projects, [3, 1, 3]).map((p) => p.id)).toEqual([1, 3, 2, 5]);
-  });
-
-  it('returns a new list and leaves the input alone', () => {
-    const copy = orderProjectsByPin(projects, []);
-    expect(copy).toEqual(projects);
-    copy.pop();
-    expect(projects).toHaveLength(4);
-    orderProjectsByPin(projects, [5]);
-    expect(projects.map((p) => p.id)).toEqual([1, 2, 3, 5]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firedHaptics } from '../../test/haptics';
+import { firedHaptics } from '@test/haptics';
+
 import { ActionButton, type ActionButtonProps } from './action-button';
 import { colors } from './theme';
 

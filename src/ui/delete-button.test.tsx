@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firedHaptics } from '../../test/haptics';
+import { firedHaptics } from '@test/haptics';
+
 import { DeleteButton } from './delete-button';
 
 beforeEach(() => {

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firedHaptics } from '../../test/haptics';
+import { firedHaptics } from '@test/haptics';
+import { renderWithProviders } from '@test/render';
+
 import { Menu } from './menu';
+import { colors } from './theme';
 
 const items = [
   { label: 'Newest first', value: 'newest' },
@@ -51,5 +54,40 @@ describe('Menu', () => {
 
     fireEvent(screen.getByLabelText('Close menu'), 'requestClose');
     expect(calls).toEqual(['close', 'close']);
+  });
+});
+
+describe('Menu rows with an icon and a hint', () => {
+  const Mark = jest.fn((_props: { size?: number; color?: string }) => null);
+  const kinds = [
+    { label: 'Video edit', value: 'video', icon: Mark, hint: 'Timeline edit' },
+    { label: 'Plain', value: 'plain' },
+  ];
+
+  function renderKinds(disabled = false) {
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    renderWithProviders(
+      <Menu open items={kinds} onSelect={onSelect} onClose={onClose} closeLabel="Close kinds" placement="top-right" disabled={disabled} />,
+    );
+    return { onSelect, onClose };
+  }
+
+  it('draws the icon small and muted and the hint under the label', () => {
+    renderKinds();
+    expect(screen.getByText('Timeline edit')).toBeOnTheScreen();
+    expect(Mark).toHaveBeenCalledWith({ size: 16, color: colors.mutedForeground }, undefined);
+    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(['Video edit', 'Plain']);
+    expect(screen.getByLabelText('Close kinds')).toBeOnTheScreen();
+  });
+
+  it('ignores presses while disabled, but still closes from its backdrop', () => {
+    const { onSelect, onClose } = renderKinds(true);
+    const row = screen.getByRole('menuitem', { name: 'Video edit' });
+    expect(row).toBeDisabled();
+    fireEvent.press(row);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Close kinds'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

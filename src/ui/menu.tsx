@@ -1,11 +1,24 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RADIUS } from './layout';
+import { APP_SCREEN, RADIUS } from './layout';
+import { Overlay } from './overlay';
 import { Pressable } from './pressable';
 import { Text } from './text';
 import { useColors } from './theme';
 
-export type MenuItem<V extends string = string> = { label: string; value: V };
+/** An icon a row draws before its label, such as a lucide icon imported by its own path. */
+export type MenuIcon = ComponentType<{ size?: number; color?: string }>;
+
+export type MenuItem<V extends string = string> = {
+  label: string;
+  value: V;
+  /** Drawn before the label, small and muted. */
+  icon?: MenuIcon;
+  /** A line of small muted text under the label, which then reads in bold. */
+  hint?: string;
+};
 
 export type MenuProps<V extends string = string> = {
   open: boolean;
@@ -15,64 +28,99 @@ export type MenuProps<V extends string = string> = {
   selected?: V | null;
   onSelect: (value: V) => void;
   onClose: () => void;
+  /** The backdrop's accessibility label. */
+  closeLabel?: string;
+  /** "center" (the default) fills the width 24 from the edges; "top-right" stands near a header's button. */
+  placement?: 'center' | 'top-right';
+  /** Rows ignore presses and are drawn faded, for a menu left open while its action runs. */
+  disabled?: boolean;
 };
 
 const EDGE_GAP = 24;
 const ROW_HEIGHT = 48;
+const ICON_SIZE = 16;
+const HINT_SIZE = 11;
+const ANCHORED_WIDTH = 256;
+/** An anchored menu stands this far below the top: under the header that holds its button. */
+const ANCHORED_TOP = APP_SCREEN.PADDING * 5;
 const PRESSED_OPACITY = 0.7;
+const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: EDGE_GAP },
+  centred: { justifyContent: 'center', padding: EDGE_GAP },
   panel: { borderWidth: 1, borderRadius: RADIUS.control, overflow: 'hidden', flexShrink: 1 },
+  anchored: { position: 'absolute', right: APP_SCREEN.PADDING, width: ANCHORED_WIDTH },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: APP_SCREEN.GAP,
   },
+  hinted: { paddingVertical: 8 },
+  label: { flex: 1, gap: 2 },
   pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
 });
 
 /** A modal list of choices; it shows exactly while `open`, and every way out only calls `onClose`. */
-export function Menu<V extends string = string>({ open, items, selected, onSelect, onClose }: MenuProps<V>) {
+export function Menu<V extends string = string>({
+  open,
+  items,
+  selected,
+  onSelect,
+  onClose,
+  closeLabel = 'Close menu',
+  placement = 'center',
+  disabled = false,
+}: MenuProps<V>) {
   const palette = useColors();
+  const anchored = placement === 'top-right';
+  const Panel = anchored ? AnchoredPanel : View;
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityLabel="Close menu"
-          haptic="none"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-        />
-        <View
-          accessibilityRole="menu"
-          style={[styles.panel, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
-        >
-          <ScrollView bounces={false}>
-            {items.map((item) => {
-              const isSelected = item.value === selected;
-              return (
-                <Pressable
-                  key={item.value}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: isSelected }}
-                  onPress={() => {
-                    onSelect(item.value);
-                    onClose();
-                  }}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <Text>{item.label}</Text>
-                  <Text style={{ color: palette.accent }}>{isSelected ? '✓' : ''}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Overlay open={open} onClose={onClose} closeLabel={closeLabel} contentStyle={anchored ? undefined : styles.centred}>
+      <Panel
+        accessibilityRole="menu"
+        style={[styles.panel, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
+      >
+        <ScrollView bounces={false}>
+          {items.map(({ label, value, icon: Icon, hint }) => {
+            const isSelected = value === selected;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: isSelected, disabled }}
+                disabled={disabled}
+                onPress={() => {
+                  onSelect(value);
+                  onClose();
+                }}
+                style={({ pressed }) => [styles.row, hint && styles.hinted, pressed && styles.pressed, disabled && styles.disabled]}
+              >
+                {Icon ? <Icon size={ICON_SIZE} color={palette.mutedForeground} /> : null}
+                <View style={styles.label}>
+                  <Text weight={hint ? 'bold' : 'medium'}>{label}</Text>
+                  {hint ? (
+                    <Text variant="muted" size={HINT_SIZE}>
+                      {hint}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text style={{ color: palette.accent }}>{isSelected ? '✓' : ''}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </Panel>
+    </Overlay>
   );
+}
+
+/** The panel of a "top-right" menu; the modal reaches under the status bar, the panel stays below it. */
+function AnchoredPanel({ style, ...rest }: { accessibilityRole: 'menu'; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View {...rest} style={[style, styles.anchored, { top: insets.top + ANCHORED_TOP }]} />;
 }

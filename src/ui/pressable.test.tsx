@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { processColor } from 'react-native';
 
-import { firedHaptics } from '../../test/haptics';
+import { firedHaptics } from '@test/haptics';
+
 import { Pressable, type PressableHaptic } from './pressable';
 import { Text } from './text';
 import { colors } from './theme';

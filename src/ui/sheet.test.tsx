@@ -4,9 +4,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { firedHaptics } from '../../test/haptics';
-import { hostParent } from '../../test/host';
-import { renderWithProviders } from '../../test/render';
+import { firedHaptics } from '@test/haptics';
+import { hostParent } from '@test/host';
+import { renderWithProviders } from '@test/render';
+
 import { Sheet } from './sheet';
 import { Text } from './text';
 

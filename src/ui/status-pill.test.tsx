@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { hostParent } from '../../test/host';
+import { hostParent } from '@test/host';
+
 import { StatusPill, type StatusPillProps } from './status-pill';
 import { Text } from './text';
 import { colors } from './theme';

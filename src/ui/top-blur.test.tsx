@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 
-import { hostParent } from '../../test/host';
+import { hostParent } from '@test/host';
+
 import { TopBlur, type TopBlurProps } from './top-blur';
 
 describe('TopBlur', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { pluginRecord } from '../../../test/plugin-records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { pluginRecord } from '@test/plugin-records';
+import { renderRouterWithProviders } from '@test/render';
 import { PluginsScreen } from './plugins-screen';
 
 let service: FakeService;

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import RootLayout from '@/features/shell/root-layout';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, projectRecord } from '../../../test/records';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord, projectRecord } from '@test/records';
 import AccountOnboardingRoute from './account-onboarding-screen';
 import OnboardingLayout from './onboarding-layout';
 

@@ -1,7 +1,7 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import { ZodError } from 'zod';
 
-import { fakeAuthClient } from '../../../test/fake-auth-client';
+import { fakeAuthClient } from '@test/fake-auth-client';
 import { SignInError } from './sign-in-messages';
 import { signInWithNativeGoogle } from './native-google-sign-in';
 

@@ -7,12 +7,12 @@ import { SessionProvider } from '@/core/session';
 import { releaseSplash } from '@/core/splash';
 import { SCREEN_WIDTH } from '@/ui/layout';
 
-import { fakeAuthClient } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { fakeWebViews } from '../../../test/fake-web-view';
-import { hostParent } from '../../../test/host';
-import { memorySecureStore } from '../../../test/memory-secure-store';
-import { renderWithProviders } from '../../../test/render';
+import { fakeAuthClient } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { fakeWebViews } from '@test/fake-web-view';
+import { hostParent } from '@test/host';
+import { memorySecureStore } from '@test/memory-secure-store';
+import { renderWithProviders } from '@test/render';
 import { OnboardingScreen } from './onboarding-screen';
 import { slidePageStyle } from './slide-page';
 import { TOUR_PLAY_SCRIPT } from './tour-pages';

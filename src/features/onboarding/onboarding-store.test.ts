@@ -1,4 +1,4 @@
-import { memorySecureStore } from '../../../test/memory-secure-store';
+import { memorySecureStore } from '@test/memory-secure-store';
 import { onboarding } from './onboarding-store';
 
 const KEY = 'morvil_onboarding_seen';

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { pendingLink, redirectSystemPath } from '@/core/pending-link';
 import RootLayout from '@/features/shell/root-layout';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { memorySecureStore } from '../../../test/memory-secure-store';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { memorySecureStore } from '@test/memory-secure-store';
 import AuthLayout from './auth-layout';
 import { OnboardingScreen } from './onboarding-screen';
 

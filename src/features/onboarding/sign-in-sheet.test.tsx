@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { secureStorage } from '@/core/secure-storage';
 import { SessionProvider } from '@/core/session';
 
-import { fakeAuthClient } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { fakeAuthClient } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
 import { providerRows } from './sign-in-providers';
 import { SignInSheet } from './sign-in-sheet';
 

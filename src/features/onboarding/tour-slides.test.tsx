@@ -3,8 +3,8 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { colors } from '@/ui/theme';
 
-import { fakeWebViews } from '../../../test/fake-web-view';
-import { renderWithProviders } from '../../../test/render';
+import { fakeWebViews } from '@test/fake-web-view';
+import { renderWithProviders } from '@test/render';
 import { AgentTasksSlide } from './agent-tasks-slide';
 import { channelRowStyle } from './channel-row';
 import { ComposerCard } from './composer-card';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { fakeWebViews } from '../../../test/fake-web-view';
-import { renderWithProviders } from '../../../test/render';
+import { fakeWebViews } from '@test/fake-web-view';
+import { renderWithProviders } from '@test/render';
 import { composerTypingScript, TOUR_PLAY_SCRIPT } from './tour-pages';
 import { TourComposerWeb } from './tour-composer-web';
 import { TourStageWeb } from './tour-stage-web';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
+
 import { BlankCompositionCreateMenu } from './blank-composition-create-menu';
 import { BlankCompositionStartLinks } from './blank-composition-start-links';
 

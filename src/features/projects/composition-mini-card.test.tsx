@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -5,18 +6,24 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { env } from '@/core/env';
 import type { CompositionSummary } from '@/data/compositions';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
-import { THUMBNAIL_PRESETS } from '@/domain';
+import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { holdPickedImage } from '@test/picked-image';
+import { compositionRecord, compositionSummary, type CompositionSummaryInput } from '@test/records';
+import { renderRouterWithProviders, renderWithProviders } from '@test/render';
+
 import { CompositionMiniCard } from './composition-mini-card';
+
+// The photo library and the upload stand still until a test lets them go on.
+jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
+jest.mock('@/core/uploads', () => ({ uploadFile: jest.fn() }));
 
 const MINUTE = 60_000;
 
 let service: FakeService;
 
-function renderCard(overrides: Record<string, unknown> = {}) {
+function renderCard(overrides: Partial<CompositionSummaryInput> = {}) {
   const composition = compositionSummary(5, { name: 'Cut 1', ...overrides }) as CompositionSummary;
   const view = renderRouterWithProviders(
     {
@@ -51,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   service.uninstall();
   jest.restoreAllMocks();
 });
@@ -172,5 +180,42 @@ describe('CompositionMiniCard delete and image', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose thumbnail preset 4' }));
     await waitFor(() => expect(screen.queryByText('Composition thumbnail')).toBeNull());
     expect(puts()).toEqual([{ thumbnailUrl: THUMBNAIL_PRESETS[3] }]);
+  });
+});
+
+describe('CompositionMiniCard reused for another composition while a write waits', () => {
+  const cut = (id: number, name: string) => compositionSummary(id, { name }) as CompositionSummary;
+  const putsTo = (id: number) => service.requestsTo('PUT', `/api/compositions/${id}`).map((request) => request.body);
+
+  beforeEach(() => {
+    service.on('PUT', '/api/compositions/6', { body: { composition: compositionRecord(6) } });
+  });
+
+  it('stores a picked image on the composition it was picked for', async () => {
+    const uploaded = 'https://cdn.example.com/u/cover.png';
+    const picked = holdPickedImage(uploaded);
+    const { rerender } = renderWithProviders(<CompositionMiniCard composition={cut(5, 'Cut 1')} />);
+    choose('Change image');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload thumbnail' }));
+
+    rerender(<CompositionMiniCard composition={cut(6, 'Cut 2')} />);
+    await act(async () => picked.finish());
+    await waitFor(() => expect(putsTo(5)).toEqual([{ thumbnailUrl: uploaded }]));
+    expect(putsTo(6)).toEqual([]);
+  });
+
+  it('sends a rename saved while offline to the composition it was saved for, and leaves the new one free', async () => {
+    const { rerender } = renderWithProviders(<CompositionMiniCard composition={cut(5, 'Cut 1')} />);
+    choose('Rename');
+    fireEvent.changeText(screen.getByLabelText('Composition name'), 'Final cut');
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    rerender(<CompositionMiniCard composition={cut(6, 'Cut 2')} />);
+    choose('Rename');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(putsTo(5)).toEqual([{ name: 'Final cut' }]));
+    expect(putsTo(6)).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Pin from 'lucide-react-native/icons/pin';
-import Video from 'lucide-react-native/icons/video';
-import { memo, useRef } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { formatRelativeTime } from '@/core/relative-time';
+import { useSingleFlight } from '@/core/use-single-flight';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import {
   updateCompositionRequestSchema,
   useDeleteComposition,
@@ -17,22 +16,19 @@ import {
 } from '@/data/compositions';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import { usePinnedCompositions } from '@/data/pinned-compositions';
-import { ActionButton, Menu, Notice, Pressable, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
+import { ActionButton, Menu, Notice, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import {
-  compositionThumbnailUrl,
-  formatCompositionDuration,
-  shouldShowCompositionThumbnail,
-  THUMBNAIL_ASPECT,
-} from './projects-library';
+import { CardOptionsButton, CardThumbnail } from './card-thumbnail';
+import { compositionThumbnailUrl, formatCompositionDuration, shouldShowCompositionThumbnail } from './projects-library';
 import {
   compositionDeleteAlert,
   compositionDeleteError,
   compositionRenameError,
 } from './projects-library-messages';
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
+import { useCardDelete } from './use-card-delete';
 import { useShownItem } from './use-shown-item';
 
 export type CompositionMiniCardProps = {
@@ -43,40 +39,19 @@ export type CompositionMiniCardProps = {
 
 type MenuChoice = 'rename' | 'change-image' | 'toggle-pin' | 'delete';
 
-const MAX_NAME_LENGTH = 256;
 const PIN_BADGE = 24;
 const PIN_ICON = 12;
-const MORE_ICON = 16;
-const OPTIONS_SIZE = 28;
-const OPTIONS_HIT_SLOP = 6;
 const CORNER_INSET = 6;
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
   fill: { alignSelf: 'stretch' },
-  thumbnail: {
-    aspectRatio: THUMBNAIL_ASPECT,
-    borderRadius: RADIUS.card,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pin: {
     position: 'absolute',
     top: CORNER_INSET,
     left: CORNER_INSET,
     width: PIN_BADGE,
     height: PIN_BADGE,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  options: {
-    position: 'absolute',
-    top: CORNER_INSET,
-    right: CORNER_INSET,
-    width: OPTIONS_SIZE,
-    height: OPTIONS_SIZE,
     borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,19 +69,19 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: APP_SCREEN.GAP },
 });
 
-const HIT_SLOP = { top: OPTIONS_HIT_SLOP, bottom: OPTIONS_HIT_SLOP, left: OPTIONS_HIT_SLOP, right: OPTIONS_HIT_SLOP };
-
 /** One composition: its image opens the editor; its menu renames, changes the image, pins and deletes. */
 export const CompositionMiniCard = memo(function CompositionMiniCard({ composition, fill = false }: CompositionMiniCardProps) {
   const { id, name, kind } = composition;
   const palette = useColors();
   const router = useRouter();
   const { isPinned, togglePin } = usePinnedCompositions();
-  const update = useUpdateComposition(id);
+  const update = useUpdateComposition();
   const remove = useDeleteComposition();
-  const busy = update.isPending || remove.isPending;
+  // Only this composition's writes hold the card: a reused card is free for the one it shows now.
+  const saving = update.isPending && update.variables?.id === id;
+  const busy = saving || (remove.isPending && remove.variables === id);
   const isShown = useShownItem(id);
-  const saving = useRef(false);
+  const saveFlight = useSingleFlight();
 
   const thumbnail = compositionThumbnailUrl(composition, env.apiURL);
   // A recycled card keeps nothing of the composition it showed before.
@@ -116,7 +91,6 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
   const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
   const [editedName, setEditedName] = useRecyclingState(name, [id]);
   const [renameError, setRenameError] = useRecyclingState<string | undefined>(undefined, [id]);
-  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
 
   const pinned = isPinned(id);
   const menuItems: MenuItem<MenuChoice>[] = [
@@ -131,19 +105,20 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     remove.reset();
   };
 
-  const runDelete = async () => {
-    resetWrites();
-    setErrorText(undefined);
-    setRenameError(undefined);
-    try {
-      await remove.mutateAsync(id);
-    } catch (failure) {
-      if (isShown(id)) setErrorText(compositionDeleteError(failure));
-    }
-  };
+  const deletion = useCardDelete({
+    id,
+    confirmation: compositionDeleteAlert(name),
+    remove: remove.mutateAsync,
+    errorText: compositionDeleteError,
+    onStart: () => {
+      resetWrites();
+      setRenameError(undefined);
+    },
+  });
+  const errorText = deletion.error;
 
   const choose = (choice: MenuChoice) => {
-    setErrorText(undefined);
+    deletion.clearError();
     resetWrites();
     switch (choice) {
       case 'rename':
@@ -157,14 +132,9 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
       case 'toggle-pin':
         togglePin(id);
         return;
-      case 'delete': {
-        const { title, message } = compositionDeleteAlert(name);
-        Alert.alert(title, message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
-        ]);
+      case 'delete':
+        deletion.confirmDelete();
         return;
-      }
     }
   };
 
@@ -172,58 +142,47 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     if (!busy) setRenameOpen(false);
   };
 
-  const save = async () => {
-    if (busy || saving.current) return;
+  const save = () => {
+    if (busy) return;
     const next = editedName.trim();
     if (next === '' || next === name) {
       setRenameOpen(false);
       setRenameError(undefined);
       return;
     }
-    saving.current = true;
-    resetWrites();
-    setRenameError(undefined);
-    setErrorText(undefined);
-    try {
-      await update.mutateAsync(updateCompositionRequestSchema.parse({ name: next }));
-      if (isShown(id)) setRenameOpen(false);
-    } catch (failure) {
-      if (isShown(id)) setRenameError(compositionRenameError(failure));
-    } finally {
-      saving.current = false;
-    }
+    void saveFlight.run(async () => {
+      resetWrites();
+      setRenameError(undefined);
+      deletion.clearError();
+      try {
+        await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ name: next }) });
+        if (isShown(id)) setRenameOpen(false);
+      } catch (failure) {
+        if (isShown(id)) setRenameError(compositionRenameError(failure));
+      }
+    });
   };
 
+  // The picker hands the value over after its upload; by then the card may show another
+  // composition, so the write goes to the one this render showed.
   const applyThumbnail = async (value: string | null) => {
-    setErrorText(undefined);
+    deletion.clearError();
     remove.reset();
-    await update.mutateAsync(updateCompositionRequestSchema.parse({ thumbnailUrl: value }));
+    await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ thumbnailUrl: value }) });
   };
-
-  const showImage = shouldShowCompositionThumbnail(thumbnail, imageFailed);
 
   return (
     <View style={[styles.card, fill ? styles.fill : { width: COMPOSITION_MINI_CARD.WIDTH }]}>
       <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          onPress={() => router.push(compositionEditorNativeRoute(id, kind))}
-          style={[styles.thumbnail, { backgroundColor: palette.surface }]}
-        >
-          {showImage ? (
-            <Image
-              source={{ uri: thumbnail ?? undefined }}
-              contentFit="cover"
-              accessibilityLabel={name}
-              recyclingKey={String(id)}
-              onError={() => setImageFailed(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Video size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
-          )}
-        </Pressable>
+        <CardThumbnail
+          name={name}
+          source={thumbnail}
+          showImage={shouldShowCompositionThumbnail(thumbnail, imageFailed)}
+          recyclingKey={String(id)}
+          placeholderSize={APP_SCREEN.ICON_SIZE}
+          onOpen={() => router.push(compositionEditorNativeRoute(id, kind))}
+          onImageError={() => setImageFailed(true)}
+        />
         {pinned ? (
           <View accessible accessibilityLabel="Pinned" style={[styles.pin, { backgroundColor: palette.overlay }]}>
             <Pin size={PIN_ICON} color={palette.foreground} />
@@ -234,15 +193,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
             {formatCompositionDuration(composition.durationInFrames, composition.fps)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Composition options"
-          hitSlop={HIT_SLOP}
-          onPress={() => setMenuOpen(true)}
-          style={[styles.options, { backgroundColor: palette.overlay }]}
-        >
-          <Ellipsis size={MORE_ICON} color={palette.foreground} />
-        </Pressable>
+        <CardOptionsButton label="Composition options" inset={CORNER_INSET} onPress={() => setMenuOpen(true)} />
       </View>
 
       <Text size={COMPOSITION_MINI_CARD.TITLE_TEXT} numberOfLines={1}>
@@ -265,7 +216,7 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
           <TextInput
             accessibilityLabel="Composition name"
             value={editedName}
-            maxLength={MAX_NAME_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             autoFocus
             editable={!busy}
             returnKeyType="done"
@@ -273,15 +224,15 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
               setEditedName(text);
               setRenameError(undefined);
             }}
-            onSubmitEditing={() => void save()}
+            onSubmitEditing={save}
           />
           {renameError ? <Notice variant="danger">{renameError}</Notice> : null}
           <View style={styles.buttons}>
             <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={() => setRenameOpen(false)} />
             <ActionButton
-              label={update.isPending ? 'Saving…' : 'Save'}
+              label={saving ? 'Saving…' : 'Save'}
               disabled={busy || editedName.trim() === ''}
-              onPress={() => void save()}
+              onPress={save}
             />
           </View>
         </View>

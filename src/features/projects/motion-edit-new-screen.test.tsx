@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, projectRecord } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord, projectRecord } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+
 import { MotionEditNewScreen } from './motion-edit-new-screen';
 
 const project = projectRecord(8, { name: 'Motion Project' });

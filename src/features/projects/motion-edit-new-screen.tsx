@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/use-single-flight';
+
 import { motionQuickCreateError } from '@/data/compositions-messages';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import { createMotionProject } from '@/data/motion-project';
@@ -34,25 +36,25 @@ export function MotionEditNewScreen() {
   const [phase, setPhase] = useState<Phase>('loading');
   const [errorText, setErrorText] = useState<string>();
   // One run at a time: every run creates a new project.
-  const running = useRef(false);
+  const { run } = useSingleFlight();
   const mounted = useRef(false);
 
-  const start = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setPhase('loading');
-    setErrorText(undefined);
-    try {
-      const id = await createMotionProject();
-      // A user who left while it ran is not pulled into the editor from wherever they went.
-      if (mounted.current) router.replace(compositionEditorNativeRoute(id, 'motion'));
-    } catch (failure) {
-      setErrorText(motionQuickCreateError(failure));
-      setPhase('error');
-    } finally {
-      running.current = false;
-    }
-  }, [router]);
+  const start = useCallback(
+    () =>
+      run(async () => {
+        setPhase('loading');
+        setErrorText(undefined);
+        try {
+          const id = await createMotionProject();
+          // A user who left while it ran is not pulled into the editor from wherever they went.
+          if (mounted.current) router.replace(compositionEditorNativeRoute(id, 'motion'));
+        } catch (failure) {
+          setErrorText(motionQuickCreateError(failure));
+          setPhase('error');
+        }
+      }),
+    [router, run],
+  );
 
   useMountEffect(() => {
     mounted.current = true;

@@ -5,19 +5,31 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { env } from '@/core/env';
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 import type { ProjectSummary } from '@/data/projects';
-import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain';
+import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { Skeleton } from '@/ui';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary, projectRecord, projectSummary } from '../../../test/records';
-import { renderRouterWithProviders, renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { holdPickedImage } from '@test/picked-image';
+import {
+  compositionRecord,
+  compositionSummary,
+  projectRecord,
+  projectSummary,
+  type ProjectSummaryInput,
+} from '@test/records';
+import { renderRouterWithProviders, renderWithProviders } from '@test/render';
+
 import { ProjectCard } from './project-card';
+
+// The photo library and the upload stand still until a test lets them go on.
+jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
+jest.mock('@/core/uploads', () => ({ uploadFile: jest.fn() }));
 
 const HOUR = 3_600_000;
 
 let service: FakeService;
 
-const beach = (overrides: Record<string, unknown> = {}) =>
+const beach = (overrides: Partial<ProjectSummaryInput> = {}) =>
   projectSummary(3, { name: 'Beach Trip', compositionCount: 2, ...overrides }) as ProjectSummary;
 
 function renderCard(project = beach()) {
@@ -183,6 +195,14 @@ describe('ProjectCard compositions panel', () => {
     expect(await screen.findByText('Out of credits')).toBeTruthy();
     expect(service.requestsTo('POST', '/api/compositions')[0]!.body).toMatchObject({ name: 'Motion 1' });
   });
+  it('shows a start whose reply fails its check as one readable line', async () => {
+    service.on('GET', '/api/compositions', { body: { compositions: [] } });
+    service.on('POST', '/api/compositions', { status: 201, body: { composition: null } });
+    renderCard(beach({ compositionCount: 0 }));
+    fireEvent.press(chip());
+    fireEvent.press(await screen.findByRole('button', { name: 'Start a blank video edit' }));
+    expect(await screen.findByText('composition: Invalid input: expected object, received null')).toBeTruthy();
+  });
 });
 
 describe('ProjectCard writes', () => {
@@ -222,5 +242,22 @@ describe('ProjectCard writes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose thumbnail preset 5' }));
     await waitFor(() => expect(screen.queryByText('Project thumbnail')).toBeNull());
     expect(service.requestsTo('PUT', '/api/projects/3')[1]!.body).toEqual({ thumbnailUrl: THUMBNAIL_PRESETS[4] });
+  });
+
+  it('stores an image picked while the card was reused for another project on the project it was picked for', async () => {
+    const uploaded = 'https://cdn.example.com/u/cover.png';
+    const picked = holdPickedImage(uploaded);
+    service.on('PUT', '/api/projects/3', { body: { project: projectRecord(3) } });
+    service.on('PUT', '/api/projects/4', { body: { project: projectRecord(4) } });
+    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />);
+    choose('Change image');
+    fireEvent.press(screen.getByRole('button', { name: 'Upload thumbnail' }));
+
+    // Back from the library, the refetched grid shows another project in this card.
+    rerender(<ProjectCard project={projectSummary(4, { name: 'Interview' }) as ProjectSummary} />);
+    await act(async () => picked.finish());
+    await waitFor(() => expect(service.requestsTo('PUT', '/api/projects/3')).toHaveLength(1));
+    expect(service.requestsTo('PUT', '/api/projects/3')[0]!.body).toEqual({ thumbnailUrl: uploaded });
+    expect(service.requestsTo('PUT', '/api/projects/4')).toEqual([]);
   });
 });

@@ -1,11 +1,8 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import Ellipsis from 'lucide-react-native/icons/ellipsis';
-import Video from 'lucide-react-native/icons/video';
 import { memo } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resolveMediaUrl, shouldShowProjectCardThumbnail } from '@/core/media-urls';
 import { formatRelativeTime } from '@/core/relative-time';
@@ -21,11 +18,12 @@ import { Menu, Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, PROJECT_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { CARD_HIT_SLOP, CardOptionsButton, CardThumbnail } from './card-thumbnail';
 import { ProjectCompositionsPanel } from './compositions-panel';
-import { projectEditsText, projectThumbnailReference, THUMBNAIL_ASPECT } from './projects-library';
+import { projectEditsText, projectThumbnailReference } from './projects-library';
 import { projectDeleteAlert } from './projects-library-messages';
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
-import { useShownItem } from './use-shown-item';
+import { useCardDelete } from './use-card-delete';
 
 export type ProjectCardProps = {
   project: ProjectSummary;
@@ -39,33 +37,11 @@ const MENU_ITEMS: readonly MenuItem<MenuChoice>[] = [
 ];
 
 const PLACEHOLDER_ICON = APP_SCREEN.ICON_SIZE * 1.5;
-const MORE_ICON = 16;
-const OPTIONS_SIZE = 28;
-const HIT_SLOP_SIZE = 6;
 const CORNER_INSET = 8;
 const HALF_TURN = '180deg';
 
-const HIT_SLOP = { top: HIT_SLOP_SIZE, bottom: HIT_SLOP_SIZE, left: HIT_SLOP_SIZE, right: HIT_SLOP_SIZE };
-
 const styles = StyleSheet.create({
   card: { gap: 4 },
-  thumbnail: {
-    aspectRatio: THUMBNAIL_ASPECT,
-    borderRadius: RADIUS.card,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  options: {
-    position: 'absolute',
-    top: CORNER_INSET,
-    right: CORNER_INSET,
-    width: OPTIONS_SIZE,
-    height: OPTIONS_SIZE,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chip: {
     position: 'absolute',
     left: CORNER_INSET,
@@ -86,9 +62,8 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const { id, name, compositionCount } = project;
   const palette = useColors();
   const router = useRouter();
-  const update = useUpdateProject(id);
+  const update = useUpdateProject();
   const remove = useDeleteProject();
-  const isShown = useShownItem(id);
 
   const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
   // A recycled card starts over for the project it now shows.
@@ -96,7 +71,6 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
   const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
   const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
-  const [errorText, setErrorText] = useRecyclingState<string | undefined>(undefined, [id]);
 
   // Nothing is fetched until the chip is first expanded.
   const compositions = useCompositionSummaries({ projectId: id, enabled: expanded });
@@ -106,33 +80,26 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
     remove.reset();
   };
 
-  const runDelete = async () => {
-    resetWrites();
-    setErrorText(undefined);
-    try {
-      await remove.mutateAsync(id);
-    } catch (failure) {
-      if (isShown(id)) setErrorText(projectDeleteError(failure));
-    }
-  };
+  const deletion = useCardDelete({
+    id,
+    confirmation: projectDeleteAlert(name, compositionCount),
+    remove: remove.mutateAsync,
+    errorText: projectDeleteError,
+    onStart: resetWrites,
+  });
+  const errorText = deletion.error;
 
   const choose = (choice: MenuChoice) => {
-    if (choice === 'change-image') {
-      setPickerOpen(true);
-      return;
-    }
-    setErrorText(undefined);
-    const { title, message } = projectDeleteAlert(name, compositionCount);
-    Alert.alert(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
-    ]);
+    if (choice === 'change-image') setPickerOpen(true);
+    else deletion.confirmDelete();
   };
 
+  // The picker hands the value over after its upload; by then the card may show another project,
+  // so the write goes to the project this render showed.
   const applyThumbnail = async (value: string | null) => {
     resetWrites();
-    setErrorText(undefined);
-    await update.mutateAsync(updateProjectRequestSchema.parse({ thumbnailUrl: value }));
+    deletion.clearError();
+    await update.mutateAsync({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
   };
 
   const editsText = projectEditsText(compositionCount);
@@ -141,39 +108,21 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   return (
     <View style={styles.card}>
       <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          onPress={() => router.push({ pathname: '/projects/[id]', params: { id: String(id) } })}
-          style={[styles.thumbnail, { backgroundColor: palette.surface }]}
-        >
-          {shouldShowProjectCardThumbnail(thumbnail, imageFailed) ? (
-            <Image
-              source={{ uri: thumbnail ?? undefined }}
-              contentFit="cover"
-              accessibilityLabel={name}
-              recyclingKey={String(id)}
-              onError={() => setImageFailed(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Video size={PLACEHOLDER_ICON} color={palette.mutedForeground} />
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Project options"
-          hitSlop={HIT_SLOP}
-          onPress={() => setMenuOpen(true)}
-          style={[styles.options, { backgroundColor: palette.overlay }]}
-        >
-          <Ellipsis size={MORE_ICON} color={palette.foreground} />
-        </Pressable>
+        <CardThumbnail
+          name={name}
+          source={thumbnail}
+          showImage={shouldShowProjectCardThumbnail(thumbnail, imageFailed)}
+          recyclingKey={String(id)}
+          placeholderSize={PLACEHOLDER_ICON}
+          onOpen={() => router.push({ pathname: '/projects/[id]', params: { id: String(id) } })}
+          onImageError={() => setImageFailed(true)}
+        />
+        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={() => setMenuOpen(true)} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
           accessibilityState={{ expanded }}
-          hitSlop={HIT_SLOP}
+          hitSlop={CARD_HIT_SLOP}
           onPress={() => setExpanded((open) => !open)}
           style={[styles.chip, { backgroundColor: expanded ? palette.foreground : palette.overlay }]}
         >

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { pinnedCompositionsStore } from '@/data/pinned-compositions';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, compositionSummary, projectDetails } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord, compositionSummary, projectDetails } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+
 import { ProjectCompositionsScreen } from './project-compositions-screen';
 
 let service: FakeService;

@@ -14,12 +14,14 @@ import {
 import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-compositions';
 import { useProject } from '@/data/projects';
 import { projectLoadError } from '@/data/projects-messages';
-import { Notice, Pressable, QueryNotice, Text, TextInput } from '@/ui';
+import { Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
+import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
 import { BlankCompositionCreateMenu } from './blank-composition-create-menu';
 import { FirstEditCard } from './first-edit-card';
+import { NoSearchMatches } from './no-search-matches';
 import { CompositionMiniCard } from './composition-mini-card';
 import {
   filterProjectCompositions,
@@ -42,8 +44,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
   titles: { flexShrink: 1 },
   alone: { padding: APP_SCREEN.PADDING, gap: APP_SCREEN.GAP },
-  noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
-  centred: { textAlign: 'center' },
 });
 
 const keyOf = (composition: CompositionSummary) => String(composition.id);
@@ -123,15 +123,7 @@ export function ProjectCompositionsScreen() {
           onCreate={startBlank}
         />
       </View>
-      <TextInput
-        accessibilityLabel="Search compositions"
-        placeholder="Search compositions..."
-        value={search}
-        onChangeText={setSearch}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-      />
+      <SearchField label="Search compositions" placeholder="Search compositions..." value={search} onChangeText={setSearch} />
       {blank.error ? <Notice variant="danger">{blank.error}</Notice> : null}
       <QueryNotice
         pending={compositions.isPending}
@@ -157,18 +149,11 @@ export function ProjectCompositionsScreen() {
     }
     if (search.trim() !== '') {
       return (
-        <View style={styles.noMatch}>
-          <Text variant="muted" style={styles.centred}>
-            {noCompositionsMatchingText(search)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear composition search"
-            onPress={() => setSearch('')}
-          >
-            <Text style={{ color: palette.accent }}>Clear search</Text>
-          </Pressable>
-        </View>
+        <NoSearchMatches
+          text={noCompositionsMatchingText(search)}
+          clearLabel="Clear composition search"
+          onClear={() => setSearch('')}
+        />
       );
     }
     return null;

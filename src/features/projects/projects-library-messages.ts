@@ -1,8 +1,6 @@
-import { ApiError } from '@/core/api';
-import { serverText } from '@/data/error-text';
+import { errorText } from '@/data/error-text';
 
 const LIBRARY_MESSAGES = {
-  loadFailed: 'Failed to load projects',
   compositionsLoadOffline: "Couldn't load the edits. Check your connection and try again.",
   compositionsLoad: "Couldn't load the edits.",
   rename: "Couldn't rename. Check your connection and try again.",
@@ -15,36 +13,29 @@ const LIBRARY_MESSAGES = {
   thumbnailNoImage: 'Choose an image to use as the thumbnail.',
 } as const;
 
-/** What the library's phase is given as `error` when the project list failed. */
-export const PROJECTS_LOAD_FAILED = LIBRARY_MESSAGES.loadFailed;
 export const THUMBNAIL_NO_IMAGE_MESSAGE = LIBRARY_MESSAGES.thumbnailNoImage;
 
 // Not an ApiError: the request never got an answer. An ApiError: the server's text, else the base text.
-function mutationError(error: unknown, offline: string, fallback: string): string {
-  if (!(error instanceof ApiError)) return offline;
-  return serverText(error) ?? fallback;
-}
-
 export function projectCompositionsLoadError(error: unknown): string {
-  return mutationError(error, LIBRARY_MESSAGES.compositionsLoadOffline, LIBRARY_MESSAGES.compositionsLoad);
+  return errorText(error, { fallback: LIBRARY_MESSAGES.compositionsLoad, offline: LIBRARY_MESSAGES.compositionsLoadOffline });
 }
 
 export function compositionRenameError(error: unknown): string {
-  return mutationError(error, LIBRARY_MESSAGES.rename, LIBRARY_MESSAGES.rename);
+  return errorText(error, { fallback: LIBRARY_MESSAGES.rename });
 }
 
 export function compositionDeleteError(error: unknown): string {
-  return mutationError(error, LIBRARY_MESSAGES.deleteOffline, LIBRARY_MESSAGES.delete);
+  return errorText(error, { fallback: LIBRARY_MESSAGES.delete, offline: LIBRARY_MESSAGES.deleteOffline });
 }
 
 export function compositionThumbnailApplyError(error: unknown): string {
-  return mutationError(error, LIBRARY_MESSAGES.thumbnailApplyOffline, LIBRARY_MESSAGES.thumbnailApply);
+  return errorText(error, { fallback: LIBRARY_MESSAGES.thumbnailApply, offline: LIBRARY_MESSAGES.thumbnailApplyOffline });
 }
 
 /** A picker's permission text (it points the user to Settings) is shown as it stands. */
 export function compositionThumbnailUploadError(error: unknown): string {
   if (error instanceof Error && error.message.includes('Settings')) return error.message;
-  return mutationError(error, LIBRARY_MESSAGES.thumbnailUploadOffline, LIBRARY_MESSAGES.thumbnailUpload);
+  return errorText(error, { fallback: LIBRARY_MESSAGES.thumbnailUpload, offline: LIBRARY_MESSAGES.thumbnailUploadOffline });
 }
 
 /** The empty grid's line for a search that matched nothing, the search as typed. */

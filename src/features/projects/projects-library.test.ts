@@ -1,4 +1,4 @@
-import { presetThumbnailFor } from '@/domain';
+import { presetThumbnailFor } from '@/domain/thumbnails';
 
 import {
   compositionThumbnailUrl,

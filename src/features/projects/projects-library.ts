@@ -1,7 +1,8 @@
 import { resolveMediaUrlWithOrigin, shouldShowProjectCardThumbnail } from '@/core/media-urls';
 import type { CompositionSummary } from '@/data/compositions';
 import type { ProjectSummary } from '@/data/projects';
-import { orderProjectsByPin, presetThumbnailFor } from '@/domain';
+import { orderProjectsByPin } from '@/domain/pin-order';
+import { presetThumbnailFor } from '@/domain/thumbnails';
 
 /** Which list a library grid shows: home's recent projects, or every project. */
 export type LibraryView = 'home' | 'projects';

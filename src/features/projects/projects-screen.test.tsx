@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionRecord, projectRecord, projectSummary } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionRecord, projectRecord, projectSummary } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+
 import { ProjectsScreen } from './projects-screen';
 
 let service: FakeService;

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/use-single-flight';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import {
   createProjectRequestSchema,
@@ -9,20 +11,21 @@ import {
   useCreateProject,
   useProjects,
 } from '@/data/projects';
-import { projectCreateErrorMessage, projectLoadError } from '@/data/projects-messages';
+import { projectCreateErrorMessage, projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects-messages';
 import { sampleProjectCreateError } from '@/data/compositions-messages';
 import { useCreateSampleProject } from '@/data/sample-project';
-import { ActionButton, Notice, Pressable, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
+import { ActionButton, Notice, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
+import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
+import { NoSearchMatches } from './no-search-matches';
 import { ProjectGrid } from './project-grid';
 import { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase } from './projects-library';
-import { noProjectsMatchingText, PROJECTS_LOAD_FAILED } from './projects-library-messages';
+import { noProjectsMatchingText } from './projects-library-messages';
 import { ProjectsEmptyState } from './projects-empty-state';
 import { ProjectsLibrarySkeleton } from './projects-library-skeleton';
 
-const MAX_NAME_LENGTH = 256;
 const COUNT_SIZE = 13;
 
 const styles = StyleSheet.create({
@@ -30,8 +33,6 @@ const styles = StyleSheet.create({
   header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
   titles: { flexShrink: 1 },
-  noMatch: { alignItems: 'center', gap: 8, paddingVertical: APP_SCREEN.SECTION_GAP },
-  centred: { textAlign: 'center' },
   sheetBody: { gap: APP_SCREEN.GAP },
 });
 
@@ -48,8 +49,8 @@ export function ProjectsScreen() {
   const [name, setName] = useState('');
   const [sampleError, setSampleError] = useState<string>();
   const [sheetError, setSheetError] = useState<string>();
-  // Set at once, so a second submit in the same frame sends nothing (a reset clears `isPending`).
-  const creating = useRef(false);
+  // A reset clears `isPending`, so the guard, not the mutation, keeps a second submit out.
+  const creation = useSingleFlight();
 
   const catalog = projectsCatalogProjects(projects.data?.projects, projects.isError);
   const phase = projectsLibraryPhase({
@@ -77,21 +78,20 @@ export function ProjectsScreen() {
     clearSheetError();
   };
 
-  const create = async () => {
+  const create = () => {
     const projectName = name.trim();
-    if (projectName === '' || creating.current || createProject.isPending) return;
-    creating.current = true;
-    clearSheetError();
-    try {
-      const { project } = await createProject.mutateAsync(createProjectRequestSchema.parse({ name: projectName }));
-      setName('');
-      setSheetOpen(false);
-      router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
-    } catch (failure) {
-      setSheetError(projectCreateErrorMessage(failure, projectName));
-    } finally {
-      creating.current = false;
-    }
+    if (projectName === '' || createProject.isPending) return;
+    void creation.run(async () => {
+      clearSheetError();
+      try {
+        const { project } = await createProject.mutateAsync(createProjectRequestSchema.parse({ name: projectName }));
+        setName('');
+        setSheetOpen(false);
+        router.push({ pathname: '/projects/[id]', params: { id: String(project.id) } });
+      } catch (failure) {
+        setSheetError(projectCreateErrorMessage(failure, projectName));
+      }
+    });
   };
 
   const trySample = async () => {
@@ -123,15 +123,7 @@ export function ProjectsScreen() {
         <ProjectsLibrarySkeleton view="projects" includeHeader={false} />
       ) : (
         <>
-          <TextInput
-            accessibilityLabel="Search projects"
-            placeholder="Search projects..."
-            value={search}
-            onChangeText={setSearch}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
+          <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
           {phase === 'error' ? (
             <QueryNotice
               pending={false}
@@ -148,16 +140,7 @@ export function ProjectsScreen() {
   const empty = () => {
     if (phase === 'loading' || phase === 'error') return null;
     if (search.trim() !== '') {
-      return (
-        <View style={styles.noMatch}>
-          <Text variant="muted" style={styles.centred}>
-            {noProjectsMatchingText(search)}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')}>
-            <Text style={{ color: palette.accent }}>Clear search</Text>
-          </Pressable>
-        </View>
-      );
+      return <NoSearchMatches text={noProjectsMatchingText(search)} clearLabel="Clear search" onClear={() => setSearch('')} />;
     }
     if (phase === 'empty') {
       return <ProjectsEmptyState onSample={() => void trySample()} samplePending={samplePending} sampleError={sampleError} />;
@@ -182,20 +165,20 @@ export function ProjectsScreen() {
             accessibilityLabel="Project name"
             placeholder="Project name"
             value={name}
-            maxLength={MAX_NAME_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             autoFocus
             returnKeyType="done"
             onChangeText={(text) => {
               setName(text);
               clearSheetError();
             }}
-            onSubmitEditing={() => void create()}
+            onSubmitEditing={create}
           />
           {sheetError ? <Notice variant="danger">{sheetError}</Notice> : null}
           <ActionButton
             label={createPending ? 'Creating…' : 'Create project'}
             disabled={trimmedName === '' || createPending}
-            onPress={() => void create()}
+            onPress={create}
           />
         </View>
       </Sheet>

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/api';
-import { MAX_UPLOAD_BYTES, THUMBNAIL_PRESETS } from '@/domain';
+import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
+import { MAX_UPLOAD_BYTES } from '@/domain/uploads';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
 
 const mockDevice = { size: 2048, puts: [] as { url: string; headers?: Record<string, string> }[] };

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import Check from 'lucide-react-native/icons/check';
 import Upload from 'lucide-react-native/icons/upload';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { pickFiles } from '@/core/file-pickers';
 import { resolveMediaUrlWithOrigin } from '@/core/media-urls';
 import { uploadFile } from '@/core/uploads';
-import { THUMBNAIL_PRESETS } from '@/domain';
+import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { ActionButton, Notice, Pressable, Sheet, SheetHeader, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
@@ -85,25 +86,19 @@ const styles = StyleSheet.create({
 /** Chooses the image of a project or a composition; the host stores it, and the sheet closes once it has. */
 export function ThumbnailPickerSheet({ open, onClose, title, subject, currentUrl, onApply }: ThumbnailPickerSheetProps) {
   const palette = useColors();
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const { busy } = flight;
   const [errorText, setErrorText] = useState<string>();
-  // Set at once, so a second press in the same frame is ignored too.
-  const running = useRef(false);
 
-  const run = async (operation: () => Promise<void>, errorFor: (failure: unknown) => string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setErrorText(undefined);
-    try {
-      await operation();
-    } catch (failure) {
-      setErrorText(errorFor(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (operation: () => Promise<void>, errorFor: (failure: unknown) => string) =>
+    flight.run(async () => {
+      setErrorText(undefined);
+      try {
+        await operation();
+      } catch (failure) {
+        setErrorText(errorFor(failure));
+      }
+    });
 
   const apply = (value: string | null) =>
     run(async () => {
@@ -129,7 +124,7 @@ export function ThumbnailPickerSheet({ open, onClose, title, subject, currentUrl
 
   // While an operation runs the sheet stays: header, back action, backdrop and drag all end here.
   const requestClose = () => {
-    if (!running.current) onClose();
+    if (!busy) onClose();
   };
 
   return (

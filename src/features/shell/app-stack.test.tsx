@@ -7,15 +7,16 @@ import { SessionProvider } from '@/core/session';
 import { releaseSplash } from '@/core/splash';
 import { FONTS } from '@/ui/fonts';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { renderRouterWithProviders } from '../../../test/render';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderRouterWithProviders } from '@test/render';
+
 import AppLayout from './app-layout';
 import { APP_STACK_SCREENS } from './app-stack-screens';
 import NotFoundRoute from './not-found-route';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 

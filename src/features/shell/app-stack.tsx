@@ -8,7 +8,7 @@ import { useColors } from '@/ui/theme';
 
 import { APP_STACK_SCREENS } from './app-stack-screens';
 import { CreditsCapsule } from './credits-capsule';
-import { Drawer } from './drawer';
+import { Drawer } from './drawer/drawer';
 import { DrawerToggle } from './drawer-toggle';
 import { PendingLink } from './pending-link';
 

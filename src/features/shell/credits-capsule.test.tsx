@@ -4,8 +4,9 @@ import { Modal, Text } from 'react-native';
 
 import type { Credits } from '@/data/credits';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderRouterWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderRouterWithProviders } from '@test/render';
+
 import { CreditsCapsule } from './credits-capsule';
 
 // The router's test helpers swap the animation engine for its stub, which lacks the reduced-motion

@@ -12,13 +12,14 @@ import { holdSplash } from '@/core/splash';
 import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding';
 import { useThemeFonts } from '@/ui/use-theme-fonts';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+
 import { PendingLink } from './pending-link';
 import RootLayout from './root-layout';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: jest.fn(() => true) }));

@@ -1,6 +1,6 @@
 import { collaboratorSchema, type Collaborator } from '@/data/collaboration';
 
-import { collaborator } from '../../../../test/project-records';
+import { collaborator } from '@test/project-records';
 import {
   buildCollaboratorInviteUrl,
   collaboratorsCatalogState,

@@ -4,9 +4,9 @@ import { Share } from 'react-native';
 
 import { env } from '@/core/env';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../../test/fake-service';
-import { collaborator } from '../../../../test/project-records';
-import { renderRouterWithProviders } from '../../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { collaborator } from '@test/project-records';
+import { renderRouterWithProviders } from '@test/render';
 import { CollaborationScreen } from './collaboration-screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

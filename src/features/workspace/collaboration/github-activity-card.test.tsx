@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { githubContributionsResponseSchema, type GithubContributions } from '@/data/collaboration';
 import { colors } from '@/ui/theme';
 
-import { githubContributions } from '../../../../test/project-records';
-import { renderWithProviders } from '../../../../test/render';
+import { githubContributions } from '@test/project-records';
+import { renderWithProviders } from '@test/render';
 import { GithubActivityCard } from './github-activity-card';
 
 const dayOf = (week: number) => new Date(Date.UTC(2025, 0, 5 + 7 * week)).toISOString().slice(0, 10);

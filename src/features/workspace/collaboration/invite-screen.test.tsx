@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Linking, Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../../test/fake-service';
-import { collaborator, publicInvite } from '../../../../test/project-records';
-import { renderRouterWithProviders } from '../../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { collaborator, publicInvite } from '@test/project-records';
+import { renderRouterWithProviders } from '@test/render';
 import { InviteScreen } from './invite-screen';
 
 const TOKEN = 'tok_en-1234567890';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { githubAccount, githubContributions, projectRepo } from '../../../../test/project-records';
-import { renderRouterWithProviders } from '../../../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { githubAccount, githubContributions, projectRepo } from '@test/project-records';
+import { renderRouterWithProviders } from '@test/render';
 import { ProjectRepository } from './project-repository';
 
 const REPO = '/api/projects/7/repo';

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { signOutFailureMessage } from '@/core/session-messages';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { Avatar, Menu, Notice, Pressable, Text, type MenuItem } from '@/ui';
 import { CONTROL_HEIGHT } from '@/ui/layout';
 
@@ -29,27 +30,22 @@ export interface DrawerSignOut {
 
 export function useDrawerSignOut(): DrawerSignOut {
   const { signOut: endSession } = useSession();
-  const [signingOut, setSigningOut] = useState(false);
+  const { busy: signingOut, run } = useSingleFlight();
   const [failureText, setFailureText] = useState<string | undefined>(undefined);
-  const running = useRef(false);
 
   const signOut = useCallback(
     async (closeDrawer: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      setSigningOut(true);
-      setFailureText(undefined);
-      closeDrawer();
-      try {
-        await endSession();
-      } catch (error) {
-        setFailureText(signOutFailureMessage(error));
-      } finally {
-        running.current = false;
-        setSigningOut(false);
-      }
+      await run(async () => {
+        setFailureText(undefined);
+        closeDrawer();
+        try {
+          await endSession();
+        } catch (error) {
+          setFailureText(signOutFailureMessage(error));
+        }
+      });
     },
-    [endSession],
+    [endSession, run],
   );
 
   return { signingOut, failureText, signOut };

@@ -9,37 +9,25 @@ export const UNTITLED_CHAT_LABEL = 'Untitled chat';
 export type DrawerProjectHref = { pathname: '/projects/[id]'; params: { id: string } };
 export type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };
 
-export type DrawerLinkItem = { key: string; label: string; href: string };
-export type DrawerProjectsHeaderItem = { key: 'projects-header'; label: 'Projects'; projectsHeader: true };
-export type DrawerProjectsEmptyItem = { key: 'projects-empty'; label: 'No projects yet'; projectsEmpty: true };
-export type DrawerProjectItem = { key: string; projectId: number; label: string; href: DrawerProjectHref };
+export type DrawerLinkItem = { type: 'navigation'; key: string; label: string; href: string };
+export type DrawerProjectsHeaderItem = { type: 'projects-header'; key: 'projects-header'; label: 'Projects'; projectsHeader: true };
+export type DrawerProjectsEmptyItem = { type: 'projects-empty'; key: 'projects-empty'; label: 'No projects yet'; projectsEmpty: true };
+export type DrawerProjectItem = { type: 'project'; key: string; projectId: number; label: string; href: DrawerProjectHref };
 export type DrawerProjectChatsErrorItem = {
+  type: 'chats-error';
   key: string;
   label: string;
   nested: true;
   parentProjectId: number;
   chatsError: true;
 };
-export type DrawerProjectChatItem = {
-  key: string;
-  chatId: string;
-  chatActive: boolean;
-  label: string;
-  href: DrawerChatHref;
-  nested: true;
-  parentProjectId: number;
-};
-export type DrawerChatsHeaderItem = { key: 'chats-header'; label: 'Chats'; chatsHeader: true };
-export type DrawerChatsErrorItem = { key: 'chats-error'; label: string; chatsError: true };
-export type DrawerChatsEmptyItem = { key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
-export type DrawerLooseChatItem = {
-  key: string;
-  chatId: string;
-  chatActive: boolean;
-  label: string;
-  href: DrawerChatHref;
-  looseChat: true;
-};
+/** The fields of every chat row, under a project or loose. */
+type DrawerChatRow = { type: 'chat'; key: string; chatId: string; chatActive: boolean; label: string; href: DrawerChatHref };
+export type DrawerProjectChatItem = DrawerChatRow & { nested: true; parentProjectId: number };
+export type DrawerChatsHeaderItem = { type: 'chats-header'; key: 'chats-header'; label: 'Chats'; chatsHeader: true };
+export type DrawerChatsErrorItem = { type: 'chats-error'; key: 'chats-error'; label: string; chatsError: true };
+export type DrawerChatsEmptyItem = { type: 'chats-empty'; key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
+export type DrawerLooseChatItem = DrawerChatRow & { looseChat: true };
 
 export type DrawerSectionItem =
   | DrawerProjectsHeaderItem
@@ -48,7 +36,7 @@ export type DrawerSectionItem =
   | DrawerChatsErrorItem
   | DrawerChatsEmptyItem;
 
-/** One row of the drawer's list. */
+/** One row of the drawer's list; its `type` is also the sort by which the list reuses rows. */
 export type DrawerItem =
   | DrawerLinkItem
   | DrawerSectionItem
@@ -57,29 +45,33 @@ export type DrawerItem =
   | DrawerProjectChatItem
   | DrawerLooseChatItem;
 
-export type DrawerItemType =
-  | 'projects-header'
-  | 'projects-empty'
-  | 'chats-header'
-  | 'chats-empty'
-  | 'chats-error'
-  | 'chat'
-  | 'project'
-  | 'navigation';
+export type DrawerItemType = DrawerItem['type'];
+
+const link = (key: string, label: string, href: string): DrawerLinkItem => ({ type: 'navigation', key, label, href });
 
 export const DRAWER_LINKS: readonly DrawerLinkItem[] = [
-  { key: 'home', label: 'Home', href: '/home' },
-  { key: 'projects', label: 'Projects', href: '/projects' },
-  { key: 'connectors', label: 'Connectors', href: '/connectors' },
-  { key: 'renders', label: 'Renders', href: '/renders' },
-  { key: 'marketplace', label: 'Marketplace', href: '/marketplace' },
-  { key: 'mini-apps', label: 'Mini apps', href: '/mini-apps' },
+  link('home', 'Home', '/home'),
+  link('projects', 'Projects', '/projects'),
+  link('connectors', 'Connectors', '/connectors'),
+  link('renders', 'Renders', '/renders'),
+  link('marketplace', 'Marketplace', '/marketplace'),
+  link('mini-apps', 'Mini apps', '/mini-apps'),
 ];
 
-const PROJECTS_HEADER: DrawerProjectsHeaderItem = { key: 'projects-header', label: 'Projects', projectsHeader: true };
-const PROJECTS_EMPTY: DrawerProjectsEmptyItem = { key: 'projects-empty', label: 'No projects yet', projectsEmpty: true };
-const CHATS_HEADER: DrawerChatsHeaderItem = { key: 'chats-header', label: 'Chats', chatsHeader: true };
-const CHATS_EMPTY: DrawerChatsEmptyItem = { key: 'chats-empty', label: 'No chats yet', chatsEmpty: true };
+const PROJECTS_HEADER: DrawerProjectsHeaderItem = {
+  type: 'projects-header',
+  key: 'projects-header',
+  label: 'Projects',
+  projectsHeader: true,
+};
+const PROJECTS_EMPTY: DrawerProjectsEmptyItem = {
+  type: 'projects-empty',
+  key: 'projects-empty',
+  label: 'No projects yet',
+  projectsEmpty: true,
+};
+const CHATS_HEADER: DrawerChatsHeaderItem = { type: 'chats-header', key: 'chats-header', label: 'Chats', chatsHeader: true };
+const CHATS_EMPTY: DrawerChatsEmptyItem = { type: 'chats-empty', key: 'chats-empty', label: 'No chats yet', chatsEmpty: true };
 
 /** What the drawer reads of a chat. */
 export type DrawerChat = Pick<ChatSummary, 'id' | 'title' | 'projectId' | 'compositionId' | 'lastMessage'>;
@@ -87,14 +79,7 @@ export type DrawerProject = { id: number; name: string };
 
 /** The sort of a row, by which the list reuses rows for each other. */
 export function drawerItemType(item: DrawerItem): DrawerItemType {
-  if ('projectsHeader' in item) return 'projects-header';
-  if ('projectsEmpty' in item) return 'projects-empty';
-  if ('chatsHeader' in item) return 'chats-header';
-  if ('chatsEmpty' in item) return 'chats-empty';
-  if ('chatsError' in item) return 'chats-error';
-  if ('chatId' in item) return 'chat';
-  if ('projectId' in item) return 'project';
-  return 'navigation';
+  return item.type;
 }
 
 const isBlank = (text: string) => text.trim() === '';
@@ -119,7 +104,7 @@ export function drawerChatsSectionRows(
 ): DrawerSectionItem[] {
   if (!isBlank(searchText)) return [];
   if (!sectionOpen) return [CHATS_HEADER];
-  if (failed) return [CHATS_HEADER, { key: 'chats-error', label: errorText, chatsError: true }];
+  if (failed) return [CHATS_HEADER, { type: 'chats-error', key: 'chats-error', label: errorText, chatsError: true }];
   return looseChatCount === 0 && !pending ? [CHATS_HEADER, CHATS_EMPTY] : [CHATS_HEADER];
 }
 
@@ -287,7 +272,8 @@ export function buildDrawerItems(input: DrawerListInput): DrawerItem[] {
       isDrawerProjectExpanded({ projectId: project.id, pathname, toggled: input.toggled, chats, compositionId, chatId }),
     ]),
   );
-  const chatRowFields = (chat: DrawerChat) => ({
+  const chatRowFields = (chat: DrawerChat): DrawerChatRow => ({
+    type: 'chat',
     key: chat.id,
     chatId: chat.id,
     chatActive: isDrawerChatActive(chat, compositionId, chatId),
@@ -300,9 +286,16 @@ export function buildDrawerItems(input: DrawerListInput): DrawerItem[] {
     ...drawerProjectSectionRows(searchText, projects.length, input.projectsPending, input.projectsFailed),
   ];
   for (const project of projects) {
-    rows.push({ key: `project-${project.id}`, projectId: project.id, label: project.name, href: projectHref(project.id) });
+    rows.push({
+      type: 'project',
+      key: `project-${project.id}`,
+      projectId: project.id,
+      label: project.name,
+      href: projectHref(project.id),
+    });
     if (chatsFailed) {
       rows.push({
+        type: 'chats-error',
         key: `project-${project.id}-chats-error`,
         label: chatsErrorText,
         nested: true,
@@ -322,15 +315,20 @@ export function buildDrawerItems(input: DrawerListInput): DrawerItem[] {
   );
   for (const chat of looseChats) rows.push({ ...chatRowFields(chat), looseChat: true });
 
+  const parentExpanded = (projectId: number) => expanded.get(projectId) === true;
   return rows.filter((row) => {
-    if ('nested' in row) {
-      const parentExpanded = expanded.get(row.parentProjectId) === true;
-      if ('chatsError' in row) return !searching && parentExpanded;
-      return chatRowMatches(row, chatsById, query) && (searching || parentExpanded);
+    switch (row.type) {
+      case 'navigation':
+      case 'project':
+        return matchesDrawerSearch(row.label, query);
+      case 'chat':
+        if (!chatRowMatches(row, chatsById, query)) return false;
+        return 'looseChat' in row || searching || parentExpanded(row.parentProjectId);
+      case 'chats-error':
+        return !searching && ('nested' in row ? parentExpanded(row.parentProjectId) : true);
+      default:
+        return !searching;
     }
-    if ('looseChat' in row) return chatRowMatches(row, chatsById, query);
-    if (drawerItemType(row) === 'navigation' || 'projectId' in row) return matchesDrawerSearch(row.label, query);
-    return !searching;
   });
 }
 

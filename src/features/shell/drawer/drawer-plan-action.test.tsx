@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { creditsQueryKey, type Credits } from '@/data/credits';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createTestQueryClient, renderWithProviders } from '@test/render';
+
 import { DrawerPlanAction } from './drawer-plan-action';
 
 const CREDITS = '/api/account/credits';

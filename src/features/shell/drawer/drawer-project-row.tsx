@@ -4,7 +4,8 @@ import PinOff from 'lucide-react-native/icons/pin-off';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDeleteProject, useUpdateProject } from '@/data/projects';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
+import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects';
 import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects-messages';
 import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
@@ -12,8 +13,6 @@ import { useColors } from '@/ui/theme';
 
 import type { DrawerProjectHref } from './drawer-items';
 import { useDrawerRowState } from './drawer-row-state';
-
-export const PROJECT_NAME_MAX_LENGTH = 256;
 
 const LINK_MIN_WIDTH = 120;
 const PIN_MARK_SIZE = 12;
@@ -27,11 +26,9 @@ type ProjectRowState = {
   deleteError?: string;
   /** Lets one commit of the field through: submitting also blurs the field. */
   latchOpen: boolean;
-  renaming: boolean;
-  deleting: boolean;
 };
 
-const INITIAL: ProjectRowState = { editing: false, fieldText: '', latchOpen: false, renaming: false, deleting: false };
+const INITIAL: ProjectRowState = { editing: false, fieldText: '', latchOpen: false };
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
@@ -102,9 +99,11 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
   const palette = useColors();
   const { id, name } = project;
   const { state, update, read } = useDrawerRowState(`project:${id}`, INITIAL);
-  const updateProject = useUpdateProject(id);
+  const updateProject = useUpdateProject();
   const deleteProject = useDeleteProject();
-  const busy = state.renaming || state.deleting;
+  // From the query cache, not the row: a panel opened again while a write runs still holds the row.
+  const { update: renaming, delete: deleting, runningNow } = useProjectWritesInFlight(id);
+  const busy = renaming || deleting;
 
   const clearOutcomes = () => {
     updateProject.reset();
@@ -123,34 +122,32 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
 
   const commit = async () => {
     const current = read();
-    if (!current.latchOpen || current.renaming) return;
+    if (!current.latchOpen || runningNow()) return;
     update({ latchOpen: false });
-    const next = current.fieldText.trim().slice(0, PROJECT_NAME_MAX_LENGTH);
+    const next = current.fieldText.trim().slice(0, NAME_MAX_LENGTH);
     if (!next || next === name) {
       update({ editing: false, renameError: undefined });
       return;
     }
     clearOutcomes();
-    update({ renameError: undefined, deleteError: undefined, renaming: true });
+    update({ renameError: undefined, deleteError: undefined });
     try {
-      await updateProject.mutateAsync({ name: next });
-      update({ editing: false, renaming: false });
+      await updateProject.mutateAsync({ id, body: { name: next } });
+      update({ editing: false });
     } catch (error) {
-      update({ renaming: false, latchOpen: true, renameError: projectRenameErrorMessage(error, next) });
+      update({ latchOpen: true, renameError: projectRenameErrorMessage(error, next) });
     }
   };
 
   const remove = async () => {
-    const current = read();
-    if (current.renaming || current.deleting) return;
+    if (runningNow()) return;
     clearOutcomes();
-    update({ renameError: undefined, deleteError: undefined, deleting: true });
+    update({ renameError: undefined, deleteError: undefined });
     try {
       await deleteProject.mutateAsync(id);
-      update({ deleting: false });
       onDeleted(id);
     } catch (error) {
-      update({ deleting: false, deleteError: projectDeleteError(error) });
+      update({ deleteError: projectDeleteError(error) });
     }
   };
 
@@ -161,7 +158,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
           accessibilityLabel={`Rename ${name}`}
           autoFocus
           value={state.fieldText}
-          maxLength={PROJECT_NAME_MAX_LENGTH}
+          maxLength={NAME_MAX_LENGTH}
           editable={!busy}
           returnKeyType="done"
           onChangeText={(fieldText) => update({ fieldText, renameError: undefined })}
@@ -178,7 +175,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
             label="Cancel"
             variant="neutral"
             size="sm"
-            disabled={state.renaming}
+            disabled={renaming}
             onPress={() => update({ latchOpen: false, editing: false, renameError: undefined })}
           />
         </View>

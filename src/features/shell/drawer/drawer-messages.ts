@@ -1,5 +1,5 @@
 import { API_FAILURE_MESSAGE, API_SIGN_IN_MESSAGE } from '@/core/api';
-import { ownMessage, serverText } from '@/data/error-text';
+import { errorText } from '@/data/error-text';
 import { projectCreateErrorMessage } from '@/data/projects-messages';
 
 export const DRAWER_CHATS_LOAD_ERROR_MESSAGE = "Couldn't load chats.";
@@ -11,10 +11,7 @@ export const DRAWER_NEW_PROJECT_NAME = 'New project';
 const GENERIC_MESSAGES: readonly string[] = [API_FAILURE_MESSAGE, API_SIGN_IN_MESSAGE, 'Failed to fetch'];
 
 export function drawerChatsLoadErrorMessage(error: unknown): string {
-  const text = serverText(error);
-  if (text) return text;
-  const own = ownMessage(error);
-  return own && !GENERIC_MESSAGES.includes(own) ? own : DRAWER_CHATS_LOAD_ERROR_MESSAGE;
+  return errorText(error, { fallback: DRAWER_CHATS_LOAD_ERROR_MESSAGE, own: 'any', generic: GENERIC_MESSAGES });
 }
 
 export function drawerProjectCreateErrorMessage(error: unknown): string {

@@ -12,17 +12,18 @@ import { SessionProvider } from '@/core/session';
 import { pinnedProjectsStore } from '@/data/pinned-projects';
 import { Pressable } from '@/ui';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { firedHaptics, type FiredHaptic } from '../../../test/haptics';
-import { hostParent } from '../../../test/host';
-import { renderRouterWithProviders } from '../../../test/render';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { firedHaptics, type FiredHaptic } from '@test/haptics';
+import { hostParent } from '@test/host';
+import { renderRouterWithProviders } from '@test/render';
+import { projectSummary } from '@test/records';
+
 import { Drawer } from './drawer';
 import type { DrawerItem } from './drawer-items';
-import { projectSummary } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 // The router's test helpers swap the animation engine for its stub, which lacks the reduced-motion
 // hook; the engine itself runs under jest.
@@ -469,6 +470,32 @@ describe('deleting a project from the drawer', () => {
     expect(screen.getByText('Screen /home')).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-panel')).toBeOnTheScreen();
     expect(events).toEqual([]);
+  });
+});
+
+describe('a project delete running while the drawer closes and opens again', () => {
+  it('keeps the row held and sends no second delete', async () => {
+    const reply = held();
+    service.on('DELETE', '/api/projects/2', () => reply.reply);
+    renderDrawer();
+    await openDrawer();
+    const row = () => hostParent(screen.getByRole('button', { name: 'Pin Launch film' }));
+    await screen.findByRole('button', { name: 'Launch film' });
+    fireEvent.press(within(row()).getByText('Delete'));
+    fireEvent.press(within(row()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(service.requestsTo('DELETE', '/api/projects/2')).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await openDrawer();
+    expect(within(row()).getByRole('button', { name: 'Rename' })).toBeDisabled();
+    expect(within(row()).getByRole('button', { name: 'Delete' })).toBeDisabled();
+    fireEvent.press(within(row()).getByRole('button', { name: 'Delete' }));
+    expect(within(row()).queryByRole('button', { name: 'Confirm' })).toBeNull();
+
+    service.on('GET', '/api/projects', { body: { projects: PROJECTS.filter((item) => item.id !== 2) } });
+    reply.answer({ body: { ok: true } });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Launch film' })).not.toBeOnTheScreen());
+    expect(service.requestsTo('DELETE', '/api/projects/2')).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,16 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+
 import { ChatItem } from './chat-item';
 import { DrawerRowStateProvider } from './drawer-row-state';
 
 // The service's session cookie comes from the authentication client; a stand-in keeps it light.
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const ID = 'chat-0001';
@@ -20,7 +22,10 @@ beforeEach(() => {
   service.on('PATCH', PATH, { body: { ok: true } });
   service.on('DELETE', PATH, { body: { ok: true } });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  onlineManager.setOnline(true);
+  jest.restoreAllMocks();
+});
 
 function renderChat(title = 'Intro') {
   return renderWithProviders(<ChatItem id={ID} title={title} onClose={jest.fn()} />);
@@ -138,5 +143,28 @@ describe('ChatItem reused for another chat', () => {
 
     view.rerender(row(ID, 'Intro'));
     expect(screen.getByLabelText('Chat title').props.value).toBe('Intro v2');
+  });
+});
+
+describe('ChatItem writes made offline', () => {
+  const OTHER = '/api/chats/chat-0002';
+
+  it.each([
+    ['a rename', 'PATCH', () => {
+      edit('Intro v2');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    }],
+    ['a delete', 'DELETE', () => deleteWith('Delete')],
+  ] as const)('send %s to the chat it was made for after the row is reused for another', async (_case, method, write) => {
+    service.on(method, OTHER, { body: { ok: true } });
+    const view = renderChat();
+    act(() => onlineManager.setOnline(false));
+    write();
+    view.rerender(<ChatItem id="chat-0002" title="Outro" onClose={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(service.requestsTo(method, PATH)).toHaveLength(1));
+    expect(service.requestsTo(method, OTHER)).toEqual([]);
   });
 });

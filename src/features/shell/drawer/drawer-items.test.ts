@@ -228,6 +228,7 @@ describe('buildDrawerItems', () => {
       'loose-one',
     ]);
     expect(items.find((item) => item.key === 'loose-one')).toEqual({
+      type: 'chat',
       key: 'loose-one',
       chatId: 'loose-one',
       chatActive: false,
@@ -236,6 +237,7 @@ describe('buildDrawerItems', () => {
       looseChat: true,
     });
     expect(items.find((item) => item.key === 'project-2')).toEqual({
+      type: 'project',
       key: 'project-2',
       projectId: 2,
       label: 'Launch',

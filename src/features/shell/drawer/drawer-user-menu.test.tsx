@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionProvider } from '@/core/session';
 
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { renderWithProviders } from '../../../test/render';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { renderWithProviders } from '@test/render';
+
 import { DrawerUserMenu } from './drawer-user-menu';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 beforeEach(() => fakeAuthClient.reset());

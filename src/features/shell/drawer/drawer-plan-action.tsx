@@ -5,8 +5,8 @@ import { Notice, Pressable, Skeleton, StatusPill, Text } from '@/ui';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { creditsCapsuleAccessibilityLabel, drawerPlanDisplay } from './credits-display';
-import { useCreditsDisplay } from './use-credits-display';
+import { creditsCapsuleAccessibilityLabel, drawerPlanDisplay } from '../credits-display';
+import { useCreditsDisplay } from '../use-credits-display';
 
 const PLACEHOLDER_WIDTH = 64;
 const RETRY_MAX_WIDTH = 168;

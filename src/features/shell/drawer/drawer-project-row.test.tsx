@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
+import { projectRecord } from '@test/records';
+
 import { DrawerProjectRow, type DrawerProjectRowProps } from './drawer-project-row';
-import { projectRecord } from '../../../test/records';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 const projectOf = (id: number, name: string) => projectRecord(id, { name });
@@ -19,7 +21,10 @@ beforeEach(() => {
     body: { project: projectOf(5, (request.body as { name: string }).name) },
   }));
 });
-afterEach(() => service.uninstall());
+afterEach(() => {
+  onlineManager.setOnline(true);
+  service.uninstall();
+});
 
 function rowProps(over: Partial<DrawerProjectRowProps> = {}): DrawerProjectRowProps {
   return {
@@ -159,5 +164,22 @@ describe('DrawerProjectRow', () => {
     expect(await within(screen.getByTestId('row-6')).findByRole('alert')).toHaveTextContent('Project is locked');
     expect(within(screen.getByTestId('row-5')).queryByRole('alert')).not.toBeOnTheScreen();
     expect(onDeleted.mock.calls).toEqual([[5]]);
+  });
+
+  it('sends a rename made offline to its own project after the row is reused for another', async () => {
+    service.on('PUT', '/api/projects/6', { body: { project: projectOf(6, 'Outro') } });
+    const view = renderWithProviders(<DrawerProjectRow {...rowProps()} />);
+    const field = rename();
+    fireEvent.changeText(field, 'Intro cut');
+    act(() => onlineManager.setOnline(false));
+    fireEvent(field, 'submitEditing');
+
+    view.rerender(
+      <DrawerProjectRow {...rowProps({ project: { id: 6, name: 'Outro' }, href: { pathname: '/projects/[id]', params: { id: '6' } } })} />,
+    );
+    expect(screen.getByRole('button', { name: 'Rename' })).toBeEnabled();
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(renames()).toEqual([{ name: 'Intro cut' }]));
+    expect(service.requestsTo('PUT', '/api/projects/6')).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useDeleteChat, useRenameChat } from '@/data/chats';
+import { useChatWritesInFlight, useDeleteChat, useRenameChat } from '@/data/chats';
 import { chatDeleteErrorMessage, chatRenameErrorMessage } from '@/data/chats-messages';
 import { ActionButton, Notice, Pressable, Text, TextInput } from '@/ui';
+import { confirmDestructive } from '@/ui/confirm-destructive';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -17,11 +18,9 @@ type ChatRowState = {
   fieldText: string;
   renameError?: string;
   deleteError?: string;
-  renaming: boolean;
-  deleting: boolean;
 };
 
-const INITIAL: ChatRowState = { editing: false, fieldText: '', renaming: false, deleting: false };
+const INITIAL: ChatRowState = { editing: false, fieldText: '' };
 
 const styles = StyleSheet.create({
   item: { gap: 6 },
@@ -49,9 +48,11 @@ export type ChatItemProps = {
 export const ChatItem = memo(function ChatItem({ id, title, active = false, onClose }: ChatItemProps) {
   const palette = useColors();
   const { state, update, read } = useDrawerRowState(`chat:${id}`, INITIAL);
-  const rename = useRenameChat(id);
-  const remove = useDeleteChat(id);
-  const busy = state.renaming || state.deleting;
+  const rename = useRenameChat();
+  const remove = useDeleteChat();
+  // From the query cache, not the row: a panel opened again while a write runs still holds the row.
+  const { rename: renaming, delete: deleting, runningNow } = useChatWritesInFlight(id);
+  const busy = renaming || deleting;
 
   const open = () => {
     onClose();
@@ -63,35 +64,29 @@ export const ChatItem = memo(function ChatItem({ id, title, active = false, onCl
 
   const save = async () => {
     const current = read();
-    if (current.renaming || current.deleting) return;
+    if (runningNow()) return;
     const next = current.fieldText.trim().slice(0, CHAT_TITLE_MAX_LENGTH);
     if (!next || next === title.trim()) {
       update({ editing: false, renameError: undefined });
       return;
     }
-    update({ renameError: undefined, deleteError: undefined, renaming: true });
+    update({ renameError: undefined, deleteError: undefined });
     try {
-      await rename.mutateAsync(next);
-      update({ editing: false, renaming: false });
+      await rename.mutateAsync({ id, title: next });
+      update({ editing: false });
     } catch (error) {
-      update({ renaming: false, renameError: chatRenameErrorMessage(error) });
+      update({ renameError: chatRenameErrorMessage(error) });
     }
   };
 
   const startDelete = () => {
-    update({ renameError: undefined, deleteError: undefined, deleting: true });
+    update({ renameError: undefined, deleteError: undefined });
     remove.reset();
-    remove.mutateAsync().then(
-      () => update({ deleting: false }),
-      (error: unknown) => update({ deleting: false, deleteError: chatDeleteErrorMessage(error) }),
-    );
+    remove.mutateAsync(id).catch((error: unknown) => update({ deleteError: chatDeleteErrorMessage(error) }));
   };
 
   const confirmDelete = () =>
-    Alert.alert('Delete chat?', 'This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: startDelete },
-    ]);
+    confirmDestructive({ title: 'Delete chat?', message: 'This cannot be undone.', onConfirm: startDelete });
 
   return (
     <View style={styles.item}>

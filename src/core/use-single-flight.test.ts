@@ -1,0 +1,65 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSingleFlight, type SingleFlightOptions } from './use-single-flight';
+
+function deferred<T = void>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderGuard(options?: SingleFlightOptions) {
+  return renderHook(() => useSingleFlight(options));
+}
+
+describe('useSingleFlight', () => {
+  it('refuses a second call while a run is in flight, and is busy until it settles', async () => {
+    const { result } = renderGuard();
+    const first = deferred<string>();
+    const second = jest.fn(async () => 'second');
+    let firstRun: Promise<string | undefined> = Promise.resolve(undefined);
+    let secondRun: Promise<string | undefined> = Promise.resolve(undefined);
+
+    act(() => {
+      firstRun = result.current.run(() => first.promise);
+      // The same frame: nothing has rendered in between.
+      secondRun = result.current.run(second);
+    });
+    expect(result.current.busy).toBe(true);
+    await expect(secondRun).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+
+    await act(async () => first.resolve('first'));
+    await expect(firstRun).resolves.toBe('first');
+    expect(result.current.busy).toBe(false);
+    await act(async () => expect(await result.current.run(second)).toBe('second'));
+  });
+
+  it('passes a failure on and opens again', async () => {
+    const { result } = renderGuard();
+    const failure = new Error('refused');
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(failure))).rejects.toBe(failure);
+    });
+    expect(result.current.busy).toBe(false);
+    await act(async () => expect(await result.current.run(async () => 1)).toBe(1));
+  });
+
+  it('with `once`, refuses every call after a success, but not after a failure', async () => {
+    const { result } = renderGuard({ once: true });
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    });
+    expect(result.current.busy).toBe(false);
+
+    await act(async () => expect(await result.current.run(async () => 'made')).toBe('made'));
+    const later = jest.fn(async () => 'again');
+    await act(async () => expect(await result.current.run(later)).toBeUndefined());
+    expect(later).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(true);
+  });
+});

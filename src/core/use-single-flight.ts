@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState } from 'react';
+
+export interface SingleFlightOptions {
+  /**
+   * One successful run per mount: after a success every later call is refused until the
+   * component mounts again. A failed run frees the guard all the same.
+   */
+  once?: boolean;
+}
+
+export interface SingleFlight {
+  /** True while the guard refuses calls: from a run's start until it settles (and after a success, with `once`). */
+  busy: boolean;
+  /**
+   * Starts `task` unless the guard is closed. Resolves to the task's result, or to undefined when
+   * the call was refused without running anything; a failing task rejects with its failure.
+   * The same function for the life of the component.
+   */
+  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+}
+
+/**
+ * One write at a time. The guard closes when a run starts, before anything renders again, so a
+ * second press in the same frame is refused too; a mutation's own `isPending` comes a render late.
+ *
+ *   const saving = useSingleFlight();
+ *   const save = () => saving.run(async () => { await update.mutateAsync(...); });
+ *   <ActionButton label="Save" disabled={saving.busy} onPress={() => void save()} />
+ */
+export function useSingleFlight({ once = false }: SingleFlightOptions = {}): SingleFlight {
+  const closed = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (closed.current) return undefined;
+      closed.current = true;
+      setBusy(true);
+      let succeeded = false;
+      try {
+        const result = await task();
+        succeeded = true;
+        return result;
+      } finally {
+        if (!(once && succeeded)) {
+          closed.current = false;
+          setBusy(false);
+        }
+      }
+    },
+    [once],
+  );
+
+  return { busy, run };
+}

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { firedHaptics } from '@test/haptics';
+
+import { Overlay } from './overlay';
+import { Text } from './text';
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderOverlay(props: { open?: boolean; animation?: 'fade' | 'none' } = {}) {
+  const onClose = jest.fn();
+  const ui = (open: boolean) => (
+    <Overlay open={open} onClose={onClose} closeLabel="Close picker" animation={props.animation}>
+      <Text>Panel</Text>
+    </Overlay>
+  );
+  const view = render(ui(props.open ?? true));
+  return { onClose, setOpen: (open: boolean) => view.rerender(ui(open)) };
+}
+
+describe('Overlay', () => {
+  it('shows its content only while open, fading unless told otherwise', () => {
+    const { setOpen } = renderOverlay({ open: false });
+    expect(screen.queryByText('Panel')).toBeNull();
+    setOpen(true);
+    expect(screen.getByText('Panel')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ animationType: 'fade', transparent: true });
+  });
+
+  it('draws without animation when asked', () => {
+    renderOverlay({ animation: 'none' });
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+  });
+
+  it('closes from its labelled backdrop without haptic feedback, and from the back action, and not from the content', () => {
+    const { onClose } = renderOverlay();
+    fireEvent.press(screen.getByText('Panel'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Close picker'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(firedHaptics()).toEqual([]);
+    fireEvent(screen.getByText('Panel'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Pressable } from './pressable';
+import { useColors } from './theme';
+
+export type OverlayProps = {
+  /** Shows the overlay; it keeps no open state of its own. */
+  open: boolean;
+  /** Called by the backdrop and the system back action; the parent then clears `open`. */
+  onClose: () => void;
+  /** The backdrop's accessibility label, such as "Close menu". */
+  closeLabel: string;
+  /** How the modal appears and goes; pass "none" when the system asks for reduced motion. */
+  animation?: 'fade' | 'none';
+  /** Lays out the content over the backdrop; the content box fills the screen and lets taps through to it. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+/**
+ * A modal window over everything, with a backdrop in the overlay colour that closes it (without
+ * haptic feedback). Sheets, menus and the drawer draw their panels inside it.
+ */
+export function Overlay({ open, onClose, closeLabel, animation = 'fade', contentStyle, children }: OverlayProps) {
+  const palette = useColors();
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType={animation}
+      visible={open}
+      onRequestClose={onClose}
+    >
+      {/* A modal is a separate native window: gestures inside it need their own root. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable
+          accessibilityLabel={closeLabel}
+          haptic="none"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
+        />
+        <View pointerEvents="box-none" style={[styles.fill, contentStyle]}>
+          {children}
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
