@@ -16,7 +16,7 @@ import {
   type ComposerAttachmentsHost,
 } from './composer-attachments';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('../../test/uuids').nextUuid }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
 jest.mock('@/core/uploads', () => ({ ...jest.requireActual('@/core/uploads'), uploadFile: jest.fn() }));
 

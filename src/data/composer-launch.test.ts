@@ -17,9 +17,9 @@ import { sendProjectLaunch, type ProjectLaunchDraft } from './launch-drafts';
 import { mobileBriefQueryKey, type MobileEditBrief } from './mobile-editor-contract';
 
 jest.mock('@/core/file-system', () => ({
-  documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles,
+  documentFiles: jest.requireActual('@test/memory-file-system').sharedMemoryFiles,
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('../../test/uuids').nextUuid }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), captureBriefSubmitted: jest.fn() }));
 
 const capture = jest.mocked(captureBriefSubmitted);

@@ -13,7 +13,7 @@ import {
   useDisconnectConnector,
 } from './connectors';
 
-jest.mock('@/core/in-app-browser', () => jest.requireActual('../../test/fake-in-app-browser').fakeInAppBrowser);
+jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
 
 const AUTH_URL = 'https://auth.example.com/oauth?state=1';
 let service: FakeService;

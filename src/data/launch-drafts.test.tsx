@@ -15,9 +15,9 @@ import {
 } from './launch-drafts';
 
 jest.mock('@/core/file-system', () => ({
-  documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles,
+  documentFiles: jest.requireActual('@test/memory-file-system').sharedMemoryFiles,
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('../../test/uuids').nextUuid }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 
 const upload = (id: string) => ({
   id,

@@ -12,7 +12,7 @@ import AccountOnboardingRoute from './account-onboarding-screen';
 import OnboardingLayout from './onboarding-layout';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: jest.fn(() => true) }));

@@ -6,7 +6,7 @@ import { SignInError } from './sign-in-messages';
 import { signInWithNativeGoogle } from './native-google-sign-in';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 
 // The library's jest setup stands in for its native module; these are that mock's functions. The

@@ -18,10 +18,10 @@ import { slidePageStyle } from './slide-page';
 import { TOUR_PLAY_SCRIPT } from './tour-pages';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock('react-native-webview', () => jest.requireActual('@test/fake-web-view').fakeWebViewModule);
 const mockReducedMotion = jest.fn(() => false);
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,

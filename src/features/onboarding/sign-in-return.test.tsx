@@ -13,7 +13,7 @@ import AuthLayout from './auth-layout';
 import { OnboardingScreen } from './onboarding-screen';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: () => true }));

@@ -13,7 +13,7 @@ import { exportCardStyle, PublishSlide } from './publish-slide';
 import { slideHeadingStyle } from './slide-frame';
 import { taskRowStyle, taskStatusLook } from './task-item';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock('react-native-webview', () => jest.requireActual('@test/fake-web-view').fakeWebViewModule);
 
 const ORIGIN = 'https://morvil.example.com';
 const COMPOSER = `${ORIGIN}/mobile/tour-composer`;

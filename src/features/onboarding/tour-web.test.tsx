@@ -7,7 +7,7 @@ import { composerTypingScript, TOUR_PLAY_SCRIPT } from './tour-pages';
 import { TourComposerWeb } from './tour-composer-web';
 import { TourStageWeb } from './tour-stage-web';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/fake-web-view').fakeWebViewModule);
+jest.mock('react-native-webview', () => jest.requireActual('@test/fake-web-view').fakeWebViewModule);
 
 const ORIGIN = 'https://morvil.example.com';
 const TASKS = `${ORIGIN}/mobile/tour-tasks`;
