@@ -191,9 +191,10 @@ describe('signOut', () => {
   beforeEach(async () => {
     fakeAuthClient.reset();
     memorySecureStore.reset();
-    // flush reports the last write: start each case from one that succeeded.
-    await secureStorage.setItemAsync('morvil_test', 'ok');
+    // flush reports the writes since the last flush: start each case from none.
+    await secureStorage.flush().catch(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('clears the pending link, signs out, waits for the device and re-reads the session', async () => {
     const { result } = await signedIn();
@@ -224,6 +225,22 @@ describe('signOut', () => {
         memorySecureStore.failWrites(new Error('disk full'));
         fakeAuthClient.signOut.mockImplementationOnce(async () => {
           secureStorage.setItem('morvil_cookie', '{}');
+          return { data: { success: true }, error: null };
+        });
+      },
+      'disk full',
+    ],
+    [
+      'the cookie write fails though the write after it succeeds',
+      () => {
+        const write = memorySecureStore.setItemAsync;
+        jest.spyOn(memorySecureStore, 'setItemAsync').mockImplementation(async (key, value, options) => {
+          if (key === 'morvil_cookie') throw new Error('disk full');
+          return write(key, value, options);
+        });
+        fakeAuthClient.signOut.mockImplementationOnce(async () => {
+          secureStorage.setItem('morvil_cookie', '{}');
+          secureStorage.setItem('morvil_session_data', '{}');
           return { data: { success: true }, error: null };
         });
       },
