@@ -41,7 +41,7 @@ const EXPONENT_FORM = 1e21;
 
 /** A frame count for a layout: the number itself, written as digits when it is joined in. */
 function frames(count: number): LayoutValue {
-  return count < EXPONENT_FORM ? count : wholeNumberText(count);
+  return count < EXPONENT_FORM ? count : wholeNumberText(count, 'frame count');
 }
 
 function flag(value: boolean): string {
@@ -54,7 +54,7 @@ function textLine(name: string, text: unknown): string {
 }
 
 function rateBlock(rate: InterchangeFrameRate): string {
-  return `<rate>\n  <timebase>${rate.timebase}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
+  return `<rate>\n  <timebase>${wholeNumberText(rate.timebase, 'frame rate')}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
 }
 
 /** A rate block at the depth of a sequence's children. */
@@ -256,7 +256,7 @@ function writeFile(out: XmlText, writer: ItemWriter, media: ResolvedMedia): void
     const { timeline } = writer;
     const width = isFiniteNumber(media.width) ? media.width : timeline.width;
     const height = isFiniteNumber(media.height) ? media.height : timeline.height;
-    out.fill(layouts.fileVideo, [frameSizeText(width), frameSizeText(height)]);
+    out.fill(layouts.fileVideo, [frameSizeText(width, 'media width'), frameSizeText(height, 'media height')]);
   }
   if (media.type === 'audio' || mediaHasSound(media)) out.push(layouts.fileAudio);
   out.push(layouts.fileTail);
@@ -468,8 +468,8 @@ export function exportPremiereXml(
       textLine('name', timeline.name),
       textLine('name', timeline.name),
       frames(sequenceFrames),
-      frameSizeText(timeline.width),
-      frameSizeText(timeline.height),
+      frameSizeText(timeline.width, 'width'),
+      frameSizeText(timeline.height, 'height'),
     ],
   );
   const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
