@@ -13,6 +13,7 @@ import { inferredFileName } from './media';
 import {
   blendModeOf,
   clamp,
+  FCPXML_EXTENSION,
   finite,
   INTERCHANGE_MIME_TYPE,
   isBlank,
@@ -38,7 +39,6 @@ import {
 import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds } from './time';
 import { atMostThreeDecimals, escapeXml, frameSizeText, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
 
-const FCPXML_EXTENSION = '.fcpxml';
 const SPEED_TOLERANCE = 0.0001;
 const PERCENT = 100;
 const CAPTION_NAME_LENGTH = 80;

@@ -7,6 +7,7 @@ import {
   blendModeOf,
   finite,
   INTERCHANGE_MIME_TYPE,
+  PREMIERE_XML_EXTENSION,
   isBlank,
   isFiniteNumber,
   isFlagSet,
@@ -28,7 +29,6 @@ import {
 import { frameRateFor, framesFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
 import { frameSizeText, indent, linesOf, textElement, XML_DECLARATION, XmlText } from './xml';
 
-const PREMIERE_EXTENSION = '.xml';
 export type PremiereMediaType = 'video' | 'audio';
 
 // Depths of the document's nesting.
@@ -518,7 +518,7 @@ export function exportPremiereXml(
   return {
     format: 'premiere-xml',
     contents: out.text(),
-    extension: PREMIERE_EXTENSION,
+    extension: PREMIERE_XML_EXTENSION,
     mimeType: INTERCHANGE_MIME_TYPE,
     warnings,
     stats: {
