@@ -26,7 +26,7 @@ describe.each([
     expect(message(error)).toBe(text);
   });
 
-  it("gives a schema failure's own message", () => {
-    expect(message(schemaError)).toBe(schemaError?.message.trim());
+  it("gives a schema failure's own message as one line", () => {
+    expect(message(schemaError)).toBe('id: Invalid input: expected number, received undefined');
   });
 });
