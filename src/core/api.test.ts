@@ -4,10 +4,11 @@ import { z, ZodError } from 'zod';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { memorySecureStore } from '@test/memory-secure-store';
 
-import { ACTIVE_WORKSPACE_KEY } from './active-workspace';
+import { activeWorkspaceKey } from './active-workspace';
 import { api, ApiError, createApiClient } from './api';
 import { AUTH_STORAGE_PREFIX } from './auth-client';
 import { secureStorage } from './secure-storage';
+import { setSignedInUserId } from './signed-in-user';
 
 const ORIGIN = 'https://morvil.example.com';
 const ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
@@ -229,9 +230,13 @@ describe('api', () => {
   beforeEach(() => {
     memorySecureStore.reset();
     secureStorage.setItem(cookieKey, '{}');
+    setSignedInUserId('user-1');
     service.install();
   });
-  afterEach(() => service.uninstall());
+  afterEach(() => {
+    service.uninstall();
+    setSignedInUserId(null);
+  });
 
   it.each([
     [false, undefined, undefined],
@@ -246,9 +251,19 @@ describe('api', () => {
     if (signedIn) {
       secureStorage.setItem(cookieKey, JSON.stringify({ 'better-auth.session_token': { value: 'abc', expires: farFuture } }));
     }
-    if (workspace !== undefined) memorySecureStore.seed({ [ACTIVE_WORKSPACE_KEY]: workspace });
+    if (workspace !== undefined) memorySecureStore.seed({ [activeWorkspaceKey('user-1')]: workspace });
     await expect(api({ path: '/api/projects', schema: recordSchema })).resolves.toEqual({ id: 1 });
     expect(service.requests[0]?.header('Cookie')).toBe(cookie);
     expect(service.requests[0]?.header('Origin')).toBe(ORIGIN);
+  });
+
+  it.each([
+    ['another user is signed in', 'user-2'],
+    ['nobody is signed in', null],
+  ])("sends no workspace of user-1's when %s", async (_case, userId) => {
+    memorySecureStore.seed({ [activeWorkspaceKey('user-1')]: '12' });
+    setSignedInUserId(userId);
+    await api({ path: '/api/projects', schema: recordSchema });
+    expect(service.requests[0]?.header('Cookie')).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { ACTIVE_WORKSPACE_COOKIE, readActiveWorkspaceId } from './active-workspa
 import { authClient } from './auth-client';
 import { env } from './env';
 import { apiErrorResponseSchema } from './schemas';
+import { signedInUserId } from './signed-in-user';
 
 export const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
 export const API_SIGN_IN_MESSAGE = 'Please sign in again.';
@@ -134,11 +135,12 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
   };
 }
 
-/** The Cookie header for the service: the session cookie, then the active workspace. */
+/** The Cookie header for the service: the session cookie, then the signed-in user's workspace. */
 export async function sessionCookie(): Promise<string> {
+  const userId = signedInUserId();
   const [authCookie, workspaceId] = await Promise.all([
     authClient.getCookie(),
-    readActiveWorkspaceId(),
+    userId === null ? null : readActiveWorkspaceId(userId),
   ]);
   const cookie = authCookie ?? '';
   if (workspaceId === null) return cookie;

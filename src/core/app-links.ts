@@ -92,9 +92,13 @@ export function parseAppLink(link: string, origin: string): URL | undefined {
   return url;
 }
 
-/** The app scheme's host counts as the first path segment; a web link keeps its path as parsed. */
+/**
+ * The path a link is mapped by. The app scheme's host counts as the first path segment and one
+ * trailing "/" goes; a web link keeps its path as parsed. The pending link keeps this same path,
+ * so a parked link maps to the same place after a restart.
+ */
 export function appLinkPath(url: URL): string {
-  return url.protocol === APP_PROTOCOL ? `/${url.host}${url.pathname}` : url.pathname;
+  return url.protocol === APP_PROTOCOL ? `/${url.host}${url.pathname}`.replace(/\/$/, '') : url.pathname;
 }
 
 function exactDestination(path: string, query: URLSearchParams): Destination | undefined {
@@ -169,7 +173,6 @@ function patternDestination(path: string): Destination | undefined {
 export function mobileDestination(link: string, origin: string): Destination | undefined {
   const url = parseAppLink(link, origin);
   if (url === undefined) return undefined;
-  const parsedPath = appLinkPath(url);
-  const path = url.protocol === APP_PROTOCOL ? parsedPath.replace(/\/$/, '') : parsedPath;
+  const path = appLinkPath(url);
   return exactDestination(path, url.searchParams) ?? patternDestination(path);
 }

@@ -30,7 +30,13 @@ describe('createPendingLinkStore', () => {
     ['/marketplace?kind=skill', '/marketplace', '/marketplace'],
     ['/settings/skills?new=1&x=2', '/settings/skills?new=1', { pathname: '/settings/skills', params: { new: '1' } }],
     ['morvil://projects/12', '/projects/12', { pathname: '/projects/[id]', params: { id: '12' } }],
-    ['morvil://settings/skills/?new=1', '/settings/skills/', undefined],
+    ['morvil://projects/12/', '/projects/12', { pathname: '/projects/[id]', params: { id: '12' } }],
+    ['morvil://settings/skills/?new=1', '/settings/skills?new=1', { pathname: '/settings/skills', params: { new: '1' } }],
+    [
+      'morvil://collaborator-invite/abcdefghijklmnop_-/',
+      '/collaborator-invite/abcdefghijklmnop_-',
+      { pathname: '/collaborator-invite/[token]', params: { token: 'abcdefghijklmnop_-' } },
+    ],
   ])('parks %s as the path %s, restored after a restart as %j', (link, path, restored) => {
     const { store, written } = storeWith();
     store.set(link);

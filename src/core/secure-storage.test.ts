@@ -70,9 +70,10 @@ describe('createSecureStorage', () => {
   });
 
   it.each([
-    ['the first write fails', 0, 'resolves'],
-    ['the last write fails', 1, 'rejects'],
-  ] as const)('when %s, later writes still run and flush %s', async (_case, failing, outcome) => {
+    ['the first write fails', 'rejects', 0],
+    ['the last write fails', 'rejects', 1],
+    ['no write fails', 'resolves', -1],
+  ] as const)('when %s, later writes still run and flush %s', async (_case, outcome, failing) => {
     const { backend, writes } = backendWith({});
     const storage = createSecureStorage(backend);
     const first = storage.setItemAsync('cookie', 'A');
@@ -86,13 +87,25 @@ describe('createSecureStorage', () => {
     }
     expect(writes.map((write) => write.value)).toEqual(['A', 'B']);
     expect(storage.getItem('cookie')).toBe('B');
-    if (outcome === 'resolves') {
-      await expect(first).rejects.toThrow('disk full');
-      await expect(flushed).resolves.toBeUndefined();
-    } else {
-      await expect(first).resolves.toBeUndefined();
-      await expect(flushed).rejects.toThrow('disk full');
-    }
+    await (failing === 0 ? expect(first).rejects.toThrow('disk full') : expect(first).resolves.toBeUndefined());
+    await (outcome === 'resolves'
+      ? expect(flushed).resolves.toBeUndefined()
+      : expect(flushed).rejects.toThrow('disk full'));
+  });
+
+  it('reports a failure to one flush only, and the writes queued after it to the next', async () => {
+    const { backend, writes } = backendWith({});
+    const storage = createSecureStorage(backend);
+    storage.setItem('cookie', 'A');
+    const failed = storage.flush();
+    storage.setItem('session', 'B');
+    await settle();
+    writes[0]?.done.reject(new Error('disk full'));
+    await expect(failed).rejects.toThrow('disk full');
+    await settle();
+    writes[1]?.done.resolve();
+    await expect(storage.flush()).resolves.toBeUndefined();
+    await expect(storage.flush()).resolves.toBeUndefined();
   });
 
   it('keeps a failed value in memory although the device lacks it', async () => {

@@ -10,7 +10,10 @@ export interface SecureStorage {
   getItemAsync(key: string): Promise<string | null>;
   setItem(key: string, value: string): void;
   setItemAsync(key: string, value: string): Promise<void>;
-  /** Settles once every write queued so far has been tried; fails only when the last one failed. */
+  /**
+   * Settles once every write queued so far has been tried; fails with the first failure among
+   * the writes queued since the previous flush.
+   */
   flush(): Promise<void>;
 }
 
@@ -21,6 +24,10 @@ export interface SecureStorage {
 export function createSecureStorage(backend: SecureStorageBackend): SecureStorage {
   const memory = new Map<string, string | null>();
   let chain: Promise<void> = Promise.resolve();
+  let queued = 0;
+  let flushedThrough = 0;
+  // By the write's place in the queue, so each flush reports the writes queued before it only.
+  const failures = new Map<number, unknown>();
 
   function getItem(key: string): string | null {
     if (!memory.has(key)) memory.set(key, backend.getItem(key) ?? null);
@@ -29,10 +36,29 @@ export function createSecureStorage(backend: SecureStorageBackend): SecureStorag
 
   function setItemAsync(key: string, value: string): Promise<void> {
     memory.set(key, value);
+    const index = ++queued;
     const end = chain.catch(() => undefined).then(() => backend.setItemAsync(key, value));
-    end.catch(() => undefined);
+    end.catch((error: unknown) => {
+      failures.set(index, error);
+    });
     chain = end;
     return end;
+  }
+
+  // The client writes its cookie before its session data: a refused cookie must not pass
+  // unnoticed because a later write went through.
+  async function flush(): Promise<void> {
+    const from = flushedThrough;
+    const through = queued;
+    flushedThrough = through;
+    await chain.catch(() => undefined);
+    let failure: { error: unknown } | undefined;
+    for (const [index, error] of failures) {
+      if (index > through) continue;
+      failures.delete(index);
+      if (index > from && failure === undefined) failure = { error };
+    }
+    if (failure) throw failure.error;
   }
 
   return {
@@ -42,7 +68,7 @@ export function createSecureStorage(backend: SecureStorageBackend): SecureStorag
       setItemAsync(key, value);
     },
     setItemAsync,
-    flush: () => chain,
+    flush,
   };
 }
 

@@ -1,8 +1,12 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { ZodError } from 'zod';
+import { z, ZodError } from 'zod';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService } from '@test/fake-service';
 import { memorySecureStore } from '@test/memory-secure-store';
+
+import { activeWorkspaceKey, writeActiveWorkspaceId } from './active-workspace';
+import { api } from './api';
 import { pendingLink } from './pending-link';
 import { secureStorage } from './secure-storage';
 import { SessionProvider, type SessionStatus, useSession } from './session';
@@ -188,9 +192,10 @@ describe('signOut', () => {
   beforeEach(async () => {
     fakeAuthClient.reset();
     memorySecureStore.reset();
-    // flush reports the last write: start each case from one that succeeded.
-    await secureStorage.setItemAsync('morvil_test', 'ok');
+    // flush reports the writes since the last flush: start each case from none.
+    await secureStorage.flush().catch(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('clears the pending link, signs out, waits for the device and re-reads the session', async () => {
     const { result } = await signedIn();
@@ -203,10 +208,11 @@ describe('signOut', () => {
     jest.spyOn(secureStorage, 'flush').mockImplementationOnce(async () => {
       order.push('flush');
     });
-    memorySecureStore.seed({ morvil_active_workspace_x: '12', morvil_pinned_project_ids: '[3]' });
+    const workspaceKey = activeWorkspaceKey('user-1');
+    memorySecureStore.seed({ [workspaceKey]: '12', morvil_pinned_project_ids: '[3]' });
     await act(() => result.current.signOut());
     expect(order).toEqual(['sign-out with pending link undefined', 'flush']);
-    expect(memorySecureStore.entries.get('morvil_active_workspace_x')).toBe('12');
+    expect(memorySecureStore.entries.get(workspaceKey)).toBe('12');
     expect(memorySecureStore.entries.get('morvil_pinned_project_ids')).toBe('[3]');
     expect(fakeAuthClient.reads).toBe(2);
     expect(result.current).toMatchObject({ status: 'ready', session: null });
@@ -220,6 +226,22 @@ describe('signOut', () => {
         memorySecureStore.failWrites(new Error('disk full'));
         fakeAuthClient.signOut.mockImplementationOnce(async () => {
           secureStorage.setItem('morvil_cookie', '{}');
+          return { data: { success: true }, error: null };
+        });
+      },
+      'disk full',
+    ],
+    [
+      'the cookie write fails though the write after it succeeds',
+      () => {
+        const write = memorySecureStore.setItemAsync;
+        jest.spyOn(memorySecureStore, 'setItemAsync').mockImplementation(async (key, value, options) => {
+          if (key === 'morvil_cookie') throw new Error('disk full');
+          return write(key, value, options);
+        });
+        fakeAuthClient.signOut.mockImplementationOnce(async () => {
+          secureStorage.setItem('morvil_cookie', '{}');
+          secureStorage.setItem('morvil_session_data', '{}');
           return { data: { success: true }, error: null };
         });
       },
@@ -240,5 +262,44 @@ describe('signOut', () => {
     expect(pendingLink.get()).toBeUndefined();
     expect(fakeAuthClient.reads).toBe(1);
     expect(result.current.session?.user.id).toBe('user-1');
+  });
+});
+
+describe('the active workspace across users of one device', () => {
+  const service = createFakeService().on('GET', '/api/projects', { body: {} });
+
+  beforeEach(() => {
+    fakeAuthClient.reset();
+    memorySecureStore.reset();
+    service.install();
+  });
+  afterEach(() => service.uninstall());
+
+  async function workspaceCookieSent(): Promise<string | undefined> {
+    service.requests.length = 0;
+    await api({ path: '/api/projects', schema: z.object({}) });
+    return service.requests[0]?.header('Cookie')?.match(/morvil_workspace=\d+/)?.[0];
+  }
+
+  it("sends a user's workspace for that user only, and again after they come back", async () => {
+    fakeAuthClient.serve({ data: fakeSession({ id: 'user-a' }) });
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.session?.user.id).toBe('user-a'));
+    await writeActiveWorkspaceId('user-a', 12);
+    await expect(workspaceCookieSent()).resolves.toBe('morvil_workspace=12');
+
+    await act(() => result.current.signOut());
+    expect(memorySecureStore.entries.get(activeWorkspaceKey('user-a'))).toBe('12');
+    await expect(workspaceCookieSent()).resolves.toBeUndefined();
+
+    fakeAuthClient.serve({ data: fakeSession({ id: 'user-b' }) });
+    await act(() => result.current.refresh());
+    expect(result.current.session?.user.id).toBe('user-b');
+    await expect(workspaceCookieSent()).resolves.toBeUndefined();
+
+    await act(() => result.current.signOut());
+    fakeAuthClient.serve({ data: fakeSession({ id: 'user-a' }) });
+    await act(() => result.current.refresh());
+    await expect(workspaceCookieSent()).resolves.toBe('morvil_workspace=12');
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { z } from 'zod';
 
 import { resetMobileAnalytics } from './analytics';
@@ -6,6 +14,7 @@ import { authClient } from './auth-client';
 import { pendingLink } from './pending-link';
 import { isoDateSchema } from './schemas';
 import { secureStorage } from './secure-storage';
+import { setSignedInUserId } from './signed-in-user';
 import { sessionBootstrapErrorMessage, signOutErrorFromAuthResponse } from './session-messages';
 
 const idSchema = z.union([z.string(), z.number()]);
@@ -84,6 +93,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [lastSettled, setLastSettled] = useState<SessionView | undefined>(undefined);
   if (!rereading && settled !== lastSettled) setLastSettled(settled);
   const view = !rereading ? settled : lastSettled?.status === 'ready' ? lastSettled : LOADING;
+
+  // Layout effects run before any screen's effect can send a request, so every request of a
+  // user's screens goes out with that user's workspace, and none after sign-out.
+  const userId = view.session?.user.id ?? null;
+  useLayoutEffect(() => {
+    setSignedInUserId(userId);
+    return () => setSignedInUserId(null);
+  }, [userId]);
 
   const refresh = useCallback(async () => {
     await refetch();

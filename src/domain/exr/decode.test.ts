@@ -160,6 +160,73 @@ describe('decodeExrHalfFloatRgb on hand-built images', () => {
   });
 });
 
+/**
+ * Runs the decode with byte and float arrays capped at `limit` bytes, so a decoder that sizes
+ * its buffers from the header's claims fails instead of taking the memory.
+ */
+async function withAllocationCap<T>(limit: number, run: () => Promise<T>): Promise<T> {
+  const cap = <A extends Uint8ArrayConstructor | Float32ArrayConstructor>(Array: A): A =>
+    new Proxy(Array, {
+      construct(target, args: unknown[]) {
+        const [length] = args;
+        if (typeof length === 'number' && length * target.BYTES_PER_ELEMENT > limit) {
+          throw new Error(`allocated ${length * target.BYTES_PER_ELEMENT} bytes`);
+        }
+        return Reflect.construct(target, args) as object;
+      },
+    });
+  const { Uint8Array: bytes, Float32Array: floats } = globalThis;
+  globalThis.Uint8Array = cap(bytes);
+  globalThis.Float32Array = cap(floats);
+  try {
+    return await run();
+  } finally {
+    globalThis.Uint8Array = bytes;
+    globalThis.Float32Array = floats;
+  }
+}
+
+describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => {
+  const MIB = 1024 * 1024;
+  const unusedChannels = Array.from({ length: 2000 }, (_, i) => [`x${i}`, FLOAT] as const);
+  const chunksOf = (count: number, data: Uint8Array) => Array.from({ length: count }, (_, i) => ({ y: i * 16, data }));
+
+  it.each([
+    ['a 32-megapixel line without its chunk', buildExr({ width: 32 * MIB, height: 1, chunks: [], offsetEntries: 1 })],
+    ['a ZIP image with thousands of unused channels', buildExr({
+      width: 8192, height: 1, compressionCode: 3, channels: [...RGB, ...unusedChannels],
+      chunks: [{ y: 0, data: zlibSync(new Uint8Array(64)) }],
+    })],
+    ['more channels than any image carries', buildExr({
+      width: 1, height: 1, channels: [...RGB, ...unusedChannels],
+      chunks: [{ y: 0, data: new Uint8Array(6 + 2000 * 4) }],
+    })],
+    ['a header claiming 256 chunks, holding one', buildExr({
+      width: 8192, height: 4096, compressionCode: 3, chunks: [{ y: 0, data: new Uint8Array(10) }], offsetEntries: 256,
+    })],
+  ])('gives null for %s, allocating nothing for the claim', async (_, bytes) => {
+    expect(bytes.length).toBeLessThan(100 * 1024);
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).resolves.toBeNull();
+  });
+
+  it('fails for ZIP chunks too short to inflate to their lines, before allocating the image', async () => {
+    const bytes = buildExr({ width: 8192, height: 4096, compressionCode: 3, chunks: chunksOf(256, new Uint8Array(10)) });
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toThrow(
+      'Unexpected inflated scanline size',
+    );
+  });
+
+  it('still decodes a large image of chunks deflated as far as they go', async () => {
+    // Sixteen black lines after the byte predictor: a first 0, then differences of 0 (128).
+    const lines = new Uint8Array(16 * 2048 * 6).fill(128);
+    lines[0] = 0;
+    const bytes = buildExr({ width: 2048, height: 64, compressionCode: 3, chunks: chunksOf(4, zlibSync(lines)) });
+    const image = await decodeExrHalfFloatRgb(bytes);
+    expect(image?.rgba.length).toBe(2048 * 64 * 4);
+    expect(pixels(image!.rgba).every(([r, g, b, a]) => r === 0 && g === 0 && b === 0 && a === 1)).toBe(true);
+  });
+});
+
 describe('the library entry point', () => {
   it('offers the OpenEXR functions and keeps their byte reader private', () => {
     expect(Object.keys(library)).toEqual(

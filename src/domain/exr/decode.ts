@@ -11,6 +11,10 @@ import {
 
 /** The largest data window decoded, 8192 × 4096: at 16 bytes a pixel, 512 MiB of output. */
 export const EXR_MAX_DECODED_PIXELS = 32 * 1024 * 1024;
+/** The most channels an image may list, used or not; each costs work on every line. */
+export const EXR_MAX_CHANNELS = 1024;
+/** The largest line, all channels: 8192 pixels of that many half channels. */
+export const EXR_MAX_LINE_BYTES = 16 * 1024 * 1024;
 
 export interface ExrDecodedImage {
   width: number;
@@ -30,6 +34,11 @@ const UNHANDLED_LAYOUT_FLAGS = TILED_FLAG | DEEP_FLAG | MULTIPART_FLAG;
 
 const OFFSET_TABLE_ENTRY_BYTES = 8;
 const CHUNK_PREFIX_BYTES = 8;
+/**
+ * Deflate writes at least two bits for each 258 bytes it repeats, so a stream inflates to at
+ * most 1032 times its own size.
+ */
+const MAX_INFLATE_RATIO = 1032;
 const SAMPLE_BYTES: Readonly<Record<number, number>> = {
   [EXR_PIXEL_UINT]: 4,
   [EXR_PIXEL_HALF]: 2,
@@ -86,12 +95,15 @@ export async function decodeExrHalfFloatRgb(bytes: Uint8Array): Promise<ExrDecod
   // The chunks follow the line offset table; they are read in file order, each placed by its
   // own line number.
   let position = scan.end + chunkCount * OFFSET_TABLE_ENTRY_BYTES;
-  if (position > bytes.length) return null;
+  if (position + chunkCount * CHUNK_PREFIX_BYTES > bytes.length) return null;
 
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const rgba = new Float32Array(width * height * 4);
   const minY = header.dataWindow.min.y;
   const maxY = header.dataWindow.max.y;
+  const frame: ChunkFrame = { view, first: position, chunkCount, linesPerChunk, lineSize: layout.size, minY, maxY };
+  // The image is made only once the file holds every chunk it claims, each able to fill its lines.
+  if (!chunksCanFill(frame, header.compression)) return null;
+  const rgba = new Float32Array(width * height * 4);
   let scratch: Uint8Array | null = null;
 
   for (let chunk = 0; chunk < chunkCount; chunk++) {
@@ -118,7 +130,7 @@ export async function decodeExrHalfFloatRgb(bytes: Uint8Array): Promise<ExrDecod
         continue;
       }
       // One byte of room shows a stream that inflates to more than the chunk holds.
-      scratch ??= new Uint8Array(linesPerChunk * layout.size + 1);
+      scratch ??= new Uint8Array(Math.min(linesPerChunk, height) * layout.size + 1);
       const inflated = unzlibSync(data, { out: scratch });
       if (inflated.length !== expected) throw new Error('Unexpected inflated scanline size');
       writePredictedLines(inflated, lines, firstRow, width, layout, rgba);
@@ -129,8 +141,44 @@ export async function decodeExrHalfFloatRgb(bytes: Uint8Array): Promise<ExrDecod
   return { width, height, rgba };
 }
 
+interface ChunkFrame {
+  view: DataView;
+  /** Where the first chunk record starts. */
+  first: number;
+  chunkCount: number;
+  linesPerChunk: number;
+  lineSize: number;
+  minY: number;
+  maxY: number;
+}
+
+/**
+ * Walks the chunk records as the decode will: false where the decode would find the structure
+ * broken, and the decode's own error where a chunk inside the window cannot yield its lines.
+ */
+function chunksCanFill(frame: ChunkFrame, compression: string): boolean {
+  const { view, chunkCount, linesPerChunk, lineSize, minY, maxY } = frame;
+  const length = view.byteLength;
+  let position = frame.first;
+  for (let chunk = 0; chunk < chunkCount; chunk++) {
+    if (length - position < CHUNK_PREFIX_BYTES) return false;
+    const y = view.getInt32(position, true);
+    const size = view.getInt32(position + 4, true);
+    const start = position + CHUNK_PREFIX_BYTES;
+    if (size < 0 || size > length - start) return false;
+    position = start + size;
+    if (y < minY || y > maxY) continue;
+    const expected = Math.min(linesPerChunk, maxY - y + 1) * lineSize;
+    if (size === expected) continue;
+    if (compression === 'none') throw new Error('Unexpected uncompressed scanline size');
+    if (size * MAX_INFLATE_RATIO < expected) throw new Error('Unexpected inflated scanline size');
+  }
+  return true;
+}
+
 /** Channel runs of one line, in the file's channel order; null for a layout not handled. */
 function lineLayout(channels: readonly ExrChannel[], width: number): LineLayout | null {
+  if (channels.length > EXR_MAX_CHANNELS) return null;
   const components = COMPONENT_NAMES.map((letter) =>
     channels.findIndex((c) => c.pixelType === EXR_PIXEL_HALF && c.name.split('.', 1)[0] === letter),
   );
@@ -143,6 +191,7 @@ function lineLayout(channels: readonly ExrChannel[], width: number): LineLayout 
     runs.push({ halves: (width * sampleBytes) / 2, component: components.indexOf(index) });
     size += width * sampleBytes;
   }
+  if (size > EXR_MAX_LINE_BYTES) return null;
   const wordAligned = runs.every((run) => run.halves % 4 === 0);
   return { size, runs, hasAlpha: components[ALPHA]! >= 0, wordAligned };
 }

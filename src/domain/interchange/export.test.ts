@@ -146,6 +146,42 @@ describe('exportTimelineInterchange', () => {
     },
   );
 
+  describe('numbers that are missing, not finite or too large to combine', () => {
+    const transform = { x: 10, y: 20, width: 960, height: 540, scaleX: 1.5, scaleY: 1.5, rotation: 30 };
+    const timelineWith = (element: object, change: Partial<InterchangeTimeline> = {}, media: object = {}) =>
+      ({
+        ...base,
+        tracks: [{ id: 't', name: 'V', type: 'video', elements: [
+          { id: 'e', name: 'Clip', type: 'video', mediaId: 'm', startSeconds: 0, durationSeconds: 4, ...element },
+        ] }],
+        media: [{ id: 'm', name: 'm.mov', type: 'video', url: 'file:///m.mov', width: 1920, height: 1080, ...media }],
+        ...change,
+      }) as InterchangeTimeline;
+    const { rotation: _rotation, ...withoutRotation } = transform;
+
+    it.each<[string, InterchangeTimeline]>([
+      ['a transform without rotation', timelineWith({ transform: withoutRotation })],
+      ['a transform of NaN and infinities', timelineWith({
+        transform: { ...transform, x: Number.NaN, scaleX: Number.POSITIVE_INFINITY, rotation: Number.NEGATIVE_INFINITY },
+      })],
+      ['a transform past the largest number', timelineWith({ transform: { ...transform, x: 1e308, width: 1e308, scaleY: 1e308 } })],
+      ['media of a tiny size', timelineWith({ transform, crop: { x: 0.1 } }, {}, { width: 1e-320 })],
+      ['a frame of a huge size', timelineWith({ transform, crop: { x: 0.1 } }, { width: 1e308, height: 1e-300 })],
+      ['a speed past the largest number', timelineWith({ speed: 1e308, durationSeconds: 1e10 })],
+      ['an infinite opacity and volume', timelineWith({ opacity: Number.POSITIVE_INFINITY, volume: Number.NEGATIVE_INFINITY })],
+      ['an opacity past a hundredth of the largest number', timelineWith({ opacity: -1e308 })],
+      ['a frame rate past the range of plain doubles', timelineWith({}, { fps: 1e21 })],
+      ['a frame rate near the largest number', timelineWith({ startSeconds: 30, durationSeconds: 30 }, { fps: 1e308 })],
+    ])('still write a whole document for %s', (_case, timeline) => {
+      for (const format of ['fcpxml', 'resolve-fcpxml', 'premiere-xml'] as const) {
+        const result = exportTimelineInterchange(timeline, format);
+        expect(xmlValidity(result.contents)).toBe(true);
+        expect(result.contents).not.toMatch(/NaN|Infinity|\de[+-]\d/);
+        expect(result.warnings.map((warning) => warning.message).join('\n')).not.toMatch(/NaN|Infinity/);
+      }
+    });
+  });
+
   it('takes absent lists as empty', () => {
     const timeline = { ...base, tracks: undefined, media: undefined } as unknown as InterchangeTimeline;
     expect(exportTimelineInterchange(timeline, 'premiere-xml').stats.exportedClips).toBe(0);

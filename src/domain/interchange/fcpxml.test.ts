@@ -183,6 +183,18 @@ describe('the FCPXML document', () => {
     expect(still).not.toHaveProperty('adjust-transform');
   });
 
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ['without rotation', { rotation: undefined }, '-44.444444 25.000000', '0.500000 0.500000', '0.000000'],
+    ['with a rotation that is not a number', { rotation: Number.NaN }, '-44.444444 25.000000', '0.500000 0.500000', '0.000000'],
+    ['with an infinite scale', { scaleX: Number.POSITIVE_INFINITY }, '0.000000 25.000000', '1.000000 0.500000', '-90.000000'],
+    ['without a size, taking the fitted media', { width: undefined, height: undefined }, '-44.444444 25.000000', '0.500000 0.500000', '-90.000000'],
+    ['with a position too far to write', { x: 1e308 }, '0.000000 25.000000', '0.500000 0.500000', '-90.000000'],
+  ])('reads a transform %s by the defaults', (_case, change, position, scale, rotation) => {
+    const stored = { x: 0, y: 0, width: 1920, height: 1080, scaleX: 0.5, scaleY: 0.5, rotation: 90, ...change };
+    const clip = onlyClip(video({ transform: stored as InterchangeElement['transform'] }));
+    expect(elementsAt(clip, 'adjust-transform')[0]).toEqual({ position, scale, rotation });
+  });
+
   it.each<[string, Partial<InterchangeElement>, Record<string, string> | undefined]>([
     ['opaque and normal', { opacity: 1, blendMode: 'normal' }, undefined],
     ['more than opaque', { opacity: 1.5 }, undefined],

@@ -6,12 +6,14 @@ import {
   fcpSpatialTransform,
   hasNonDefaultTransform,
   normalizedCrop,
+  transformRotation,
 } from './geometry';
 import { xmlLayout } from './layout';
 import { inferredFileName } from './media';
 import {
   blendModeOf,
   clamp,
+  FCPXML_EXTENSION,
   finite,
   INTERCHANGE_MIME_TYPE,
   isBlank,
@@ -37,7 +39,6 @@ import {
 import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds } from './time';
 import { atMostThreeDecimals, escapeXml, frameSizeText, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
 
-const FCPXML_EXTENSION = '.fcpxml';
 const SPEED_TOLERANCE = 0.0001;
 const PERCENT = 100;
 const CAPTION_NAME_LENGTH = 80;
@@ -151,7 +152,7 @@ function gainDecibels(track: InterchangeTrack, element: InterchangeElement): str
   const gain = Math.max(0, finite(track.volume, 1)) * Math.max(0, finite(element.volume, 1));
   if (gain === 1) return undefined;
   if (gain === 0) return `${SILENCE_DB}dB`;
-  return `${atMostThreeDecimals(clamp(DECIBELS_PER_DECADE * Math.log10(gain), SILENCE_DB, MAX_GAIN_DB))}dB`;
+  return `${atMostThreeDecimals(clamp(DECIBELS_PER_DECADE * Math.log10(gain), SILENCE_DB, MAX_GAIN_DB), 'volume')}dB`;
 }
 
 function writeClip(
@@ -180,14 +181,15 @@ function writeClip(
     if (crop) {
       const mediaWidth = isPositiveNumber(media.width) ? media.width : timeline.width;
       const mediaHeight = isPositiveNumber(media.height) ? media.height : timeline.height;
-      // Trim values are percent of the media's height on both axes.
-      const across = (mediaWidth * PERCENT) / mediaHeight;
+      // Trim values are percent of the media's height on both axes; a ratio past the largest
+      // number is taken as square.
+      const across = finite((mediaWidth * PERCENT) / mediaHeight, PERCENT);
       children.push(
         CROP.fill([
-          sixDecimals(crop.x * across),
-          sixDecimals(crop.y * PERCENT),
-          sixDecimals((1 - crop.x - crop.width) * across),
-          sixDecimals((1 - crop.y - crop.height) * PERCENT),
+          sixDecimals(crop.x * across, 'crop x'),
+          sixDecimals(crop.y * PERCENT, 'crop y'),
+          sixDecimals((1 - crop.x - crop.width) * across, 'crop width'),
+          sixDecimals((1 - crop.y - crop.height) * PERCENT, 'crop height'),
         ]),
       );
     }
@@ -196,20 +198,20 @@ function writeClip(
       const t = fcpSpatialTransform(timeline, media, transform, format === 'resolve-fcpxml');
       children.push(
         TRANSFORM.fill([
-          sixDecimals(t.x),
-          sixDecimals(t.y),
-          sixDecimals(t.scaleX),
-          sixDecimals(t.scaleY),
-          sixDecimals(-transform.rotation),
+          sixDecimals(t.x, 'transform x'),
+          sixDecimals(t.y, 'transform y'),
+          sixDecimals(t.scaleX, 'transform scaleX'),
+          sixDecimals(t.scaleY, 'transform scaleY'),
+          sixDecimals(-transformRotation(transform), 'transform rotation'),
         ]),
       );
     }
     const opacity = clamp(finite(element.opacity, 1), 0, 1);
     const blendMode = blendModeOf(element);
     if (blendMode !== undefined && blendMode !== 'normal') {
-      children.push(BLEND_WITH_MODE.fill([sixDecimals(opacity), escapeXml(blendMode)]));
+      children.push(BLEND_WITH_MODE.fill([sixDecimals(opacity, 'opacity'), escapeXml(blendMode)]));
     } else if (opacity !== 1) {
-      children.push(BLEND.fill([sixDecimals(opacity)]));
+      children.push(BLEND.fill([sixDecimals(opacity, 'opacity')]));
     }
   }
   if (element.type === 'audio' || element.type === 'video') {
@@ -357,7 +359,7 @@ export function exportFcpXml(
   const name = escapeXml(timeline.name);
 
   const out = new XmlText();
-  out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSizeText(timeline.width), frameSizeText(timeline.height)]));
+  out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSizeText(timeline.width, 'width'), frameSizeText(timeline.height, 'height')]));
   let relinkRequired = 0;
   for (const media of resolvedMedia.values()) {
     out.push(assetXml(media, rate));

@@ -22,15 +22,17 @@ function clipSeconds(element: InterchangeElement): number {
   return duration > 0 ? duration : FALLBACK_CLIP_SECONDS;
 }
 
-/** Seconds of media the clip consumes. */
+/** Seconds of media the clip consumes; at speed 1 when the product is past the largest number. */
 export function clipSourceSpan(element: InterchangeElement): number {
   const speed = finite(element.speed, 1);
   const span = element.sourceDurationSeconds;
-  return isPositiveNumber(span) ? span : clipSeconds(element) * (speed > 0 ? speed : 1);
+  if (isPositiveNumber(span)) return span;
+  const seconds = clipSeconds(element);
+  return finite(seconds * (speed > 0 ? speed : 1), seconds);
 }
 
 export function effectiveClipSpeed(element: InterchangeElement): number {
-  return clipSourceSpan(element) / clipSeconds(element);
+  return finite(clipSourceSpan(element) / clipSeconds(element), 1);
 }
 
 export interface NormalizedCrop {
@@ -58,9 +60,16 @@ export interface FcpSpatialTransform {
   scaleY: number;
 }
 
+/** A stored transform's turn in degrees; one without a usable number does not turn. */
+export function transformRotation(transform: InterchangeTransform): number {
+  return finite(transform.rotation);
+}
+
 /**
  * Position in percent of the frame height from the frame's centre, y upward, and scale against
  * the media fitted inside the frame. Resolve measures the position against the fitted media.
+ * Stored transforms may lack numbers: the box then sits at 0, 0, the size of the fitted media,
+ * unscaled; a result past the largest number falls back to the centre and to scale 1.
  */
 export function fcpSpatialTransform(
   timeline: InterchangeTimeline,
@@ -75,17 +84,22 @@ export function fcpSpatialTransform(
   const fit = Math.min(frameWidth / mediaWidth, frameHeight / mediaHeight);
   const fittedWidth = mediaWidth * fit;
   const fittedHeight = mediaHeight * fit;
-  const boxWidth = transform.width * transform.scaleX;
-  const boxHeight = transform.height * transform.scaleY;
-  const centreX = transform.x + boxWidth / 2;
-  const centreY = transform.y + boxHeight / 2;
+  const boxWidth = finite(transform.width, fittedWidth) * finite(transform.scaleX, 1);
+  const boxHeight = finite(transform.height, fittedHeight) * finite(transform.scaleY, 1);
+  const centreX = finite(transform.x) + boxWidth / 2;
+  const centreY = finite(transform.y) + boxHeight / 2;
   let x = ((centreX - frameWidth / 2) * PERCENT) / frameHeight;
   let y = -((centreY - frameHeight / 2) * PERCENT) / frameHeight;
   if (resolve) {
     x *= frameWidth / fittedWidth;
     y *= frameHeight / fittedHeight;
   }
-  return { x, y, scaleX: boxWidth / fittedWidth, scaleY: boxHeight / fittedHeight };
+  return {
+    x: finite(x),
+    y: finite(y),
+    scaleX: finite(boxWidth / fittedWidth, 1),
+    scaleY: finite(boxHeight / fittedHeight, 1),
+  };
 }
 
 export function hasNonDefaultTransform(
@@ -100,7 +114,7 @@ export function hasNonDefaultTransform(
     Math.abs(t.y) >= TRANSFORM_TOLERANCE ||
     Math.abs(t.scaleX - 1) >= TRANSFORM_TOLERANCE ||
     Math.abs(t.scaleY - 1) >= TRANSFORM_TOLERANCE ||
-    Math.abs(transform.rotation) >= TRANSFORM_TOLERANCE
+    Math.abs(transformRotation(transform)) >= TRANSFORM_TOLERANCE
   );
 }
 

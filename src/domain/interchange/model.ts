@@ -134,6 +134,8 @@ export interface ResolvedMedia extends InterchangeMedia {
 }
 
 export const INTERCHANGE_MIME_TYPE = 'application/xml';
+export const FCPXML_EXTENSION = '.fcpxml';
+export const PREMIERE_XML_EXTENSION = '.xml';
 
 export function finite(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;

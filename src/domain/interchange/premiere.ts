@@ -7,6 +7,7 @@ import {
   blendModeOf,
   finite,
   INTERCHANGE_MIME_TYPE,
+  PREMIERE_XML_EXTENSION,
   isBlank,
   isFiniteNumber,
   isFlagSet,
@@ -28,7 +29,6 @@ import {
 import { frameRateFor, framesFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
 import { frameSizeText, indent, linesOf, textElement, XML_DECLARATION, XmlText } from './xml';
 
-const PREMIERE_EXTENSION = '.xml';
 export type PremiereMediaType = 'video' | 'audio';
 
 // Depths of the document's nesting.
@@ -41,7 +41,7 @@ const EXPONENT_FORM = 1e21;
 
 /** A frame count for a layout: the number itself, written as digits when it is joined in. */
 function frames(count: number): LayoutValue {
-  return count < EXPONENT_FORM ? count : wholeNumberText(count);
+  return count < EXPONENT_FORM ? count : wholeNumberText(count, 'frame count');
 }
 
 function flag(value: boolean): string {
@@ -54,7 +54,7 @@ function textLine(name: string, text: unknown): string {
 }
 
 function rateBlock(rate: InterchangeFrameRate): string {
-  return `<rate>\n  <timebase>${rate.timebase}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
+  return `<rate>\n  <timebase>${wholeNumberText(rate.timebase, 'frame rate')}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
 }
 
 /** A rate block at the depth of a sequence's children. */
@@ -256,7 +256,7 @@ function writeFile(out: XmlText, writer: ItemWriter, media: ResolvedMedia): void
     const { timeline } = writer;
     const width = isFiniteNumber(media.width) ? media.width : timeline.width;
     const height = isFiniteNumber(media.height) ? media.height : timeline.height;
-    out.fill(layouts.fileVideo, [frameSizeText(width), frameSizeText(height)]);
+    out.fill(layouts.fileVideo, [frameSizeText(width, 'media width'), frameSizeText(height, 'media height')]);
   }
   if (media.type === 'audio' || mediaHasSound(media)) out.push(layouts.fileAudio);
   out.push(layouts.fileTail);
@@ -468,8 +468,8 @@ export function exportPremiereXml(
       textLine('name', timeline.name),
       textLine('name', timeline.name),
       frames(sequenceFrames),
-      frameSizeText(timeline.width),
-      frameSizeText(timeline.height),
+      frameSizeText(timeline.width, 'width'),
+      frameSizeText(timeline.height, 'height'),
     ],
   );
   const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
@@ -518,7 +518,7 @@ export function exportPremiereXml(
   return {
     format: 'premiere-xml',
     contents: out.text(),
-    extension: PREMIERE_EXTENSION,
+    extension: PREMIERE_XML_EXTENSION,
     mimeType: INTERCHANGE_MIME_TYPE,
     warnings,
     stats: {

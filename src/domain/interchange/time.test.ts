@@ -45,6 +45,12 @@ describe('FCPXML times', () => {
     expect(fcpxTime(1e300, at(30))).not.toMatch(/e|Infinity/);
   });
 
+  it('writes the times of a rate past the range of plain doubles in digits', () => {
+    const rate = at(1e21);
+    expect(frameDuration(rate)).toBe('1/1000000000000000000000s');
+    expect(fcpxTime(1e-20, rate)).toBe('1/100000000000000000000s');
+  });
+
   it.each([
     [23.976, '1001/24000s'],
     [29.97, '1001/30000s'],

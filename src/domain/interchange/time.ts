@@ -11,6 +11,7 @@ import {
   type InterchangeFrameRate,
   type InterchangeTimeline,
 } from './model';
+import { checkedFinite } from './xml';
 
 const DEFAULT_FPS = 30;
 // An fps this close to a nominal NTSC rate is taken to mean it.
@@ -38,15 +39,17 @@ export function frameRateFor(fps: number): InterchangeFrameRate {
   return { actual: whole, numerator: whole, denominator: 1, timebase: whole, ntsc: false };
 }
 
+// Half the largest double, so that a start and a length still add up to a number.
+const MAX_FRAMES = Number.MAX_VALUE / 2;
+
 export function framesFor(seconds: number | undefined, rate: InterchangeFrameRate): number {
   const frames = roundHalfUp(finite(seconds) * rate.actual);
-  // A product past the largest double would otherwise print as "Infinity".
-  return frames > 0 ? Math.min(frames, Number.MAX_VALUE) : 0;
+  return frames > 0 ? Math.min(frames, MAX_FRAMES) : 0;
 }
 
 /** A whole number in plain decimal digits, also past the range where String() turns to exponents. */
-export function wholeNumberText(value: number): string {
-  return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
+export function wholeNumberText(value: number, field: string): string {
+  return Math.abs(checkedFinite(value, field)) < 1e21 ? String(value) : BigInt(value).toString();
 }
 
 function gcd(a: number, b: number): number {
@@ -74,8 +77,9 @@ function bigGcd(a: bigint, b: bigint): bigint {
 /** "<n>s" or "<n>/<d>s" for n/d seconds, reduced. */
 function rationalTime(numerator: number, denominator: number): string {
   const divisor = gcd(numerator, denominator);
+  const n = wholeNumberText(numerator / divisor, 'time');
   const d = denominator / divisor;
-  return d === 1 ? `${numerator / divisor}s` : `${numerator / divisor}/${d}s`;
+  return d === 1 ? `${n}s` : `${n}/${wholeNumberText(d, 'frame rate')}s`;
 }
 
 function bigRationalTime(numerator: bigint, denominator: bigint): string {
@@ -96,7 +100,7 @@ export function fcpxTime(seconds: number | undefined, rate: InterchangeFrameRate
 
 export function frameDuration(rate: InterchangeFrameRate): string {
   const divisor = gcd(rate.denominator, rate.numerator);
-  return `${rate.denominator / divisor}/${rate.numerator / divisor}s`;
+  return `${wholeNumberText(rate.denominator / divisor, 'frame rate')}/${wholeNumberText(rate.numerator / divisor, 'frame rate')}s`;
 }
 
 export function isValidCaption(caption: InterchangeCaption): boolean {

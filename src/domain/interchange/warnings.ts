@@ -10,6 +10,7 @@ import {
   blendModeOf,
   finite,
   hasEntries,
+  isFiniteNumber,
   isFlagSet,
   isMediaType,
   listOf,
@@ -23,12 +24,18 @@ import {
   type InterchangeTrack,
   type InterchangeWarning,
 } from './model';
-import { isValidCaption } from './time';
+import { isValidCaption, wholeNumberText } from './time';
 import { atMostThreeDecimals } from './xml';
 
 const LEVEL_TOLERANCE = 0.0001;
 const PERCENT = 100;
 
+/** Opacity in whole percent, in decimal digits however large. */
+function opacityPercentText(opacity: number): string {
+  const percent = roundHalfUp(opacity * PERCENT);
+  // A hundredfold past the largest number: the opacity is whole there, so exact as a BigInt.
+  return Number.isFinite(percent) ? wholeNumberText(percent, 'opacity') : (BigInt(opacity) * BigInt(PERCENT)).toString();
+}
 
 function differsFromOne(value: number): boolean {
   return Math.abs(value - 1) > LEVEL_TOLERANCE;
@@ -114,7 +121,7 @@ function checkElement(context: FeatureContext, element: InterchangeElement): boo
   } else if (premiere) {
     const speed = effectiveClipSpeed(element);
     if (differsFromOne(speed)) {
-      warn(context, 'premiere-speed-rebuild', id, `${name} uses ${atMostThreeDecimals(speed)}\u00d7 speed; source in/out are preserved but Premiere must reapply the speed.`);
+      warn(context, 'premiere-speed-rebuild', id, `${name} uses ${atMostThreeDecimals(speed, 'speed')}\u00d7 speed; source in/out are preserved but Premiere must reapply the speed.`);
     }
   }
   if (!premiere) return omitted;
@@ -127,17 +134,18 @@ function checkElement(context: FeatureContext, element: InterchangeElement): boo
   if (normalizedCrop(element.crop) !== undefined) {
     warn(context, 'premiere-crop-rebuild', id, `${name} is cropped; its edit is exported but Premiere must recreate the crop.`);
   }
-  // Opacity and volume are compared as given: a value that is not a number never differs from 1.
+  // Opacity and volume are compared as given: a value that is not a finite number never
+  // differs from 1, as the writers read it as 1.
   const opacity = element.opacity;
-  if (typeof opacity === 'number' && differsFromOne(opacity)) {
-    warn(context, 'premiere-opacity-rebuild', id, `${name} uses ${roundHalfUp(opacity * PERCENT)}% opacity; Premiere must recreate that level.`);
+  if (isFiniteNumber(opacity) && differsFromOne(opacity)) {
+    warn(context, 'premiere-opacity-rebuild', id, `${name} uses ${opacityPercentText(opacity)}% opacity; Premiere must recreate that level.`);
   }
   const blendMode = blendModeOf(element);
   if (blendMode !== undefined && blendMode !== 'normal' && premiereCompositeMode(blendMode) === undefined) {
     warn(context, 'premiere-blend-rebuild', id, `${name} uses ${blendMode} blending, which legacy Premiere XML cannot represent; Premiere must recreate that blend mode.`);
   }
   const volume = element.volume;
-  if (carriesSound(element) && typeof volume === 'number' && differsFromOne(volume)) {
+  if (carriesSound(element) && isFiniteNumber(volume) && differsFromOne(volume)) {
     warn(context, 'premiere-audio-level-rebuild', id, `${name} uses a custom audio level; Premiere must recreate that level.`);
   }
   return omitted;

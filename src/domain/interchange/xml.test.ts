@@ -1,5 +1,5 @@
 import { xmlLayout } from './layout';
-import { atMostThreeDecimals, escapeXml, sixDecimals } from './xml';
+import { atMostThreeDecimals, escapeXml, frameSizeText, sixDecimals } from './xml';
 
 describe('escapeXml', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('number forms', () => {
     [-90, '-90.000000'],
     [1e21, '1000000000000000000000.000000'],
   ])('writes %p with six decimals as %s', (value, text) => {
-    expect(sixDecimals(value)).toBe(text);
+    expect(sixDecimals(value, 'opacity')).toBe(text);
   });
 
   it.each([
@@ -40,7 +40,18 @@ describe('number forms', () => {
     [2.0005, '2.001'],
     [100, '100'],
   ])('writes %p with at most three decimals as %s', (value, text) => {
-    expect(atMostThreeDecimals(value)).toBe(text);
+    expect(atMostThreeDecimals(value, 'gain')).toBe(text);
+  });
+
+  it.each([
+    ['six decimals', sixDecimals, 'transform rotation'],
+    ['at most three decimals', atMostThreeDecimals, 'gain'],
+    ['a frame size', frameSizeText, 'media width'],
+  ])('refuses to write a number that is not finite with %s, naming the field', (_case, write, field) => {
+    for (const value of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) {
+      expect(() => write(value, field)).toThrow(RangeError);
+      expect(() => write(value, field)).toThrow(`Timeline interchange ${field} must be a finite number, not ${value}.`);
+    }
   });
 });
 

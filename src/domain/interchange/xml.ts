@@ -65,28 +65,39 @@ export function escapeXml(value: unknown): string {
 
 const LARGE_FIXED = 1e21;
 
+/**
+ * The readers turn every stored number into a finite one; a value that still is not finite is
+ * a fault of the writer, refused here by name instead of written as "NaN".
+ */
+export function checkedFinite(value: number, field: string): number {
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`Timeline interchange ${field} must be a finite number, not ${value}.`);
+  }
+  return value;
+}
+
 // toFixed already rounds the exact binary value, halves away from zero, and keeps the sign of a
 // negative value that rounds to zero while writing either zero as 0.
-function fixed(value: number, digits: number): string {
-  if (Math.abs(value) < LARGE_FIXED) return value.toFixed(digits);
+function fixed(value: number, digits: number, field: string): string {
+  if (Math.abs(checkedFinite(value, field)) < LARGE_FIXED) return value.toFixed(digits);
   // Doubles this large are whole; toFixed would switch to exponent form.
   const whole = BigInt(value).toString();
   return digits === 0 ? whole : `${whole}.${'0'.repeat(digits)}`;
 }
 
-export function sixDecimals(value: number): string {
-  return fixed(value, 6);
+export function sixDecimals(value: number, field: string): string {
+  return fixed(value, 6, field);
 }
 
-export function atMostThreeDecimals(value: number): string {
-  const text = fixed(value, 3);
+export function atMostThreeDecimals(value: number, field: string): string {
+  const text = fixed(value, 3, field);
   const trimmed = text.includes('.') ? text.replace(/\.?0+$/, '') : text;
   return trimmed === '-0' ? '0' : trimmed;
 }
 
 /** A frame size as written: rounded, at least 1. */
-export function frameSizeText(value: number): string {
-  const size = Math.max(1, Math.round(value));
+export function frameSizeText(value: number, field: string): string {
+  const size = Math.max(1, Math.round(checkedFinite(value, field)));
   return size < LARGE_FIXED ? String(size) : BigInt(size).toString();
 }
 
