@@ -63,3 +63,19 @@ describe('useSingleFlight', () => {
     expect(result.current.busy).toBe(true);
   });
 });
+
+describe('useSingleFlight with a pending write outside it', () => {
+  it('is busy and refuses while `pending` holds, and runs once it clears', async () => {
+    const task = jest.fn(async () => 'ran');
+    const { result, rerender } = renderHook(({ pending }: { pending: boolean }) => useSingleFlight({ pending }), {
+      initialProps: { pending: true },
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => expect(await result.current.run(task)).toBeUndefined());
+    expect(task).not.toHaveBeenCalled();
+
+    rerender({ pending: false });
+    expect(result.current.busy).toBe(false);
+    await act(async () => expect(await result.current.run(task)).toBe('ran'));
+  });
+});

@@ -6,6 +6,11 @@ export interface SingleFlightOptions {
    * component mounts again. A failed run frees the guard all the same.
    */
   once?: boolean;
+  /**
+   * Whether a write of the screen is pending outside the guard's own runs (a mutation still
+   * settling, one started elsewhere): `busy` reports it and `run` refuses meanwhile.
+   */
+  pending?: boolean;
 }
 
 export interface SingleFlight {
@@ -14,7 +19,7 @@ export interface SingleFlight {
   /**
    * Starts `task` unless the guard is closed. Resolves to the task's result, or to undefined when
    * the call was refused without running anything; a failing task rejects with its failure.
-   * The same function for the life of the component.
+   * The same function for as long as `pending` keeps its value.
    */
   run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
 }
@@ -27,13 +32,13 @@ export interface SingleFlight {
  *   const save = () => saving.run(async () => { await update.mutateAsync(...); });
  *   <ActionButton label="Save" disabled={saving.busy} onPress={() => void save()} />
  */
-export function useSingleFlight({ once = false }: SingleFlightOptions = {}): SingleFlight {
+export function useSingleFlight({ once = false, pending = false }: SingleFlightOptions = {}): SingleFlight {
   const closed = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [running, setBusy] = useState(false);
 
   const run = useCallback(
     async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
-      if (closed.current) return undefined;
+      if (closed.current || pending) return undefined;
       closed.current = true;
       setBusy(true);
       let succeeded = false;
@@ -48,8 +53,8 @@ export function useSingleFlight({ once = false }: SingleFlightOptions = {}): Sin
         }
       }
     },
-    [once],
+    [once, pending],
   );
 
-  return { busy, run };
+  return { busy: running || pending, run };
 }

@@ -17,12 +17,12 @@ import { pluginsCatalogLoadError, pluginsMutationError } from '@/data/plugins-me
 import { ActionButton, Notice, QueryNotice, SegmentedControl, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import { KeyboardAvoidingPanel } from './keyboard-avoiding-panel';
 import { PluginCreatePanel } from './plugin-create-panel';
 import { PluginGitHubInstallPanel } from './plugin-github-install-panel';
 import { PluginRow } from './plugin-row';
-import { useWriteGuard } from './use-write-guard';
 
 type PluginsMode = 'list' | 'create' | 'install';
 type PluginsFilter = 'active' | 'published';
@@ -58,7 +58,7 @@ export function PluginsScreen() {
   const remove = useDeletePlugin();
   const create = useCreatePlugin();
   const install = useInstallPluginFromGithub();
-  const { busy, run } = useWriteGuard(toggle.isPending || remove.isPending || create.isPending || install.isPending);
+  const { busy, run } = useSingleFlight({ pending: toggle.isPending || remove.isPending || create.isPending || install.isPending });
 
   const rows = pluginsCatalogPlugins(plugins.data?.plugins, plugins.isError);
   const enabledCount = rows.filter((plugin) => plugin.enabled).length;

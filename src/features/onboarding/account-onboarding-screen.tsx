@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { motionQuickCreateError } from '@/data/compositions-messages';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import { createMotionProject } from '@/data/motion-project';
@@ -84,21 +85,6 @@ const styles = StyleSheet.create({
 const labelOf = (rows: readonly { value: string; label: string }[], value: string | null) =>
   rows.find((row) => row.value === value)?.label;
 
-/**
- * Drops a press that lands while another operation of the screen still runs, including the frame
- * before its pending state has rendered.
- */
-function useOneAtATime() {
-  const running = useRef(false);
-  return (operation: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void operation().finally(() => {
-      running.current = false;
-    });
-  };
-}
-
 /** The four steps a new user answers before the app opens: handle, about you, goals, first video. */
 export function AccountOnboardingScreen() {
   const palette = useColors();
@@ -106,7 +92,9 @@ export function AccountOnboardingScreen() {
   const state = useOnboardingState({ enabled: true });
   const reserve = useReserveUsername();
   const save = useSaveOnboardingProgress();
-  const runExclusive = useOneAtATime();
+  // Drops a press that lands while another operation of the screen still runs.
+  const { run: runOneAtATime } = useSingleFlight();
+  const runExclusive = (operation: () => Promise<void>) => void runOneAtATime(operation);
 
   const [localStep, setLocalStep] = useState<number | null>(null);
   const [entered, setEntered] = useState('');

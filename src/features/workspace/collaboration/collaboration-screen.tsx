@@ -33,6 +33,7 @@ import { ActionButton, Menu, Notice, QueryNotice, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { useMountEffect } from '@/ui/use-mount-effect';
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import {
   buildCollaboratorInviteUrl,
@@ -43,7 +44,6 @@ import {
 import { SECTION_TITLE_SIZE } from './collaboration-layout';
 import { CollaboratorRow } from './collaborator-row';
 import { ProjectRepository } from './project-repository';
-import { useWriteGuard } from './use-write-guard';
 
 /** How long a copied row reads "Copied". */
 const COPIED_MARK_MS = 1400;
@@ -83,7 +83,7 @@ export function ProjectCollaboration({ projectId }: { projectId: number }) {
   const collaborators = useCollaborators(projectId);
   const invite = useInviteCollaborator(projectId);
   const removal = useRemoveCollaborator(projectId);
-  const guard = useWriteGuard(invite.isPending || removal.isPending);
+  const guard = useSingleFlight({ pending: invite.isPending || removal.isPending });
   const busy = guard.busy;
 
   const [recipient, setRecipient] = useState('');

@@ -17,11 +17,11 @@ import {
 import { ActionButton, Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import { GithubConnectionButton } from './github-connection-button';
 import { GITHUB_NOTIFICATIONS_URL, openGithubPage } from './github-pages';
 import { inviteResponseAvailability } from './invite-availability';
-import { useWriteGuard } from './use-write-guard';
 
 const INVITE_TOKEN_PATTERN = /^[a-zA-Z0-9_-]{16,256}$/;
 const HOME = '/home';
@@ -63,7 +63,7 @@ export function InviteDetails({ token }: { token: string }) {
   const invitation = useCollaboratorInvite(token);
   const githubConnected = useGithubConnection().data?.connected === true;
   const action = useInviteAction(token);
-  const guard = useWriteGuard(action.isPending);
+  const guard = useSingleFlight({ pending: action.isPending });
 
   if (action.isSuccess && action.data.collaborator.status === 'accepted') return <AcceptedInvitation />;
 

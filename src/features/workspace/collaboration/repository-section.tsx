@@ -18,11 +18,11 @@ import {
 import { ActionButton, DeleteButton, Notice, QueryNotice, SegmentedControl, Text, TextInput } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useSingleFlight } from '@/core/use-single-flight';
 
 import { SECTION_TITLE_SIZE } from './collaboration-layout';
 import { githubRepositoryUrl, openGithubPage } from './github-pages';
 import { projectRepoBranchLabel } from './project-repo-format';
-import { useWriteGuard } from './use-write-guard';
 
 type Visibility = ProjectRepo['visibility'];
 
@@ -47,7 +47,7 @@ export function RepositorySection({ projectId, query }: RepositorySectionProps) 
   const create = useCreateProjectRepo(projectId);
   const unlink = useUnlinkProjectRepo(projectId);
   // Only this section's writes: the collaboration screen's own run beside them.
-  const guard = useWriteGuard(create.isPending || unlink.isPending);
+  const guard = useSingleFlight({ pending: create.isPending || unlink.isPending });
   const [repoName, setRepoName] = useState('');
   const [visibility, setVisibility] = useState<Visibility>('private');
   const [localError, setLocalError] = useState('');
