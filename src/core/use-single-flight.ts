@@ -22,6 +22,8 @@ export interface SingleFlight {
    * The same function for as long as `pending` keeps its value.
    */
   run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  /** Reads the guard at once, for a handler that may run before `busy` has rendered. */
+  running: () => boolean;
 }
 
 /**
@@ -56,5 +58,7 @@ export function useSingleFlight({ once = false, pending = false }: SingleFlightO
     [once, pending],
   );
 
-  return { busy: running || pending, run };
+  const isClosed = useCallback(() => closed.current, []);
+
+  return { busy: running || pending, run, running: isClosed };
 }

@@ -83,3 +83,15 @@ export const connectorKeys = {
 export const authKeys = {
   providers: ['auth', 'providers'] as const,
 };
+
+/** One editor screen's one-time token: every screen instance holds a token of its own. */
+export const editorSessionKeys = {
+  token: (compositionId: number, instanceId: string) => ['editor-session', compositionId, instanceId] as const,
+};
+
+/** A composition's comment threads and checkpoints; the prefix covers both lists. */
+export const compositionReviewKeys = {
+  all: (compositionId: number) => ['composition-review', compositionId] as const,
+  threads: (compositionId: number) => ['composition-review', compositionId, 'threads'] as const,
+  checkpoints: (compositionId: number) => ['composition-review', compositionId, 'checkpoints'] as const,
+};

@@ -54,10 +54,7 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 const STILL_TO_COME = [
   '(app)/home',
   '(app)/connectors',
-  '(app)/editor/[id]',
-  '(app)/chats/[id]',
   '(app)/renders',
-  '(app)/review/[compositionId]',
   '(app)/mini-apps/index',
   '(app)/mini-apps/[slug]',
   '(app)/projects/[id]',

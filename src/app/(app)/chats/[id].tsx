@@ -1,0 +1,5 @@
+import { ChatScreen } from '@/features/editor/chat-screen';
+
+export default function ChatRoute() {
+  return <ChatScreen />;
+}

@@ -1,0 +1,5 @@
+import { CompositionReviewScreen } from '@/features/editor/review/composition-review-screen';
+
+export default function CompositionReviewRoute() {
+  return <CompositionReviewScreen />;
+}
