@@ -60,3 +60,8 @@ export const personalSkillKeys = {
 export const connectorKeys = {
   all: ['connectors'] as const,
 };
+
+/** The user's screen recordings by search text ("" for none). */
+export const recordingKeys = {
+  list: (query: string) => ['recordings', query] as const,
+};
