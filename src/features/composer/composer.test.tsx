@@ -9,6 +9,7 @@ import { SessionProvider } from '@/core/session';
 import { uploadFile, type PickedFile, type UploadDescriptor } from '@/core/uploads';
 import type { ProjectLaunchDraft } from '@/data/launch-drafts';
 import { mobileBriefQueryKey } from '@/data/mobile-editor-contract';
+import { colors } from '@/ui/theme';
 
 import { connectorRecord, connectorsReply } from '../../../test/connectors';
 import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
@@ -45,6 +46,7 @@ const composerRef = createRef<ComposerHandle>();
 /** Home's part in the test: it holds the prompt and hands the rest over. */
 function ComposerHost() {
   const [prompt, setPrompt] = useState('');
+  const [preview, setPreview] = useState(hostProps.previewPrompt ?? null);
   return (
     <Composer
       ref={composerRef}
@@ -53,6 +55,8 @@ function ComposerHost() {
       recentEdits={RECENT_EDITS}
       recentEditsQuery={{ isPending: false, isError: false, error: null, refetch: jest.fn() }}
       {...hostProps}
+      previewPrompt={preview}
+      onPreviewDismiss={() => setPreview(null)}
     />
   );
 }
@@ -203,6 +207,20 @@ describe('Composer actions', () => {
     expect(button('Canvas size: Auto')).toBeTruthy();
     expect(button('Agent: Thinking')).toBeTruthy();
     expect(button('Project: No project')).toBeTruthy();
+  });
+});
+
+describe('a previewed suggestion', () => {
+  it('shows in the prompt box, unchanged by typing, until the field is focused, when it becomes the prompt', async () => {
+    await renderComposer({ previewPrompt: 'Make it punchy' });
+    expect(promptField().props.value).toBe('Make it punchy');
+    expect(promptField()).toHaveStyle({ color: colors.mutedForeground });
+    typePrompt('x');
+    expect(button('Send')).toBeDisabled();
+    fireEvent(promptField(), 'focus');
+    expect(promptField().props.value).toBe('Make it punchy');
+    expect(promptField()).toHaveStyle({ color: colors.foreground });
+    expect(button('Send')).toBeEnabled();
   });
 });
 
@@ -362,16 +380,23 @@ describe('attachments', () => {
     expect(button('Send')).toBeEnabled();
   });
 
-  it('aborts the uploads that a restore drops', async () => {
+  it('aborts the uploads that a restore drops, and those still running when it goes away', async () => {
     const uploads = heldUploads();
     pick.mockResolvedValue(picked('a.png'));
-    await renderComposer();
+    const view = await renderComposer();
     press('Add media');
     await act(async () => press('Files'));
     act(() => composerRef.current?.restoreDraft(savedDraft()));
     expect(uploads[0]?.signal?.aborted).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('clip.png')).toBeTruthy();
+
+    press('Add media');
+    await act(async () => press('Camera'));
+    expect(pick).toHaveBeenLastCalledWith('camera');
+    expect(uploads[1]?.signal?.aborted).toBe(false);
+    view.unmount();
+    expect(uploads[1]?.signal?.aborted).toBe(true);
   });
 
   it('adds a recording once, and refuses one past 20 attachments', async () => {

@@ -92,7 +92,7 @@ export function Composer({
           query={prompt.startsWith('@') ? prompt.slice(1) : ''}
           allowedSlugs={projectConnectorSlugs}
           selectedSlugs={state.connectors.map((connector) => connector.slug)}
-          onPick={actions.pickPaletteConnector}
+          onPick={actions.handleConnectorPick}
         />
       ) : null}
       <TextInput
@@ -101,8 +101,8 @@ export function Composer({
         multiline
         maxLength={MOBILE_EDIT_PROMPT_MAX_LENGTH}
         value={previewing ? (previewPrompt ?? '') : prompt}
-        editable={!disabled && !previewing}
-        onChangeText={actions.changePrompt}
+        editable={!disabled}
+        onChangeText={actions.handlePromptChange}
         onFocus={actions.commitPreviewPrompt}
         style={[styles.prompt, previewing && { color: palette.mutedForeground }]}
       />

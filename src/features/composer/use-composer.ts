@@ -209,7 +209,21 @@ export function useComposer(options: ComposerOptions) {
   });
 
   const attach = (source: PickSource) => void attachComposerFiles(attachmentsHost(), source);
-  const removeAttachment = (id: string) => removeComposerAttachment(attachmentsHost(), id);
+  // Stable, so a tile is drawn again only when its attachment or `disabled` changes.
+  const removeAttachment = useCallback(
+    (id: string) =>
+      removeComposerAttachment(
+        {
+          attachments: () => attachmentsRef.current,
+          updateAttachments: (change) => setAttachments(change(attachmentsRef.current)),
+          setError: setErrorText,
+          closeSheet: () => setSheetOpen(false),
+          uploads,
+        },
+        id,
+      ),
+    [attachmentsRef, setAttachments, uploads],
+  );
 
   const attachRecording = (recording: RecordingSummary) => {
     closeSheet();
@@ -315,7 +329,9 @@ export function useComposer(options: ComposerOptions) {
     if (away) router.replace(away);
   };
 
-  const changePrompt = (text: string) => {
+  const handlePromptChange = (text: string) => {
+    // A previewed suggestion is not the prompt: focusing the field takes it first.
+    if (previewPrompt) return;
     onPromptChange(text);
     setPaletteOpen(text.startsWith('@'));
   };
@@ -329,7 +345,7 @@ export function useComposer(options: ComposerOptions) {
   const addConnector = (connector: Connector) =>
     setConnectors(addComposerConnector(connectorsRef.current, composerConnectorFrom(connector)));
 
-  const pickPaletteConnector = (connector: Connector) => {
+  const handleConnectorPick = (connector: Connector) => {
     addConnector(connector);
     if (live.current.prompt.startsWith('@')) live.current.onPromptChange('');
     setPaletteOpen(false);
@@ -424,13 +440,13 @@ export function useComposer(options: ComposerOptions) {
       attach,
       removeAttachment,
       attachRecording,
-      changePrompt,
+      handlePromptChange,
       commitPreviewPrompt,
       changeProjectTarget,
       commitProjectName,
       clearNameError: () => setNameError(null),
       projectDeleted,
-      pickPaletteConnector,
+      handleConnectorPick,
       addConnector,
       removeConnector: (slug: string) => setConnectors(removeComposerConnector(connectorsRef.current, slug)),
       addSkill: (skill: ComposerSkill) => setSkills(addComposerSkill(skillsRef.current, skill)),
