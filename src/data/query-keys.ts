@@ -95,3 +95,8 @@ export const compositionReviewKeys = {
   threads: (compositionId: number) => ['composition-review', compositionId, 'threads'] as const,
   checkpoints: (compositionId: number) => ['composition-review', compositionId, 'checkpoints'] as const,
 };
+
+/** The user's screen recordings by search text ("" for none). */
+export const recordingKeys = {
+  list: (query: string) => ['recordings', query] as const,
+};

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/launch-drafts';
+
+import { renderWithProviders } from '../../../../test/render';
+import { testUuid } from '../../../../test/uuids';
+import { ComposerSavedDraftsSection, SAVED_DRAFTS_NOTICE, type ComposerLoadState } from './composer-saved-drafts-section';
+
+const draft = (n: number, overrides: Partial<ProjectLaunchDraft> = {}): ProjectLaunchDraft => ({
+  id: testUuid(n),
+  userId: 'u1',
+  prompt: `Draft ${n}`,
+  canvasPreset: 'auto',
+  cloudModel: 'fast',
+  planMode: false,
+  projectTarget: { kind: 'none' },
+  uploads: [],
+  createdAt: Date.parse('2026-03-01T10:00:00.000Z'),
+  stage: 'saved',
+  ...overrides,
+});
+
+const loaded: ComposerLoadState = { pending: false, failed: false, retry: jest.fn() };
+
+function renderSection(drafts: ProjectLaunchDraft[], loadQuery?: ComposerLoadState, busy = false) {
+  const onRestore = jest.fn();
+  const onDiscard = jest.fn();
+  renderWithProviders(
+    <ComposerSavedDraftsSection drafts={drafts} busy={busy} loadQuery={loadQuery} onRestore={onRestore} onDiscard={onDiscard} />,
+  );
+  return { onRestore, onDiscard };
+}
+
+describe('ComposerSavedDraftsSection', () => {
+  it.each([undefined, loaded])('shows nothing at all without drafts (load state %j)', (loadQuery) => {
+    renderSection([], loadQuery);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('shows its label and "Loading…" while the drafts load, without rows', () => {
+    renderSection([draft(1)], { ...loaded, pending: true });
+    expect(screen.getByText('Saved drafts')).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText(SAVED_DRAFTS_NOTICE)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Restore draft' })).toBeNull();
+  });
+
+  it('shows a failure with its retry and no rows', () => {
+    const retry = jest.fn();
+    renderSection([draft(1)], { pending: false, failed: true, failedMessage: 'Could not load saved drafts.', retry });
+    expect(screen.getByText('Could not load saved drafts.')).toBeTruthy();
+    expect(screen.queryByText('Draft 1', { exact: false })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalled();
+  });
+
+  it('lists each draft with its summary and the action that fits it', () => {
+    const ready = draft(2, { stage: 'ready', compositionId: 7, projectId: null });
+    const { onRestore, onDiscard } = renderSection([draft(1), ready], loaded);
+    expect(screen.getByText(SAVED_DRAFTS_NOTICE)).toBeTruthy();
+    expect(screen.getByText(launchDraftSummary(draft(1)))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Review edit' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Discard' })[0]!);
+    expect(onRestore).toHaveBeenCalledWith(ready);
+    expect(onDiscard).toHaveBeenCalledWith(draft(1));
+  });
+
+  it('disables every button while busy', () => {
+    renderSection([draft(1), draft(2)], loaded, true);
+    for (const row of screen.getAllByRole('button')) expect(row).toBeDisabled();
+  });
+});

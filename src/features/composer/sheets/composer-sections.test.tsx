@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { connectorRecord, connectorsReply } from '../../../../test/connectors';
+import { fakeInAppBrowser } from '../../../../test/fake-in-app-browser';
+import { createFakeService, type FakeService } from '../../../../test/fake-service';
+import { renderWithProviders } from '../../../../test/render';
+import { ComposerConnectorsSection } from './composer-connectors-section';
+import { ComposerSkillsSection } from './composer-skills-section';
+
+jest.mock('@/core/in-app-browser', () => jest.requireActual('../../../../test/fake-in-app-browser').fakeInAppBrowser);
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
+
+const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
+
+function catalogReply(skills: { id: string; name: string; description?: string }[]) {
+  return {
+    catalogScope: {
+      source: 'morvil-editor-skills',
+      access: 'authenticated-user',
+      runnerAgnostic: true,
+      includesHostNativeCliPlugins: false,
+    },
+    runner: { id: 'morvil', available: true },
+    capability: { planMode: false, mediaGenerationAllowed: true },
+    registrySkillCount: skills.length,
+    disabledSkillIds: [],
+    skills: skills.map(({ id, name, description = `${name} for you` }) => ({
+      id,
+      name,
+      description,
+      prompt: `Run ${id}`,
+      availableToolCount: 1,
+      totalToolCount: 1,
+    })),
+  };
+}
+
+const personalSkill = (id: number, slug: string, name: string, description = '') => ({
+  id,
+  userId: 1,
+  slug,
+  name,
+  description,
+  prompt: `Personal ${slug}`,
+  publishedAt: null,
+  installedFromId: null,
+  installCount: 0,
+  official: false,
+  ...DATES,
+});
+
+let service: FakeService;
+const rowLabels = (pattern: RegExp) =>
+  screen.queryAllByRole('button', { name: pattern }).map((row) => row.props.accessibilityLabel);
+
+beforeEach(() => {
+  fakeInAppBrowser.reset();
+  service = createFakeService().install();
+});
+
+afterEach(() => service.uninstall());
+
+describe('ComposerSkillsSection', () => {
+  beforeEach(() => {
+    service.on('GET', '/api/skills/catalog', { body: catalogReply([{ id: 'captions', name: 'Captions' }]) });
+    service.on('GET', '/api/skills/personal', {
+      body: { skills: [personalSkill(1, 'captions', 'My captions', '  '), personalSkill(2, 'grade', 'Warm grade', 'Golden')] },
+    });
+  });
+
+  it('lists workflows then personal skills, hands a clashing slug back under its own id, and searches', async () => {
+    const onPick = jest.fn();
+    renderWithProviders(<ComposerSkillsSection onPick={onPick} planMode />);
+    expect(await screen.findByRole('button', { name: 'Use Captions workflow' })).toBeTruthy();
+    expect(service.requestsTo('GET', '/api/skills/catalog')[0]?.query.planMode).toBe('true');
+    expect(rowLabels(/^Use /)).toEqual(['Use Captions workflow', 'Use My captions skill', 'Use Warm grade skill']);
+    expect(screen.getByText('Personal captions')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Use My captions skill' }));
+    expect(onPick).toHaveBeenCalledWith({ id: 'captions-2', prompt: 'Personal captions', label: 'My captions' });
+
+    fireEvent.changeText(screen.getByLabelText('Search skills and workflows'), '  GOLD ');
+    expect(rowLabels(/^Use /)).toEqual(['Use Warm grade skill']);
+    fireEvent.changeText(screen.getByLabelText('Search skills and workflows'), 'nothing like it');
+    expect(screen.getByText('No matches')).toBeTruthy();
+  });
+
+  it('keeps the personal skills usable when the catalog fails, and retries both', async () => {
+    service.on('GET', '/api/skills/catalog', { status: 500, body: {} });
+    renderWithProviders(<ComposerSkillsSection onPick={jest.fn()} />);
+    expect(await screen.findByText('Unable to load skills catalog')).toBeTruthy();
+    expect(rowLabels(/^Use /)).toEqual(['Use My captions skill', 'Use Warm grade skill']);
+
+    service.on('GET', '/api/skills/personal', { body: { skills: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Skill catalog unavailable — personal skills still work')).toBeTruthy();
+    expect(service.requestsTo('GET', '/api/skills/catalog')).toHaveLength(2);
+    expect(service.requestsTo('GET', '/api/skills/personal')).toHaveLength(2);
+  });
+});
+
+describe('ComposerConnectorsSection', () => {
+  const connectors = [
+    connectorRecord('dropbox', { status: 'pending' }),
+    connectorRecord('drive', { status: 'connected', connectedAccountId: 'acc-1' }),
+    connectorRecord('notion', { status: 'connected' }),
+    connectorRecord('slack', { status: 'failed' }),
+  ];
+
+  beforeEach(() => service.on('GET', '/api/connectors', { body: connectorsReply(connectors) }));
+
+  it('shows each row by its state and hands over the whole record of a connected one', async () => {
+    const onPick = jest.fn();
+    renderWithProviders(<ComposerConnectorsSection selectedSlugs={['notion']} onPick={onPick} />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('2 connected')).toBeTruthy();
+    expect(rowLabels(/./).filter((label) => label !== 'Manage connectors' && label !== 'Try again')).toEqual([
+      'Add Drive',
+      'Notion already added',
+      'Connect Dropbox',
+      'Connect Slack',
+    ]);
+    expect(screen.getByRole('button', { name: 'Notion already added' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Drive' }));
+    expect(onPick).toHaveBeenCalledWith({
+      slug: 'drive',
+      name: 'Drive',
+      category: 'storage',
+      blurb: 'Files from drive',
+      logo: 'https://logos.example.com/drive.png',
+      status: 'connected',
+      connectedAccountId: 'acc-1',
+    });
+  });
+
+  it('counts every connected connector while listing only the allowed ones', async () => {
+    renderWithProviders(<ComposerConnectorsSection allowedSlugs={[]} onPick={jest.fn()} />);
+    expect(await screen.findByText('No matching connectors')).toBeTruthy();
+    expect(screen.getByText('2 connected')).toBeTruthy();
+  });
+
+  it('is only a notice while the server has no connectors configured', async () => {
+    service.on('GET', '/api/connectors', { body: connectorsReply([], false) });
+    renderWithProviders(<ComposerConnectorsSection onPick={jest.fn()} />);
+    expect(await screen.findByText('Connectors are not configured on this server.')).toBeTruthy();
+    expect(screen.queryByLabelText('Search connectors')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('connects one row at a time, tells the outcome, and clears it with the next attempt', async () => {
+    service.on('POST', '/api/connectors/dropbox', { body: { redirectUrl: 'https://auth.example.com/dropbox' } });
+    service.on('POST', '/api/connectors/slack', { body: { redirectUrl: 'http://auth.example.com/slack' } });
+    const visit = fakeInAppBrowser.hold();
+    renderWithProviders(<ComposerConnectorsSection onPick={jest.fn()} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Connect Dropbox' }));
+    await waitFor(() => expect(screen.getByText('Opening…')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Connect Dropbox' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Connect Slack' })).toBeEnabled();
+
+    await act(async () => visit.leave('cancel'));
+    expect(await screen.findByText('Connecting Dropbox was cancelled.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Connect Slack' }));
+    await waitFor(() => expect(screen.queryByText('Connecting Dropbox was cancelled.')).toBeNull());
+    expect(await screen.findByText('Could not open the connection flow. Try again.')).toBeTruthy();
+    expect(fakeInAppBrowser.opened).toEqual(['https://auth.example.com/dropbox']);
+  });
+});
