@@ -9,7 +9,7 @@ export function creditsBalance({
   total = 1200,
   monthlyRemaining = 200,
   monthlyGranted = 500,
-  resetsAt = '2025-03-01T00:00:00.000Z' as string | null,
+  resetsAt = '2025-03-15T12:00:00.000Z' as string | null,
   lifetime = 1000,
 } = {}) {
   return {

@@ -45,6 +45,7 @@ export function StatTile({ label, value, detail, progress }: StatTileProps) {
       </Text>
       {progress !== undefined ? (
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={`${label} remaining`}
           accessibilityValue={{ min: 0, max: PROGRESS_MAX, now: progress }}

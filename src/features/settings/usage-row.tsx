@@ -53,7 +53,7 @@ export function UsageRow({ row }: { row: CreditUsageRow }) {
 export function UsageRowSkeleton() {
   const palette = useColors();
   return (
-    <View style={[styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View testID="usage-row-skeleton" style={[styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <View style={styles.what}>
         <Skeleton style={styles.titleBar} />
         <Skeleton style={styles.timeBar} />
