@@ -94,7 +94,7 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
     });
 
   return (
-    <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View testID="slack-card" style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <View style={styles.top}>
         <View
           accessibilityElementsHidden
