@@ -1,4 +1,9 @@
-import { OAUTH_START_TIMEOUT_MESSAGE, OAUTH_START_TIMEOUT_MS, requestOAuthStartLocation, type OAuthStartFetch } from './oauth-start';
+import {
+  OAUTH_START_TIMEOUT_MESSAGE,
+  OAUTH_START_TIMEOUT_MS,
+  requestOAuthStartLocation,
+  type OAuthStartFetch,
+} from './oauth-start';
 
 const ORIGIN = 'https://morvil.example.com';
 const START = `${ORIGIN}/api/auth/github/start?returnTo=%2Fmobile%2Fintegrations-return`;

@@ -4,14 +4,18 @@ import { ApiError } from '@/core/api';
 
 import { accountCreditsLoadError, accountMutationError, accountSessionsLoadError } from './account-messages';
 
+const SAVE_RETRY = 'Could not save your name. Check your connection and try again.';
+const SESSIONS_RETRY = 'Unable to load sessions. Check your connection and try again.';
+const badReply = new ZodError([{ code: 'custom', message: 'Expected array', path: [], input: 1 }]);
+
 describe('account texts', () => {
   it.each<[string, unknown, string]>([
     ['the service text of a refusal', new ApiError(409, ' Name taken '), 'Name taken'],
     ['the base text for a refusal without text', new ApiError(500), 'Could not save your name'],
     ['the client reply error own words', new Error(' Name too long '), 'Name too long'],
     ['the fallback of a reply error without words', new Error('Update failed'), 'Update failed'],
-    ['the base text with the suffix for an error repeating it', new Error('Could not save your name'), 'Could not save your name. Check your connection and try again.'],
-    ['the base text with the suffix for a blank error', new Error('  '), 'Could not save your name. Check your connection and try again.'],
+    ['the base text with the suffix for an error repeating it', new Error('Could not save your name'), SAVE_RETRY],
+    ['the base text with the suffix for a blank error', new Error('  '), SAVE_RETRY],
   ])('a failed name update shows %s', (_case, error, text) => {
     expect(accountMutationError(error, 'saveName')).toBe(text);
   });
@@ -23,8 +27,8 @@ describe('account texts', () => {
 
   it.each<[string, unknown, string]>([
     ['the client own words', new Error('Session store unavailable'), 'Session store unavailable'],
-    ['the base text for the fallback words', new Error('Could not load sessions'), 'Unable to load sessions. Check your connection and try again.'],
-    ['a readable first issue of a bad reply', new ZodError([{ code: 'custom', message: 'Expected array', path: [], input: 1 }]), 'Expected array'],
+    ['the base text for the fallback words', new Error('Could not load sessions'), SESSIONS_RETRY],
+    ['a readable first issue of a bad reply', badReply, 'Expected array'],
   ])('a failed sessions load shows %s', (_case, error, text) => {
     expect(accountSessionsLoadError(error)).toBe(text);
   });

@@ -5,7 +5,11 @@ import { api } from '@/core/api';
 import { authClient } from '@/core/auth-client';
 import { operationResponseSchema } from '@/core/schemas';
 
-import { NAME_UPDATE_FAILED_MESSAGE, REVOCATION_FAILED_MESSAGE, SESSIONS_LOAD_FAILED_MESSAGE } from './account-messages';
+import {
+  NAME_UPDATE_FAILED_MESSAGE,
+  REVOCATION_FAILED_MESSAGE,
+  SESSIONS_LOAD_FAILED_MESSAGE,
+} from './account-messages';
 import { accountKeys } from './query-keys';
 
 export { accountKeys };

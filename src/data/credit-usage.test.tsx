@@ -60,7 +60,13 @@ describe('creditUsageRowKey', () => {
 describe('usage texts', () => {
   it.each<[string, unknown, string, string, string]>([
     ['a refusal with text', new ApiError(429, ' Slow down '), 'Slow down', 'Slow down', 'Slow down'],
-    ['a refusal without text', new ApiError(500), 'Unable to load credit balance', 'Could not load usage', 'Could not load more usage'],
+    [
+      'a refusal without text',
+      new ApiError(500),
+      'Unable to load credit balance',
+      'Could not load usage',
+      'Could not load more usage',
+    ],
     [
       'a network failure',
       new TypeError('Network request failed'),

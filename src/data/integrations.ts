@@ -143,7 +143,8 @@ export function openOAuthIntegrationStart(
   options: OAuthStartOptions = {},
 ): Promise<OAuthResult> {
   // A word that is not a card's provider has no start path and is refused before anything is sent.
-  const startPath = Object.prototype.hasOwnProperty.call(OAUTH_START_PATHS, provider) ? OAUTH_START_PATHS[provider] : '';
+  const known = Object.prototype.hasOwnProperty.call(OAUTH_START_PATHS, provider);
+  const startPath = known ? OAUTH_START_PATHS[provider] : '';
   return runOAuthHandOff(startPath, provider, options);
 }
 

@@ -151,7 +151,7 @@ describe('AccountScreen deletion', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['with its text', { status: 403, body: { error: 'Workspace owners must transfer first' } }, 'Workspace owners must transfer first'],
+    ['with its text', { status: 403, body: { error: 'Transfer your workspaces first' } }, 'Transfer your workspaces first'],
     ['without text', { status: 500 }, 'Could not delete your account'],
   ])('keeps the form after a refusal %s', async (_case, reply, text) => {
     service.on('DELETE', DELETE_PATH, reply);

@@ -188,7 +188,11 @@ describe('ApiKeysScreen create', () => {
   it.each<[string, FakeReply | (() => Promise<FakeReply>), string]>([
     ['the service text', { status: 409, body: { error: 'Too many keys' } }, 'Too many keys'],
     ['the base text without one', { status: 500 }, 'Failed to create key'],
-    ['the base text to retry on a network failure', () => Promise.reject(new TypeError('Network request failed')), 'Failed to create key. Try again.'],
+    [
+      'the base text to retry on a network failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Failed to create key. Try again.',
+    ],
   ])('keeps what was typed after a failed create and shows %s', async (_case, reply, text) => {
     createAnswers(reply);
     await renderScreen();

@@ -12,7 +12,12 @@ const BAR_RADIUS = RADIUS.control / 4;
 
 const styles = StyleSheet.create({
   chart: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: SETTINGS.USAGE_BARS_GAP, height: SETTINGS.USAGE_BARS_HEIGHT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: SETTINGS.USAGE_BARS_GAP,
+    height: SETTINGS.USAGE_BARS_HEIGHT,
+  },
   slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
   bar: { borderRadius: BAR_RADIUS, opacity: SETTINGS.USAGE_BAR_OPACITY },
 });

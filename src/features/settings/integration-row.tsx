@@ -41,7 +41,10 @@ export function IntegrationRow({ card, connected, accountLabel, busy, onConnect,
   const palette = useColors();
   const label = busy ? 'Working…' : connected ? 'Disconnect' : 'Connect';
   return (
-    <View testID={`${card.provider}-card`} style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View
+      testID={`${card.provider}-card`}
+      style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+    >
       <View style={styles.top}>
         <View
           accessibilityElementsHidden

@@ -24,6 +24,7 @@ const GITHUB = '/api/auth/github/status';
 const PROVIDER_PAGE = 'https://accounts.example.org/authorize?state=xyz';
 const RETURN = 'morvil://settings/integrations';
 const PROVIDERS = ['YouTube', 'TikTok', 'GitHub'];
+const GITHUB_DOWN: FakeReply = { status: 503, body: { error: 'GitHub is down' } };
 
 let service: FakeService;
 
@@ -96,8 +97,8 @@ describe('IntegrationsScreen cards', () => {
   });
 
   it.each<[string, FakeReply, FakeReply, string]>([
-    ['destinations first', { status: 500 }, { status: 503, body: { error: 'GitHub is down' } }, 'Unable to load publishing destinations'],
-    ['then GitHub', { body: { youtube: false, tiktok: false } }, { status: 503, body: { error: 'GitHub is down' } }, 'GitHub is down'],
+    ['destinations first', { status: 500 }, GITHUB_DOWN, 'Unable to load publishing destinations'],
+    ['then GitHub', { body: { youtube: false, tiktok: false } }, GITHUB_DOWN, 'GitHub is down'],
   ])('shows no card after a failed load, naming %s', async (_case, destinations, github, text) => {
     service.on('GET', DESTINATIONS, destinations);
     service.on('GET', GITHUB, github);
@@ -142,7 +143,11 @@ describe('IntegrationsScreen connections', () => {
   });
 
   it.each<[string, { type: 'success'; url: string } | { type: 'cancel' }, string | null]>([
-    ['a failure the provider reports', { type: 'success', url: `${RETURN}?provider=github&error=access_denied` }, 'Connection failed: access denied'],
+    [
+      'a failure the provider reports',
+      { type: 'success', url: `${RETURN}?provider=github&error=access_denied` },
+      'Connection failed: access denied',
+    ],
     ['a return naming another provider', { type: 'success', url: `${RETURN}?provider=slack&connected=1` }, null],
     ['a closed browser', { type: 'cancel' }, null],
   ])('after %s, shows what it came to and refreshes the statuses', async (_case, ending, text) => {

@@ -138,7 +138,9 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
         <StatusPill label="Not available" />
       )}
       {linkCode ? (
-        <Notice>{`In Slack, mention the Morvil bot with link ${linkCode.code}${expiryText(linkCode.expiresAt)}`}</Notice>
+        <Notice>
+          {`In Slack, mention the Morvil bot with link ${linkCode.code}${expiryText(linkCode.expiresAt)}`}
+        </Notice>
       ) : null}
     </View>
   );
