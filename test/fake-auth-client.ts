@@ -15,6 +15,9 @@
  *   fakeAuthClient.signOut / getCookie           jest.fn; signOut answers { data, error } and, when
  *                                                its error is null, the service then answers "signed out"
  *   fakeAuthClient.signIn.social                 jest.fn; answers { data: null, error: null } unless told
+ *   fakeAuthClient.updateUser / listSessions / revokeOtherSessions
+ *                                                jest.fn; answer { data, error }: a success, and one
+ *                                                session listed, unless told
  *
  *   fakeSession({ role: 'admin', id: 'u2' })     a session record that passes the app's schema
  */
@@ -85,6 +88,10 @@ export function createFakeAuthClient() {
     });
 
   const socialAnswer = { data: null, error: null };
+  type AuthReply = { data: unknown; error: unknown };
+  const updated = async (_request: { name: string }): Promise<AuthReply> => ({ data: { status: true }, error: null });
+  const listed = async (): Promise<AuthReply> => ({ data: [{ id: 'session-1' }], error: null });
+  const revoked = async (): Promise<AuthReply> => ({ data: { status: true }, error: null });
 
   async function signOutSucceeds(): Promise<{ data: unknown; error: unknown }> {
     served = { data: null };
@@ -103,6 +110,9 @@ export function createFakeAuthClient() {
     getCookie: jest.fn(async (): Promise<string> => ''),
     signOut: jest.fn(signOutSucceeds),
     signIn: { social: jest.fn(async (_request: object): Promise<{ data: unknown; error: unknown }> => socialAnswer) },
+    updateUser: jest.fn(updated),
+    listSessions: jest.fn(listed),
+    revokeOtherSessions: jest.fn(revoked),
     useSession(): SessionState {
       return useSyncExternalStore(
         (listener) => {
@@ -133,6 +143,9 @@ export function createFakeAuthClient() {
       client.getCookie.mockReset().mockResolvedValue('');
       client.signOut.mockReset().mockImplementation(signOutSucceeds);
       client.signIn.social.mockReset().mockResolvedValue(socialAnswer);
+      client.updateUser.mockReset().mockImplementation(updated);
+      client.listSessions.mockReset().mockImplementation(listed);
+      client.revokeOtherSessions.mockReset().mockImplementation(revoked);
     },
   };
   client.reset();

@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/core/pending-link';
+export { redirectSystemPath } from '@/core/incoming-links';

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { ApiError } from '@/core/api';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../test/fake-service';
-import { renderHookWithProviders } from '../../test/render';
-import { checkpoint, commentAuthor, commentThread, reviewComment } from '../../test/review-records';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderHookWithProviders } from '@test/render';
+import { checkpoint, commentAuthor, commentThread, reviewComment } from '@test/review-records';
 
 import {
   anchorValuePlaceholder,

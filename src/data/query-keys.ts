@@ -33,6 +33,24 @@ export const pluginKeys = {
   all: ['plugins'] as const,
 };
 
+/** The account's settings screens. */
+export const apiKeyKeys = {
+  all: ['api-keys'] as const,
+};
+
+export const integrationKeys = {
+  publishDestinations: ['publish-destinations'] as const,
+  slackInstallations: ['slack-installations'] as const,
+};
+
+export const creditUsageKeys = {
+  all: ['credit-usage'] as const,
+};
+
+export const accountKeys = {
+  sessions: ['account-sessions'] as const,
+};
+
 export const chatKeys = {
   all: ['chats'] as const,
 };

@@ -1,6 +1,6 @@
 import { ZodError } from 'zod';
 
-import { testUuid } from '../../test/uuids';
+import { testUuid } from '@test/uuids';
 import {
   isRecordingSidecar,
   listRecordingsQuerySchema,
@@ -9,7 +9,7 @@ import {
   RECORDING_SIDECAR_LIMITS,
   registerRecordingRequestSchema,
 } from './recordings-records';
-import { recordingRecord } from '../../test/recordings';
+import { recordingRecord } from '@test/recordings';
 
 function sidecar(overrides: Record<string, unknown> = {}) {
   return {

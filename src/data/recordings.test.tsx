@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
 
-import { createFakeService, type FakeService } from '../../test/fake-service';
-import { recordingRecord } from '../../test/recordings';
-import { renderHookWithProviders } from '../../test/render';
-import { testUuid } from '../../test/uuids';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { recordingRecord } from '@test/recordings';
+import { renderHookWithProviders } from '@test/render';
+import { testUuid } from '@test/uuids';
 import {
   chooseRecordingCatalogLoadError,
   chooseRecordingCatalogRecordings,

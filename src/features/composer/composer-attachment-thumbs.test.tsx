@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 
 import type { ComposerAttachment } from '@/data/composer-attachments';
 
-import { firedHaptics } from '../../../test/haptics';
-import { renderWithProviders } from '../../../test/render';
+import { firedHaptics } from '@test/haptics';
+import { renderWithProviders } from '@test/render';
 import { ComposerAttachmentThumbs } from './composer-attachment-thumbs';
 
 function attachment(id: string, overrides: Partial<ComposerAttachment> = {}): ComposerAttachment {

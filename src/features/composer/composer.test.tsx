@@ -11,23 +11,23 @@ import type { ProjectLaunchDraft } from '@/data/launch-drafts';
 import { mobileBriefQueryKey } from '@/data/mobile-editor-contract';
 import { colors } from '@/ui/theme';
 
-import { connectorRecord, connectorsReply } from '../../../test/connectors';
-import { fakeAuthClient, fakeSession } from '../../../test/fake-auth-client';
-import { createFakeService, type FakeService } from '../../../test/fake-service';
-import { sharedMemoryFiles as files } from '../../../test/memory-file-system';
-import { recordingRecord } from '../../../test/recordings';
-import { compositionSummary, projectRecord, projectSummary } from '../../../test/records';
-import { renderRouterWithProviders } from '../../../test/render';
-import { resetUuids, testUuid } from '../../../test/uuids';
+import { connectorRecord, connectorsReply } from '@test/connectors';
+import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { sharedMemoryFiles as files } from '@test/memory-file-system';
+import { recordingRecord } from '@test/recordings';
+import { compositionSummary, projectRecord, projectSummary } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
+import { resetUuids, testUuid } from '@test/uuids';
 import { Composer, type ComposerHandle, type ComposerProps } from './composer';
 
 jest.mock('@/core/auth-client', () => ({
-  authClient: jest.requireActual('../../../test/fake-auth-client').fakeAuthClient,
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/file-system', () => ({
-  documentFiles: jest.requireActual('../../../test/memory-file-system').sharedMemoryFiles,
+  documentFiles: jest.requireActual('@test/memory-file-system').sharedMemoryFiles,
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('../../../test/uuids').nextUuid }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 jest.mock('@/core/file-pickers', () => ({ ...jest.requireActual('@/core/file-pickers'), pickFiles: jest.fn() }));
 jest.mock('@/core/uploads', () => ({ ...jest.requireActual('@/core/uploads'), uploadFile: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), captureRecordingReused: jest.fn() }));

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { chatKeys } from '@/data/query-keys';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { createTestQueryClient, renderRouterWithProviders } from '../../../test/render';
-import { allWebViewProps, webViewProps } from '../../../test/web-view';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createTestQueryClient, renderRouterWithProviders } from '@test/render';
+import { allWebViewProps, webViewProps } from '@test/web-view';
 import { ChatScreen } from './chat-screen';
 
 const CHAT_ID = 'chat-7f3a9c';

@@ -8,10 +8,10 @@ import { editorCreditsBridgeScript, mobileBriefQueryKey, type MobileEditBrief } 
 import { compositionKeys } from '@/data/query-keys';
 import { ActionButton } from '@/ui';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { compositionSummary } from '../../../test/records';
-import { createTestQueryClient, renderRouterWithProviders } from '../../../test/render';
-import { allWebViewProps, webViewCommands, webViewProps } from '../../../test/web-view';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { compositionSummary } from '@test/records';
+import { createTestQueryClient, renderRouterWithProviders } from '@test/render';
+import { allWebViewProps, webViewCommands, webViewProps } from '@test/web-view';
 import { EditorScreen } from './editor-screen';
 
 const ORIGIN = env.apiURL;

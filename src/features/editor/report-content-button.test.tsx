@@ -3,8 +3,8 @@ import { Modal } from 'react-native';
 
 import type { ContentReportContext } from '@/data/content-reports';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../test/fake-service';
-import { renderWithProviders } from '../../../test/render';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
 import { ReportContentButton } from './report-content-button';
 
 const REPORTS = '/api/content-reports';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
-import { connectorRecord, connectorsReply } from '../../../../test/connectors';
-import { fakeInAppBrowser } from '../../../../test/fake-in-app-browser';
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { renderWithProviders } from '../../../../test/render';
+import { connectorRecord, connectorsReply } from '@test/connectors';
+import { fakeInAppBrowser } from '@test/fake-in-app-browser';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
 import { ComposerConnectorChips } from './composer-connector-chips';
 import { ComposerConnectorPalette } from './composer-connector-palette';
 import { ComposerSkillChips } from './composer-skill-chips';
 
-jest.mock('@/core/in-app-browser', () => jest.requireActual('../../../../test/fake-in-app-browser').fakeInAppBrowser);
+jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
 
 describe('chips', () => {
   it('take no room without a chosen skill or connector', () => {

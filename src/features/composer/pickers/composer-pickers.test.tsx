@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { ProjectTarget } from '@/data/projects';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ComposerCanvasPicker } from './composer-canvas-picker';
 import { ComposerModelPicker } from './composer-model-picker';
 import {

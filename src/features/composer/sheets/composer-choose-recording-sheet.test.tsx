@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { formatRecordingDate } from '@/data/recordings';
 import { ActionButton } from '@/ui';
 
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { recordingRecord } from '../../../../test/recordings';
-import { renderWithProviders } from '../../../../test/render';
-import { testUuid } from '../../../../test/uuids';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { recordingRecord } from '@test/recordings';
+import { renderWithProviders } from '@test/render';
+import { testUuid } from '@test/uuids';
 import { ComposerChooseRecordingSheet } from './composer-choose-recording-sheet';
 
 let service: FakeService;

@@ -2,8 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { compositionSummary } from '../../../../test/records';
-import { renderRouterWithProviders } from '../../../../test/render';
+import { compositionSummary } from '@test/records';
+import { renderRouterWithProviders } from '@test/render';
 import { ComposerHistorySheet, type ComposerHistorySheetProps } from './composer-history-sheet';
 import type { ComposerLoadState } from './composer-saved-drafts-section';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { projectRecord } from '../../../../test/records';
-import { renderWithProviders } from '../../../../test/render';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { projectRecord } from '@test/records';
+import { renderWithProviders } from '@test/render';
 import { ComposerProjectRow } from './composer-project-row';
 
 // The first request of a run loads the request path cold.

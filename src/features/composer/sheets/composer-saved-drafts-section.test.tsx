@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/launch-drafts';
 
-import { renderWithProviders } from '../../../../test/render';
-import { testUuid } from '../../../../test/uuids';
+import { renderWithProviders } from '@test/render';
+import { testUuid } from '@test/uuids';
 import { ComposerSavedDraftsSection, SAVED_DRAFTS_NOTICE, type ComposerLoadState } from './composer-saved-drafts-section';
 
 const draft = (n: number, overrides: Partial<ProjectLaunchDraft> = {}): ProjectLaunchDraft => ({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectorRecord, connectorsReply } from '../../../../test/connectors';
-import { fakeInAppBrowser } from '../../../../test/fake-in-app-browser';
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { renderWithProviders } from '../../../../test/render';
+import { connectorRecord, connectorsReply } from '@test/connectors';
+import { fakeInAppBrowser } from '@test/fake-in-app-browser';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { renderWithProviders } from '@test/render';
 import { ComposerConnectorsSection } from './composer-connectors-section';
 import { ComposerSkillsSection } from './composer-skills-section';
 
-jest.mock('@/core/in-app-browser', () => jest.requireActual('../../../../test/fake-in-app-browser').fakeInAppBrowser);
+jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
 const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };

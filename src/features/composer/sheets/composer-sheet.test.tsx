@@ -5,11 +5,11 @@ import type { ProjectLaunchDraft } from '@/data/launch-drafts';
 import type { ProjectTarget } from '@/data/projects';
 import { ActionButton } from '@/ui';
 
-import { connectorRecord, connectorsReply } from '../../../../test/connectors';
-import { createFakeService, type FakeService } from '../../../../test/fake-service';
-import { projectSummary } from '../../../../test/records';
-import { renderWithProviders } from '../../../../test/render';
-import { testUuid } from '../../../../test/uuids';
+import { connectorRecord, connectorsReply } from '@test/connectors';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { projectSummary } from '@test/records';
+import { renderWithProviders } from '@test/render';
+import { testUuid } from '@test/uuids';
 import { ComposerSheet, type ComposerSheetMode, type ComposerSheetProps } from './composer-sheet';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '../../../../test/fake-service';
-import { renderRouterWithProviders } from '../../../../test/render';
-import { checkpoint, commentAuthor, commentThread, reviewComment } from '../../../../test/review-records';
+import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { renderRouterWithProviders } from '@test/render';
+import { checkpoint, commentAuthor, commentThread, reviewComment } from '@test/review-records';
 import { CompositionReviewScreen } from './composition-review-screen';
 
 const THREADS = '/api/compositions/42/comments';

@@ -1,0 +1,5 @@
+import { IntegrationsScreen } from '@/features/settings/integrations-screen';
+
+export default function IntegrationsRoute() {
+  return <IntegrationsScreen />;
+}

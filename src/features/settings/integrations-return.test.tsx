@@ -1,0 +1,95 @@
+// Before the router: its testing library swaps in its own expo-linking, which the router must load.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { redirectSystemPath } from '@/core/incoming-links';
+import { pendingLink } from '@/core/pending-link';
+
+import { fakeAuthClient } from '@test/fake-auth-client';
+import { fakeAuthSession } from '@test/fake-auth-session';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { memorySecureStore } from '@test/memory-secure-store';
+import { renderRouterWithProviders } from '@test/render';
+import { IntegrationsScreen } from './integrations-screen';
+
+jest.mock('@/core/auth-client', () => ({
+  authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
+}));
+jest.mock('expo-web-browser', () => jest.requireActual('@test/fake-auth-session').fakeWebBrowser);
+jest.mock('expo/fetch', () => ({ fetch: (input: string, init: RequestInit) => globalThis.fetch(input, init) }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
+
+const RETURN_LINK = 'morvil://settings/integrations?provider=github&connected=1';
+
+const routes = {
+  '+native-intent': { redirectSystemPath },
+  home: () => <Text>Home screen</Text>,
+  'settings/integrations': IntegrationsScreen,
+};
+
+let service: FakeService;
+let incomingLinks: ((event: { url: string }) => void)[];
+
+/** The system hands the app a link, as it does when the browser session reaches the app scheme. */
+async function openLink(url: string) {
+  expect(incomingLinks).not.toHaveLength(0);
+  await act(async () => incomingLinks.forEach((listener) => listener({ url })));
+}
+
+/** Home first, as every start is, then the integrations screen on top. */
+async function renderIntegrations() {
+  const app = renderRouterWithProviders(routes, { initialUrl: '/home' });
+  await screen.findByText('Home screen');
+  act(() => router.push('/settings/integrations'));
+  await screen.findByRole('header', { name: 'GitHub' });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh connections' })).toBeEnabled());
+  return app;
+}
+
+beforeEach(() => {
+  fakeAuthClient.reset();
+  fakeAuthSession.reset();
+  memorySecureStore.reset();
+  pendingLink.set();
+  service = createFakeService().install();
+  service.on('GET', '/api/export/destinations', { body: { youtube: false, tiktok: false } });
+  service.on('GET', '/api/slack/installations', { body: { configured: false, installations: [] } });
+  service.on('GET', '/api/auth/github/status', { body: { connected: false } });
+  service.on('GET', '/api/auth/github/start', { status: 302, headers: { Location: 'https://github.example.org/login' } });
+  incomingLinks = [];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the router holds
+  const linking: { addEventListener: (type: string, listener: unknown) => object } = require('expo-linking');
+  jest.spyOn(linking, 'addEventListener').mockImplementation((_type, listener) => {
+    incomingLinks.push(listener as (event: { url: string }) => void);
+    return { remove: () => undefined };
+  });
+});
+afterEach(() => {
+  service.uninstall();
+  jest.restoreAllMocks();
+});
+
+describe('the return of a connection', () => {
+  it('stays on the waiting screen when its link arrives, and reads the session result there', async () => {
+    const session = fakeAuthSession.hold();
+    const app = await renderIntegrations();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Connect' }).at(-1)!);
+    await waitFor(() => expect(fakeAuthSession.opened).toHaveLength(1));
+
+    await openLink(RETURN_LINK);
+    expect(app.getPathname()).toBe('/settings/integrations');
+    expect(screen.queryByText('Home screen')).toBeNull();
+
+    await act(async () => session.finish({ type: 'success', url: RETURN_LINK }));
+    expect(await screen.findByText('Connected github successfully.')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/settings/integrations');
+  });
+
+  it('goes through home with the same link when no connection waits for it', async () => {
+    const app = await renderIntegrations();
+    await openLink(RETURN_LINK);
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/home');
+  });
+});

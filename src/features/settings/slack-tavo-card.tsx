@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDeviceTime } from '@/core/device-locale';
+import { useUnmountSignal } from '@/core/use-unmount-signal';
+import { openSlackOAuthStart, useCreateSlackLinkCode, type SlackInstallations } from '@/data/integrations';
+import {
+  integrationOAuthErrorMessage,
+  integrationsMutationError,
+  integrationsSlackLinkCodeError,
+  slackOAuthSuccessMessage,
+} from '@/data/integrations-messages';
+import { ActionButton, Notice, StatusPill, Text } from '@/ui';
+import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+import { useSingleFlight } from '@/core/use-single-flight';
+
+import { SETTINGS } from './settings-layout';
+
+export type IntegrationsFeedback = { variant: 'info' | 'danger'; message: string };
+
+export type SlackTavoCardProps = {
+  installations: { data: SlackInstallations | undefined; isFetching: boolean };
+  onFeedback: (feedback: IntegrationsFeedback) => void;
+  /** Called after a Slack workspace was connected. */
+  onOAuthComplete: () => void;
+};
+
+type LinkCode = { code: string; expiresAt?: string };
+
+const styles = StyleSheet.create({
+  card: { gap: APP_SCREEN.GAP, padding: SETTINGS.CARD_PADDING, borderRadius: RADIUS.card, borderWidth: 1 },
+  top: { flexDirection: 'row', gap: APP_SCREEN.GAP },
+  tile: {
+    width: SETTINGS.MARK_TILE,
+    height: SETTINGS.MARK_TILE,
+    borderRadius: RADIUS.control,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, gap: 6 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
+
+function expiryText(expiresAt: string | undefined): string {
+  if (!expiresAt) return '';
+  const date = new Date(expiresAt);
+  return Number.isNaN(date.getTime()) ? '' : ` (expires ${formatDeviceTime(date)})`;
+}
+
+/** Slack, where the service's bot runs Tavo from a team's threads: install it, or link a Slack user. */
+export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: SlackTavoCardProps) {
+  const palette = useColors();
+  const lifeSignal = useUnmountSignal();
+  const createLinkCode = useCreateSlackLinkCode();
+  const [linkCode, setLinkCode] = useState<LinkCode | null>(null);
+  const [connecting, setConnecting] = useState(false);
+  const guard = useSingleFlight({ pending: connecting || createLinkCode.isPending });
+  const busy = guard.busy || installations.isFetching;
+
+  const teams = installations.data?.installations ?? [];
+  const connected = teams.length > 0;
+  const configured = installations.data?.configured === true;
+
+  const connectWorkspace = () =>
+    void guard.run(async () => {
+      createLinkCode.reset();
+      setConnecting(true);
+      try {
+        const result = await openSlackOAuthStart({ signal: lifeSignal() });
+        if (result.status === 'connected' && result.provider === 'slack') {
+          onFeedback({ variant: 'info', message: slackOAuthSuccessMessage() });
+          onOAuthComplete();
+        } else if (result.status === 'error' && result.provider === 'slack') {
+          onFeedback({ variant: 'danger', message: integrationOAuthErrorMessage(result.provider, result.error) });
+        }
+      } catch (error) {
+        onFeedback({ variant: 'danger', message: integrationsMutationError(error, 'connect') });
+      } finally {
+        setConnecting(false);
+      }
+    });
+
+  const requestLinkCode = () =>
+    void guard.run(async () => {
+      setLinkCode(null);
+      try {
+        const reply = await createLinkCode.mutateAsync({});
+        setLinkCode({ code: reply.code, expiresAt: reply.expiresAt });
+      } catch (error) {
+        onFeedback({ variant: 'danger', message: integrationsSlackLinkCodeError(error) });
+      }
+    });
+
+  return (
+    <View testID="slack-card" style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+      <View style={styles.top}>
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.tile, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
+        >
+          <Text heading size={SETTINGS.SLACK_MARK_TEXT}>
+            #
+          </Text>
+        </View>
+        <View style={styles.details}>
+          <View style={styles.title}>
+            <Text heading weight="bold" accessibilityRole="header">
+              Slack
+            </Text>
+            {connected ? <StatusPill label="Workspace connected" tone="positive" /> : null}
+          </View>
+          <Text variant="muted">
+            Mention the Morvil bot in a thread to start or steer a Tavo cut without leaving Slack. You get a review link
+            and can follow up in the same thread.
+          </Text>
+          {connected ? <Text numberOfLines={2}>{teams.map((team) => team.teamName).join(', ')}</Text> : null}
+        </View>
+      </View>
+      {configured ? (
+        <>
+          <ActionButton
+            label={connecting ? 'Working…' : connected ? 'Reconnect workspace' : 'Connect workspace'}
+            variant="neutral"
+            disabled={busy}
+            onPress={connectWorkspace}
+          />
+          <ActionButton
+            label={linkCode ? 'New link code' : 'Link my Slack user'}
+            variant="neutral"
+            disabled={busy}
+            onPress={requestLinkCode}
+          />
+        </>
+      ) : (
+        <StatusPill label="Not available" />
+      )}
+      {linkCode ? (
+        <Notice>
+          {`In Slack, mention the Morvil bot with link ${linkCode.code}${expiryText(linkCode.expiresAt)}`}
+        </Notice>
+      ) : null}
+    </View>
+  );
+}
