@@ -142,6 +142,7 @@ describe('useInstallMarketplace', () => {
     const { result } = renderInstall();
     await waitFor(() => expect(result.current.installed.isSuccess && result.current.personal.isSuccess).toBe(true));
     await act(() => expect(result.current.install.mutateAsync(SKILL)).rejects.toMatchObject({ apiError: 'Already yours' }));
+    await waitFor(() => expect(result.current.install.isError).toBe(true));
     expect(loads('/api/marketplace/installed')).toBe(1);
     expect(loads('/api/skills/personal')).toBe(1);
   });
