@@ -60,7 +60,8 @@ beforeEach(() => {
   fakeAuthClient.reset();
   service = createFakeService().install();
   service.on('GET', '/api/marketplace', { body: { items: ITEMS } });
-  service.on('GET', '/api/marketplace/installed', { body: { skills: [6], plugins: [] } });
+  // The user's own skill 4 is installed too: "Yours" wins.
+  service.on('GET', '/api/marketplace/installed', { body: { skills: [4, 6], plugins: [] } });
   service.on('GET', '/api/skills/personal', { body: { skills: [] } });
   service.on('POST', '/api/plugins/install', { body: { plugin: { id: 40 } } });
 });
@@ -171,7 +172,7 @@ describe('MarketplaceScreen cards', () => {
     expect(installOf('Social pack')).toBeDisabled();
     fireEvent.press(installOf('Social pack'));
 
-    service.on('GET', '/api/marketplace/installed', { body: { skills: [6], plugins: [9] } });
+    service.on('GET', '/api/marketplace/installed', { body: { skills: [4, 6], plugins: [9] } });
     install.answer();
     expect(await screen.findByText('Installed "Film Grain". Manage it in Settings, Plugins.')).toBeTruthy();
     expect(within(card('Film Grain')).getByText('Installed')).toBeTruthy();
@@ -203,7 +204,8 @@ describe('MarketplaceScreen cards', () => {
     const filtered = jest.spyOn(analytics, 'captureMarketplaceFiltered');
     renderScreen('/marketplace', { signedIn: false });
     await screen.findByText('Film Grain');
-    await waitFor(() => expect(installOf('Trim dead air')).toBeEnabled());
+    await waitFor(() => expect(within(card('Trim dead air')).getByText('Installed')).toBeTruthy());
+    expect(screen.queryByText('Yours')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Report content' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Skills' }));
