@@ -51,6 +51,17 @@ export const accountKeys = {
   sessions: ['account-sessions'] as const,
 };
 
+/** One catalogue view per search, kind and source; the installed ids apart, refreshed after an install. */
+export const marketplaceKeys = {
+  catalog: (search: string, kind: string, source: string) => ['marketplace', search, kind, source] as const,
+  installed: ['marketplace-installed'] as const,
+};
+
+/** The user's one preferences record (AI memory and skills configuration); writes put their reply here. */
+export const preferencesKeys = {
+  all: ['preferences'] as const,
+};
+
 export const chatKeys = {
   all: ['chats'] as const,
 };

@@ -1,0 +1,1 @@
+export { default } from '@/features/extensions/marketplace-screen';

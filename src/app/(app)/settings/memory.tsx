@@ -1,0 +1,5 @@
+import { MemoryScreen } from '@/features/extensions/memory-screen';
+
+export default function MemoryRoute() {
+  return <MemoryScreen />;
+}

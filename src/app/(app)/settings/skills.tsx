@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { SkillsSettingsScreen } from '@/features/extensions/skills-settings-screen';
+
+/** `new` "1" opens the Personal tab's create form; any other value leaves it closed. */
+export default function SkillsRoute() {
+  const params = useLocalSearchParams<{ new?: string | string[] }>();
+  return <SkillsSettingsScreen startCreating={params.new === '1'} />;
+}
