@@ -178,6 +178,8 @@ export function ProjectSkillsEditor({
 
   return (
     <FlashList
+      // Each tab is its own list: it starts at the top with cells of its own.
+      key={tab}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
