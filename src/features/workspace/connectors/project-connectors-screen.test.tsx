@@ -326,4 +326,21 @@ describe('ProjectConnectorsScreen', () => {
     expect(screen.queryByText('Connected Notion.')).toBeNull();
     expect(screen.getByText('Project connectors saved.')).toBeTruthy();
   });
+
+  it('drops the outcome of a save still under way when a connect starts', async () => {
+    const reply = deferred();
+    service.on('PUT', SELECTION, reply.handler);
+    fakeInAppBrowser.answerWith('cancel');
+    renderScreen();
+    await loaded();
+    press('Save connectors');
+    await waitFor(() => expect(saveButton()).toHaveAccessibleName('Saving…'));
+    connect('Notion');
+    expect(await screen.findByText('Connecting Notion was cancelled.')).toBeTruthy();
+
+    await reply.answer({ body: { slugs: saved } });
+    await waitFor(() => expect(saveButton()).toHaveAccessibleName('Save connectors'));
+    expect(screen.queryByText('Project connectors saved.')).toBeNull();
+    expect(screen.getByText('Connecting Notion was cancelled.')).toBeTruthy();
+  });
 });
