@@ -9,6 +9,8 @@ import {
   reviewDecisionResponseSchema,
   reviewsResponseSchema,
   type CreateReviewRequest,
+  type ProjectActivityItem,
+  type Review,
   type ReviewDecisionRequest,
 } from './project-reviews-records';
 import { projectReviewKeys } from './query-keys';
@@ -68,4 +70,17 @@ export function useDecideReview(projectId: number) {
       }),
     onSettled: () => refreshReviewLists(queryClient, projectId),
   });
+}
+
+// A failed load shows no stale rows, even while older data is cached.
+
+export function projectReviewsCatalogReviews(reviews: readonly Review[] | undefined, failed: boolean): Review[] {
+  return failed || !reviews ? [] : [...reviews];
+}
+
+export function projectReviewsCatalogActivity(
+  activity: readonly ProjectActivityItem[] | undefined,
+  failed: boolean,
+): ProjectActivityItem[] {
+  return failed || !activity ? [] : [...activity];
 }

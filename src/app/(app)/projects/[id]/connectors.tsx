@@ -1,0 +1,5 @@
+import { ProjectConnectorsScreen } from '@/features/workspace/connectors/project-connectors-screen';
+
+export default function ProjectConnectorsRoute() {
+  return <ProjectConnectorsScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProjectSkillsScreen } from '@/features/workspace/skills/project-skills-screen';
+
+export default function ProjectSkillsRoute() {
+  return <ProjectSkillsScreen />;
+}
