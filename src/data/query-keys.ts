@@ -95,3 +95,13 @@ export const compositionReviewKeys = {
   threads: (compositionId: number) => ['composition-review', compositionId, 'threads'] as const,
   checkpoints: (compositionId: number) => ['composition-review', compositionId, 'checkpoints'] as const,
 };
+
+/** The mini-app catalogue; job replies stay with the screen that asked for them. */
+export const miniAppKeys = {
+  catalogue: ['mini-apps'] as const,
+};
+
+/** The signed-in user's server render jobs: one list, polled while a job is in flight. */
+export const renderJobKeys = {
+  all: ['render-jobs'] as const,
+};
