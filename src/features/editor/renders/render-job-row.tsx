@@ -97,6 +97,7 @@ export const RenderJobRow = memo(function RenderJobRow({ job, cancelPending, onC
       </View>
       {inFlight ? (
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Render progress"
           accessibilityValue={{ min: 0, max: PERCENT, now: percent }}
