@@ -16,7 +16,7 @@
  * For code that imports the module itself:
  *   jest.mock('@/core/file-system', () => ({ documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles }));
  */
-import type { DocumentFiles } from '@/core/file-system';
+import type { CacheFiles, DocumentFiles } from '@/core/file-system';
 
 export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move';
 
@@ -99,3 +99,90 @@ export function createMemoryFileSystem(): MemoryFileSystem {
 
 /** One file system for every module that imports src/core/file-system under jest.mock. */
 export const sharedMemoryFiles = createMemoryFileSystem();
+
+/**
+ * An in-memory stand-in for the cache folders of src/core/file-system.ts (`cacheFiles`).
+ *
+ *   const cache = createMemoryCacheFiles();
+ *   cache.folders()                          the folders that exist now, sorted
+ *   cache.downloads                          every download asked: { url, folder, name }
+ *   cache.fail('download', new Error('x'))   make every later download reject; null heals
+ *                                            (also 'makeFolder' and 'deleteFolder')
+ *   const release = cache.hold()             later downloads wait until release() is called
+ *
+ * A download lands in "file:///cache/<folder>/<name>" and needs its folder; making a folder that
+ * exists fails, as on the device.
+ *
+ * For code that imports the module itself:
+ *   jest.mock('@/core/file-system', () => ({ cacheFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryCacheFiles }));
+ */
+export type CacheOperation = 'makeFolder' | 'download' | 'deleteFolder';
+
+export interface MemoryCacheFiles extends CacheFiles {
+  folders(): string[];
+  downloads: { url: string; folder: string; name: string }[];
+  fail(operation: CacheOperation, error: Error | null): void;
+  hold(): () => void;
+  reset(): void;
+}
+
+export const MEMORY_CACHE_ROOT = 'file:///cache';
+
+export function createMemoryCacheFiles(): MemoryCacheFiles {
+  const folders = new Map<string, Set<string>>();
+  const failures = new Map<CacheOperation, Error>();
+  const downloads: { url: string; folder: string; name: string }[] = [];
+  let held: Promise<void> | null = null;
+
+  async function step(operation: CacheOperation): Promise<void> {
+    await Promise.resolve();
+    const failure = failures.get(operation);
+    if (failure) throw failure;
+  }
+
+  return {
+    downloads,
+    async makeFolder(folder) {
+      await step('makeFolder');
+      if (folders.has(folder)) throw new Error(`Folder ${folder} exists.`);
+      folders.set(folder, new Set());
+    },
+    async download(url, folder, name) {
+      downloads.push({ url, folder, name });
+      if (held) await held;
+      await step('download');
+      const files = folders.get(folder);
+      if (!files) throw new Error(`No folder ${folder}.`);
+      files.add(name);
+      return `${MEMORY_CACHE_ROOT}/${folder}/${name}`;
+    },
+    async deleteFolder(folder) {
+      await step('deleteFolder');
+      folders.delete(folder);
+    },
+    folders: () => [...folders.keys()].sort(),
+    fail(operation, error) {
+      if (error) failures.set(operation, error);
+      else failures.delete(operation);
+    },
+    hold() {
+      let release: () => void = () => undefined;
+      held = new Promise((resolve) => {
+        release = () => {
+          held = null;
+          resolve();
+        };
+      });
+      return () => release();
+    },
+    reset() {
+      folders.clear();
+      failures.clear();
+      downloads.length = 0;
+      held = null;
+    },
+  };
+}
+
+/** One cache for every module that imports src/core/file-system under jest.mock. */
+export const sharedMemoryCacheFiles = createMemoryCacheFiles();

@@ -1,4 +1,4 @@
-import { documentFiles } from './file-system';
+import { cacheFiles, documentFiles } from './file-system';
 
 // The package's native classes stand in as a map of paths, enough to see what the layer asks.
 const mockDisk = {
@@ -6,6 +6,7 @@ const mockDisk = {
   folders: new Set<string>(),
   created: [] as [string, object | undefined][],
   moves: [] as [string, string, object | undefined][],
+  downloads: [] as [string, string, object | undefined][],
 };
 
 jest.mock('expo-file-system', () => {
@@ -23,8 +24,17 @@ jest.mock('expo-file-system', () => {
       mockDisk.created.push([this.uri, options]);
       mockDisk.folders.add(this.uri);
     }
+    delete() {
+      mockDisk.folders.delete(this.uri);
+      [...mockDisk.files.keys()].filter((uri) => uri.startsWith(`${this.uri}/`)).forEach((uri) => mockDisk.files.delete(uri));
+    }
   }
   class File {
+    static async downloadFileAsync(url: string, to: File, options?: object) {
+      mockDisk.downloads.push([url, to.uri, options]);
+      mockDisk.files.set(to.uri, `bytes of ${url}`);
+      return to;
+    }
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = join(parts);
@@ -44,7 +54,7 @@ jest.mock('expo-file-system', () => {
       mockDisk.files.delete(this.uri);
     }
   }
-  return { Directory, File, Paths: { document: new Directory('file:///docs') } };
+  return { Directory, File, Paths: { document: new Directory('file:///docs'), cache: new Directory('file:///cache') } };
 });
 
 describe('documentFiles', () => {
@@ -60,5 +70,20 @@ describe('documentFiles', () => {
       ['file:///docs/launch-drafts/u1.json.tmp', 'file:///docs/launch-drafts/u1.json', { overwrite: true }],
     ]);
     await expect(documentFiles.read('launch-drafts', 'u1.json')).resolves.toBe('[]');
+  });
+});
+
+describe('cacheFiles', () => {
+  it('downloads into a new cache folder with no headers and deletes the folder with its files', async () => {
+    await cacheFiles.makeFolder('export-1');
+    await expect(cacheFiles.download('https://cdn.example.com/r.mp4', 'export-1', 'trim.mp4')).resolves.toBe(
+      'file:///cache/export-1/trim.mp4',
+    );
+    expect(mockDisk.downloads).toEqual([['https://cdn.example.com/r.mp4', 'file:///cache/export-1/trim.mp4', undefined]]);
+
+    await cacheFiles.deleteFolder('export-1');
+    await cacheFiles.deleteFolder('export-1');
+    expect(mockDisk.folders.has('file:///cache/export-1')).toBe(false);
+    expect(mockDisk.files.has('file:///cache/export-1/trim.mp4')).toBe(false);
   });
 });

@@ -33,3 +33,30 @@ export const documentFiles: DocumentFiles = {
     await fileOf(folder, from).move(fileOf(folder, to), { overwrite: true });
   },
 };
+
+/** Folders of the app's cache directory holding downloaded files, such as a result to share. */
+export interface CacheFiles {
+  /** Creates a new folder; fails when one of that name exists. */
+  makeFolder(folder: string): Promise<void>;
+  /**
+   * Downloads `url` into a new file `name` of the folder, sending no headers of the app's own
+   * (no session cookie); resolves to the file's address.
+   */
+  download(url: string, folder: string, name: string): Promise<string>;
+  /** Deletes the folder with its contents; a missing folder is no failure. */
+  deleteFolder(folder: string): Promise<void>;
+}
+
+export const cacheFiles: CacheFiles = {
+  async makeFolder(folder) {
+    new Directory(Paths.cache, folder).create();
+  },
+  async download(url, folder, name) {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, folder, name));
+    return file.uri;
+  },
+  async deleteFolder(folder) {
+    const directory = new Directory(Paths.cache, folder);
+    if (directory.exists) directory.delete();
+  },
+};

@@ -1,6 +1,6 @@
-import type { DocumentFiles } from './file-system';
+import type { CacheFiles, DocumentFiles } from './file-system';
 
-export type { DocumentFiles };
+export type { CacheFiles, DocumentFiles };
 
 // A browser has no document directory; files live in memory for the page's life.
 const folders = new Set<string>();
@@ -29,5 +29,23 @@ export const documentFiles: DocumentFiles = {
     if (text === undefined) throw new Error(`No file ${pathOf(folder, from)}.`);
     files.set(pathOf(folder, to), text);
     files.delete(pathOf(folder, from));
+  },
+};
+
+// Nor has it a cache directory: a "download" keeps the address, which the browser's share
+// sheet takes as it is.
+const cacheFolders = new Set<string>();
+
+export const cacheFiles: CacheFiles = {
+  async makeFolder(folder) {
+    if (cacheFolders.has(folder)) throw new Error(`Folder ${folder} exists.`);
+    cacheFolders.add(folder);
+  },
+  async download(url, folder) {
+    if (!cacheFolders.has(folder)) throw new Error(`No folder ${folder}.`);
+    return url;
+  },
+  async deleteFolder(folder) {
+    cacheFolders.delete(folder);
   },
 };

@@ -129,3 +129,13 @@ export const compositionReviewKeys = {
 export const recordingKeys = {
   list: (query: string) => ['recordings', query] as const,
 };
+
+/** The mini-app catalogue; job replies stay with the screen that asked for them. */
+export const miniAppKeys = {
+  catalogue: ['mini-apps'] as const,
+};
+
+/** The signed-in user's server render jobs: one list, polled while a job is in flight. */
+export const renderJobKeys = {
+  all: ['render-jobs'] as const,
+};

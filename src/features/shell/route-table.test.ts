@@ -54,9 +54,6 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 const STILL_TO_COME = [
   '(app)/home',
   '(app)/connectors',
-  '(app)/renders',
-  '(app)/mini-apps/index',
-  '(app)/mini-apps/[slug]',
   '(app)/projects/[id]',
   '(app)/settings/brand-vocabulary',
   '(app)/workspaces/index',

@@ -1,0 +1,1 @@
+export { default } from '@/features/editor/mini-apps/mini-apps-screen';
