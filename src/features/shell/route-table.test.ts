@@ -75,12 +75,6 @@ const STILL_TO_COME = [
   '(app)/settings/api-keys',
   '(app)/settings/integrations',
   '(app)/settings/usage',
-  '(app)/settings/brand-vocabulary',
-  '(app)/workspaces/index',
-  '(app)/workspaces/[workspaceId]/brand-vocabulary',
-  '(app)/workspaces/[workspaceId]/playbooks',
-  '(app)/projects/[id]/brand-vocabulary',
-  '(app)/projects/[id]/playbooks',
 ];
 
 const APP_DIR = path.join(__dirname, '../../app');
