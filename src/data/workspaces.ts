@@ -54,11 +54,15 @@ export function useWorkspaceInvitations() {
   });
 }
 
-/** The active workspace id this device keeps for the user; none without a signed-in user. */
+/**
+ * The active workspace id this device keeps for the user. Waits (pending) for a signed-in user:
+ * the key names no user, since the cache itself is per user.
+ */
 export function useActiveWorkspaceId(userId: SignedInUserId | null | undefined) {
   return useQuery({
     queryKey: workspaceKeys.activeId,
-    queryFn: () => (userId === null || userId === undefined ? null : readActiveWorkspaceId(userId)),
+    queryFn: () => readActiveWorkspaceId(userId as SignedInUserId),
+    enabled: userId !== null && userId !== undefined,
   });
 }
 
