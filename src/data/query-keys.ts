@@ -62,6 +62,27 @@ export const preferencesKeys = {
   all: ['preferences'] as const,
 };
 
+/**
+ * Workspaces and what the workspaces screen reads beside them. The stored active id is read from
+ * the device, not the service; the cache is per user, so one key serves.
+ */
+export const workspaceKeys = {
+  all: ['workspaces'] as const,
+  members: (workspaceId: number) => ['workspace-members', workspaceId] as const,
+  invitations: ['workspace-invitations'] as const,
+  activeId: ['active-workspace-id'] as const,
+};
+
+/** Brand terms: the signed-in user's own, and each workspace's shared list. */
+export const brandVocabularyKeys = {
+  account: ['brand-vocabulary'] as const,
+  workspace: (workspaceId: number) => ['workspace-brand-vocabulary', workspaceId] as const,
+};
+
+export const playbookKeys = {
+  workspace: (workspaceId: number) => ['workspace-playbooks', workspaceId] as const,
+};
+
 export const chatKeys = {
   all: ['chats'] as const,
 };

@@ -55,12 +55,6 @@ const STILL_TO_COME = [
   '(app)/home',
   '(app)/connectors',
   '(app)/projects/[id]',
-  '(app)/settings/brand-vocabulary',
-  '(app)/workspaces/index',
-  '(app)/workspaces/[workspaceId]/brand-vocabulary',
-  '(app)/workspaces/[workspaceId]/playbooks',
-  '(app)/projects/[id]/brand-vocabulary',
-  '(app)/projects/[id]/playbooks',
 ];
 
 const APP_DIR = path.join(__dirname, '../../app');

@@ -1,0 +1,6 @@
+import { WorkspacePlaybooksScreen } from '@/features/settings/playbooks-screen';
+
+/** Without a workspace id the screen reads the route's `id` and works on that project's workspace. */
+export default function WorkspacePlaybooksRoute() {
+  return <WorkspacePlaybooksScreen />;
+}

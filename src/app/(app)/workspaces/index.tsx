@@ -1,0 +1,5 @@
+import { WorkspacesScreen } from '@/features/settings/workspaces-screen';
+
+export default function WorkspacesRoute() {
+  return <WorkspacesScreen />;
+}

@@ -1,0 +1,21 @@
+import { routeRecordId } from './route-record-id';
+
+describe('routeRecordId', () => {
+  it.each<[string | string[] | undefined, number | null]>([
+    ['12', 12],
+    [' 12\n', 12],
+    ['9007199254740991', 9007199254740991],
+    ['', null],
+    ['   ', null],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+    ['abc', null],
+    ['12abc', null],
+    ['9007199254740992', null],
+    [undefined, null],
+    [['3', '4'], null],
+  ])('%j names %p', (value, id) => {
+    expect(routeRecordId(value)).toBe(id);
+  });
+});

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Workspace } from '@/data/workspaces';
+import { Pressable, Text } from '@/ui';
+import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { workspaceRoleLabel } from './workspace-roles';
+
+export type WorkspaceRowProps = {
+  workspace: Workspace;
+  selected: boolean;
+  /** A switch runs: no row takes a tap meanwhile. */
+  switching: boolean;
+  onSelect: (workspace: Workspace) => void;
+};
+
+const MARK_SIZE = 36;
+const ROLE_SIZE = 12;
+const DISABLED_OPACITY = 0.4;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: APP_SCREEN.GAP,
+    minHeight: APP_SCREEN.ROW_HEIGHT,
+    paddingHorizontal: APP_SCREEN.GAP,
+    paddingVertical: 8,
+    borderRadius: RADIUS.control,
+  },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: RADIUS.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1, gap: 2 },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, switching, onSelect }: WorkspaceRowProps) {
+  const palette = useColors();
+  const role = workspaceRoleLabel(workspace.role);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${workspace.name}, ${role}`}
+      accessibilityState={{ selected, disabled: switching }}
+      disabled={switching}
+      onPress={() => onSelect(workspace)}
+      style={[styles.row, selected && { backgroundColor: palette.accentSurface }, switching && styles.disabled]}
+    >
+      <View style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
+        <Text weight="bold">{(Array.from(workspace.name)[0] ?? '').toUpperCase()}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text numberOfLines={1}>{workspace.name}</Text>
+        <Text variant="muted" size={ROLE_SIZE}>
+          {role}
+        </Text>
+      </View>
+      {selected ? <Text style={{ color: palette.accent }}>✓</Text> : null}
+    </Pressable>
+  );
+});
