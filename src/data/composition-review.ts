@@ -16,6 +16,7 @@ import {
   type CreateCommentThreadRequest,
 } from './composition-review-records';
 import { compositionReviewKeys } from './query-keys';
+import { plainDecimal } from './plain-decimal';
 
 export * from './composition-review-records';
 export { compositionReviewKeys };
@@ -115,21 +116,6 @@ export function buildCommentAnchor(anchorType: CommentAnchorType, value: string)
     return { time: Number.isFinite(time) ? time : 0 };
   }
   return { elementId: value.trim() || DEFAULT_ELEMENT_ID };
-}
-
-const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
-
-/** The shortest digits of a number written without an exponent (1e21 stays twenty-two digits long). */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  const match = EXPONENT_FORM.exec(text);
-  if (!match) return text;
-  const [, sign = '', lead = '', rest = '', exponent = '0'] = match;
-  const digits = lead + rest;
-  const point = 1 + Number(exponent);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 function onlyKey(anchor: Record<string, unknown>, key: string): unknown {

@@ -1,18 +1,7 @@
-import type { Connector, ConnectorCategory, ConnectorsCatalogItem } from './connectors-records';
+import { CONNECTOR_CATEGORIES, type Connector, type ConnectorCategory, type ConnectorsCatalogItem } from './connectors-records';
 
-export const CONNECTOR_CATEGORY_ORDER: readonly ConnectorCategory[] = [
-  'social',
-  'media',
-  'storage',
-  'documents',
-  'communication',
-  'email',
-  'management',
-  'analytics',
-  'commerce',
-  'development',
-  'design',
-];
+// The schema lists the categories in the order the screens show them.
+export const CONNECTOR_CATEGORY_ORDER: readonly ConnectorCategory[] = CONNECTOR_CATEGORIES;
 
 export const CONNECTOR_CATEGORY_LABELS: Readonly<Record<ConnectorCategory, string>> = {
   social: 'Social media & publishing',

@@ -1,4 +1,4 @@
-const REPLACEMENT = 0xfffd;
+import { decodeUtf8 } from '../utf8';
 
 /**
  * Little-endian reader over a byte array view, shared by the OpenEXR header reader and decoder.
@@ -68,55 +68,3 @@ export class ByteView {
   }
 }
 
-/**
- * UTF-8 with each malformed sequence replaced by U+FFFD, as the WHATWG decoder does. Written
- * out because the phone's engine has no TextDecoder.
- */
-function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  let text = '';
-  let i = start;
-  while (i < end) {
-    const lead = bytes[i]!;
-    if (lead < 0x80) {
-      text += String.fromCharCode(lead);
-      i += 1;
-      continue;
-    }
-    let need = 0;
-    let code = 0;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      need = 1;
-      code = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      need = 2;
-      code = lead & 0x0f;
-      if (lead === 0xe0) lower = 0xa0;
-      if (lead === 0xed) upper = 0x9f;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      need = 3;
-      code = lead & 0x07;
-      if (lead === 0xf0) lower = 0x90;
-      if (lead === 0xf4) upper = 0x8f;
-    } else {
-      text += String.fromCharCode(REPLACEMENT);
-      i += 1;
-      continue;
-    }
-    let j = i + 1;
-    let seen = 0;
-    while (seen < need && j < end) {
-      const next = bytes[j]!;
-      if (next < lower || next > upper) break;
-      code = (code << 6) | (next & 0x3f);
-      lower = 0x80;
-      upper = 0xbf;
-      seen += 1;
-      j += 1;
-    }
-    text += seen === need ? String.fromCodePoint(code) : String.fromCharCode(REPLACEMENT);
-    i = j;
-  }
-  return text;
-}

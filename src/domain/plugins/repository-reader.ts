@@ -1,5 +1,5 @@
 import { PluginManifestSchema, type PluginManifest } from './manifest';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8Text } from '../utf8';
 
 // The code host. Files come only from its raw-content origin, under the repository's own ref.
 export const GITHUB_WEB_HOST = 'github.com';
@@ -203,7 +203,7 @@ export async function fetchWithLimit(url: string, limit: number): Promise<Plugin
     const bytes = await readCapped(response, limit, controller);
     if (bytes === null) return NOT_OK;
     const contentType = response.headers.get('content-type');
-    const text = decodeUtf8(bytes);
+    const text = decodeUtf8Text(bytes);
     return contentType === null
       ? { ok: true, text, bytes: bytes.byteLength }
       : { ok: true, text, contentType, bytes: bytes.byteLength };

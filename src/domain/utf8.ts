@@ -2,14 +2,13 @@ const REPLACEMENT = 0xfffd;
 const BOM = 0xfeff;
 
 /**
- * UTF-8 as the WHATWG decoder reads it: a leading byte-order mark dropped, each malformed
- * sequence replaced by U+FFFD. Written out because the phone's engine has no TextDecoder.
+ * The UTF-8 bytes from `start` to `end`, each malformed sequence replaced by U+FFFD as the WHATWG
+ * decoder does. Written out because the phone's engine has no TextDecoder.
  */
-export function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
   const parts: string[] = [];
   let units: number[] = [];
-  let i = 0;
-  const end = bytes.length;
+  let i = start;
   while (i < end) {
     const lead = bytes[i]!;
     let code: number;
@@ -60,6 +59,11 @@ export function decodeUtf8(bytes: Uint8Array): string {
     }
   }
   parts.push(String.fromCharCode(...units));
-  const text = parts.join('');
+  return parts.join('');
+}
+
+/** A whole text body as the WHATWG decoder reads it: a leading byte-order mark is dropped too. */
+export function decodeUtf8Text(bytes: Uint8Array): string {
+  const text = decodeUtf8(bytes);
   return text.charCodeAt(0) === BOM ? text.slice(1) : text;
 }

@@ -1,6 +1,6 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, decodeUtf8Text } from './utf8';
 
 describe('decodeUtf8', () => {
   it.each([
@@ -16,11 +16,19 @@ describe('decodeUtf8', () => {
     ['invalid lead bytes', [0xf5, 0xff, 0xfe]],
   ])('reads %s as the standard decoder does', (_, bytes) => {
     const input = Uint8Array.from(bytes);
-    expect(decodeUtf8(input)).toBe(new NodeTextDecoder().decode(input));
+    expect(decodeUtf8Text(input)).toBe(new NodeTextDecoder().decode(input));
   });
 
   it('reads a long text whole', () => {
     const text = 'é'.repeat(50_000) + '😀';
     expect(decodeUtf8(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
+  });
+});
+
+describe('decodeUtf8 over a range', () => {
+  it('reads only the bytes from start to end, and keeps a byte-order mark there', () => {
+    const bytes = Uint8Array.from([0x00, 0xef, 0xbb, 0xbf, 0x61, 0xc3, 0xa9, 0x00]);
+    expect(decodeUtf8(bytes, 1, 7)).toBe('\ufeffaé');
+    expect(decodeUtf8(bytes, 4, 6)).toBe('a\ufffd');
   });
 });
