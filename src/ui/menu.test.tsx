@@ -81,6 +81,22 @@ describe('Menu rows with an icon and a hint', () => {
     expect(screen.getByLabelText('Close kinds')).toBeOnTheScreen();
   });
 
+  it('announces a row by its own accessibility label when one is given', () => {
+    renderWithProviders(
+      <Menu
+        open
+        items={[{ label: '9:16', value: 'tall', hint: 'Vertical', accessibilityLabel: '9:16. Vertical' }, ...kinds]}
+        onSelect={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual([
+      '9:16. Vertical',
+      'Video edit',
+      'Plain',
+    ]);
+  });
+
   it('ignores presses while disabled, but still closes from its backdrop', () => {
     const { onSelect, onClose } = renderKinds(true);
     const row = screen.getByRole('menuitem', { name: 'Video edit' });

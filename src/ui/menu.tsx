@@ -18,6 +18,8 @@ export type MenuItem<V extends string = string> = {
   icon?: MenuIcon;
   /** A line of small muted text under the label, which then reads in bold. */
   hint?: string;
+  /** What a screen reader announces for the row; the label when absent. */
+  accessibilityLabel?: string;
 };
 
 export type MenuProps<V extends string = string> = {
@@ -85,13 +87,13 @@ export function Menu<V extends string = string>({
         style={[styles.panel, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
       >
         <ScrollView bounces={false}>
-          {items.map(({ label, value, icon: Icon, hint }) => {
+          {items.map(({ label, value, icon: Icon, hint, accessibilityLabel }) => {
             const isSelected = value === selected;
             return (
               <Pressable
                 key={value}
                 accessibilityRole="menuitem"
-                accessibilityLabel={label}
+                accessibilityLabel={accessibilityLabel ?? label}
                 accessibilityState={{ selected: isSelected, disabled }}
                 disabled={disabled}
                 onPress={() => {

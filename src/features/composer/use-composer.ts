@@ -6,6 +6,7 @@ import { captureRecordingReused } from '@/core/analytics';
 import { ApiError } from '@/core/api';
 import type { PickSource } from '@/core/file-pickers';
 import { useSession } from '@/core/session';
+import { useSingleFlight } from '@/core/use-single-flight';
 import {
   abortComposerUploads,
   attachComposerFiles,
@@ -55,7 +56,6 @@ import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/r
 
 import type { ComposerLoadState } from './sheets/composer-saved-drafts-section';
 import type { ComposerSheetMode } from './sheets/composer-sheet';
-import { usePressGuard } from './use-press-guard';
 
 /** What a host hands over of its recent-edits query. */
 export interface ComposerRecentEditsQuery {
@@ -132,8 +132,7 @@ export function useComposer(options: ComposerOptions) {
   const projectLaunch = useProjectLaunch();
   const discard = useDiscardLaunchDraft();
   const drafts = useLaunchDrafts(userId);
-  const restoreGuard = usePressGuard();
-  const discardGuard = usePressGuard();
+  const discardGuard = useSingleFlight();
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetMode, setSheetMode] = useState<ComposerSheetMode>('media');
@@ -159,7 +158,7 @@ export function useComposer(options: ComposerOptions) {
   const creation = useRef<ProjectCreation | null>(null);
 
   const uploading = attachments.some((attachment) => attachment.uploadStatus === 'uploading');
-  const busy = projectLaunch.isPending || discardGuard.busy || restoreGuard.busy;
+  const busy = projectLaunch.isPending || discardGuard.busy;
   const disabled = uploading || busy || creating || startEditorPending;
   const hasIntent = composerHasEditIntent({ prompt, attachmentCount: attachments.length, skillCount: skills.length });
   const startEditorShown = Boolean(onStartEditor) && !hasIntent;
@@ -177,7 +176,7 @@ export function useComposer(options: ComposerOptions) {
 
   useEffect(() => () => abortComposerUploads({ uploads }), [uploads]);
 
-  const busyNow = () => launchRequestInFlight.current || discardGuard.isRunning() || restoreGuard.isRunning();
+  const busyNow = () => launchRequestInFlight.current || discardGuard.running();
 
   const closeSheet = () => {
     setSheetOpen(false);
@@ -352,27 +351,26 @@ export function useComposer(options: ComposerOptions) {
   };
 
   const restoreDraft = (draft: ProjectLaunchDraft) => {
+    // Synchronous from start to end, so nothing can start in between: the busy check is its guard.
     if (busyNow()) return;
-    restoreGuard.run(() => {
-      setErrorText(null);
-      if (draft.compositionId === undefined) {
-        // The next Send saves under this id and retries with the same idempotency key.
-        currentDraftId.current = draft.id;
-        live.current.onPromptChange(draft.prompt);
-        replaceAttachments(composerAttachmentsFromUploads(draft.uploads));
-        setSkills(skillsFromLaunchDraft(draft));
-        setConnectors(connectorsFromLaunchDraft(draft));
-        setPaletteOpen(false);
-        setPlanMode(draft.planMode);
-        setCloudModel(draft.cloudModel);
-        setCanvas(draft.canvasPreset);
-        // A restored new name starts no creation: the launch asks the service to create it.
-        if (live.current.projectId == null) changeProjectTarget(targetFromDraft(draft.projectTarget));
-      }
-      setHistoryOpen(false);
-      closeSheet();
-      if (draft.compositionId !== undefined) router.push(compositionEditorNativeRoute(draft.compositionId));
-    });
+    setErrorText(null);
+    if (draft.compositionId === undefined) {
+      // The next Send saves under this id and retries with the same idempotency key.
+      currentDraftId.current = draft.id;
+      live.current.onPromptChange(draft.prompt);
+      replaceAttachments(composerAttachmentsFromUploads(draft.uploads));
+      setSkills(skillsFromLaunchDraft(draft));
+      setConnectors(connectorsFromLaunchDraft(draft));
+      setPaletteOpen(false);
+      setPlanMode(draft.planMode);
+      setCloudModel(draft.cloudModel);
+      setCanvas(draft.canvasPreset);
+      // A restored new name starts no creation: the launch asks the service to create it.
+      if (live.current.projectId == null) changeProjectTarget(targetFromDraft(draft.projectTarget));
+    }
+    setHistoryOpen(false);
+    closeSheet();
+    if (draft.compositionId !== undefined) router.push(compositionEditorNativeRoute(draft.compositionId));
   };
 
   const discardSavedDraft = async (draft: ProjectLaunchDraft) => {

@@ -4,6 +4,7 @@ import 'react-native-reanimated';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionProvider } from '@/core/session';
@@ -27,12 +28,15 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ThemeProvider>
-          <SessionProvider>
-            <StatusBar style="light" />
-            <SessionRoutes />
-          </SessionProvider>
-        </ThemeProvider>
+        {/* The app draws edge to edge, where only this provider reports the keyboard reliably. */}
+        <KeyboardProvider>
+          <ThemeProvider>
+            <SessionProvider>
+              <StatusBar style="light" />
+              <SessionRoutes />
+            </SessionProvider>
+          </ThemeProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

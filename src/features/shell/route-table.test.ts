@@ -52,8 +52,6 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 
 // Route files whose screens later work builds; this list shrinks to nothing.
 const STILL_TO_COME = [
-  '(app)/home',
-  '(app)/connectors',
   '(app)/projects/[id]',
 ];
 

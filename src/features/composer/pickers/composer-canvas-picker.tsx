@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CanvasPreset } from '@/data/projects-records';
-import { Pressable, Text } from '@/ui';
+import { Menu, Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -15,10 +15,13 @@ export type ComposerCanvasPickerProps = {
 };
 
 const TRIGGER_MIN_WIDTH = 88;
-const EDGE_GAP = 24;
-const ITEM_MIN_HEIGHT = 48;
 const DISABLED_OPACITY = 0.4;
-const CHOICES = canvasPickerItems();
+const CHOICES: readonly MenuItem<CanvasPreset>[] = canvasPickerItems().map(({ value, title, subtitle }) => ({
+  value,
+  label: title,
+  hint: subtitle,
+  accessibilityLabel: `${title}. ${subtitle}`,
+}));
 
 const styles = StyleSheet.create({
   trigger: {
@@ -30,16 +33,6 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     borderWidth: HAIRLINE,
   },
-  screen: { flex: 1, justifyContent: 'center', padding: EDGE_GAP },
-  menu: { borderRadius: RADIUS.card, borderWidth: HAIRLINE, overflow: 'hidden', flexShrink: 1 },
-  item: {
-    minHeight: ITEM_MIN_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  itemText: { flex: 1 },
 });
 
 /** The canvas size: a pill that opens a centred menu of the eight choices. */
@@ -66,45 +59,14 @@ export function ComposerCanvasPicker({ value, disabled = false, onSelect }: Comp
         <Text numberOfLines={1}>{title}</Text>
       </Pressable>
 
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
-        <View style={styles.screen}>
-          <Pressable
-            accessibilityLabel="Close canvas size picker"
-            haptic="none"
-            onPress={() => setOpen(false)}
-            style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
-          >
-            <ScrollView bounces={false}>
-              {CHOICES.map((choice) => {
-                const selected = choice.value === value;
-                return (
-                  <Pressable
-                    key={choice.value}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={`${choice.title}. ${choice.subtitle}`}
-                    accessibilityState={{ selected }}
-                    onPress={() => {
-                      onSelect(choice.value);
-                      setOpen(false);
-                    }}
-                    style={[styles.item, selected && { backgroundColor: palette.accentSurface }]}
-                  >
-                    <View style={styles.itemText}>
-                      <Text weight="bold">{choice.title}</Text>
-                      <Text variant="muted">{choice.subtitle}</Text>
-                    </View>
-                    {selected ? <Text style={{ color: palette.accent }}>✓</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <Menu
+        open={open}
+        items={CHOICES}
+        selected={CHOICES.find((choice) => choice.value === value)?.value ?? null}
+        onSelect={onSelect}
+        onClose={() => setOpen(false)}
+        closeLabel="Close canvas size picker"
+      />
     </>
   );
 }

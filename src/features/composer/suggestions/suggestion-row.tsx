@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Pressable, Text } from '@/ui';
+import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import type { EditSuggestion } from './edit-suggestion-draw';
+
+export type SuggestionRowProps = {
+  suggestion: EditSuggestion;
+  disabled: boolean;
+  onPick: (brief: string) => void;
+  onPreview?: (brief: string | null) => void;
+  /** The finger is down: the row stops shuffling. */
+  onInteractionStart: () => void;
+  /** The finger is up or gone: the row shuffles again. */
+  onInteractionEnd: () => void;
+};
+
+const DISABLED_OPACITY = 0.45;
+const PRESSED_OPACITY = 0.75;
+
+const styles = StyleSheet.create({
+  suggestion: {
+    height: APP_SCREEN.ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    borderRadius: RADIUS.pill,
+    borderWidth: HAIRLINE,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+/**
+ * One suggestion. Holding it previews its brief and freezes the row; lifting the finger on it
+ * picks it however long it was held, while sliding off (or into a scroll) only ends the preview.
+ */
+export const SuggestionRow = memo(function SuggestionRow({
+  suggestion,
+  disabled,
+  onPick,
+  onPreview,
+  onInteractionStart,
+  onInteractionEnd,
+}: SuggestionRowProps) {
+  const palette = useColors();
+  const Icon = suggestion.icon;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={suggestion.label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPressIn={() => {
+        onInteractionStart();
+        onPreview?.(suggestion.brief);
+      }}
+      onPressOut={() => {
+        onInteractionEnd();
+        onPreview?.(null);
+      }}
+      onPress={() => {
+        onPreview?.(null);
+        onPick(suggestion.brief);
+      }}
+      style={({ pressed }) => [
+        styles.suggestion,
+        { backgroundColor: palette.surface, borderColor: palette.border },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Icon size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
+      <Text numberOfLines={1}>{suggestion.label}</Text>
+    </Pressable>
+  );
+});
