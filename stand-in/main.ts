@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- a command-line program */
 // npm run stand-in [-- --port 8443] [--web dist]: the local stand-in for the service.
 import path from 'node:path';
 import { parseArgs } from 'node:util';

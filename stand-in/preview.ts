@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- a command-line program */
 // npm run preview [-- --port 8443]: builds the web export for the stand-in and serves both on one origin.
 import { parseArgs } from 'node:util';
 
