@@ -15,10 +15,10 @@ import type { ShouldStartLoadRequest, WebViewNativeEvent } from 'react-native-we
 import { formFields, frameMessageText, messageChannelScript, originOf } from './web-frame';
 
 // The browser's form of the web view: an iframe. A page of the app's own origin is seen whole
-// (address, status, scripts, messages); one of another origin only loads, as the browser allows.
-// No popups and no navigation of the app's window; the scripts and same-origin access the
-// service's pages need stay.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// (address, status, scripts, messages); one of another origin only loads, as the browser allows,
+// sandboxed against popups and navigating the app's window. A sandbox cannot hold a page of the
+// app's own origin, which reaches the app's window in any case, so such a page gets none.
+const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 const BLANK = 'about:blank';
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
 
@@ -268,7 +268,7 @@ function WebViewFrame(props: WebViewProps, ref: ForwardedRef<WebViewHandle>) {
           ref={frameRef}
           name={frameName}
           title="Web page"
-          sandbox={SANDBOX}
+          sandbox={uri && originOf(uri) !== window.location.origin ? CROSS_ORIGIN_SANDBOX : undefined}
           scrolling={props.scrollEnabled === false ? 'no' : undefined}
           onLoad={onFrameLoad}
           style={props.pointerEvents === 'none' ? { ...FRAME_STYLE, pointerEvents: 'none' } : FRAME_STYLE}
