@@ -58,6 +58,8 @@ export interface Fault {
   /** Answered with this status and the service's error shape instead of the real reply. */
   status?: number;
   delayMs?: number;
+  /** The error text of the failure's reply. */
+  error?: string;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -74,7 +76,13 @@ const faultSchema = z.strictObject({
   path: z.string().startsWith('/api/'),
   status: z.int().min(400).max(599).optional(),
   delayMs: z.int().min(0).max(60_000).optional(),
+  error: z.string().min(1).optional(),
   times: z.int().positive().optional(),
+});
+
+const accountChangeSchema = z.strictObject({
+  username: z.string().min(1).nullable().optional(),
+  completed: z.boolean().optional(),
 });
 
 function firstIssue(error: z.ZodError): string {
@@ -198,6 +206,20 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
     faults.push({ ...checked.data, used: 0 });
     return c.body(null, 204);
   });
+  // Sets a seeded person's onboarding, so a walk can start past it.
+  control.post('/accounts/:user', async (c) => {
+    const seeded = SEED_USERS.find((user) => user.key === c.req.param('user'));
+    const account = seeded ? store.accounts.get(seeded.serviceId) : undefined;
+    const checked = accountChangeSchema.safeParse(await c.req.json().catch(() => null));
+    if (!account) return c.json({ error: 'No such seeded person.' }, 404);
+    if (!checked.success) return c.json({ error: firstIssue(checked.error) }, 400);
+    if (checked.data.username !== undefined) account.username = checked.data.username;
+    if (checked.data.completed !== undefined) {
+      account.completed = checked.data.completed;
+      account.step = checked.data.completed ? usernames.ONBOARDING_QUESTION_STEP_COUNT : 0;
+    }
+    return c.body(null, 204);
+  });
   control.get('/requests', (c) => c.json(requests));
   control.get('/schema-failures', (c) => c.json(schemaFailures));
   control.post('/spend-credits', async (c) => {
@@ -230,7 +252,7 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
     if (fault) {
       fault.used += 1;
       if (fault.delayMs) await wait(fault.delayMs);
-      if (fault.status) return failure(c, fault.status, 'The stand-in was told to fail this request.');
+      if (fault.status) return failure(c, fault.status, fault.error ?? 'The stand-in was told to fail this request.');
     }
     await next();
   });

@@ -1,0 +1,193 @@
+// The main road as a person walks it: signed out, signed in, onboarding, the library, the editor.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import { type E2E, open, signInAs, startE2E } from './harness';
+
+let e2e: E2E;
+
+before(async () => {
+  e2e = await startE2E();
+});
+beforeEach(async () => {
+  await e2e.reset();
+});
+afterEach(async () => {
+  await e2e.assertRepliesFitTheApp();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+test('signed out: the intro tour plays its stage pages and leads to the sign-in sheet', async () => {
+  const walk = await e2e.walk('tour');
+  const { page } = walk;
+  await open(walk, '/');
+  await page.getByText('Describe the edit.').waitFor();
+  const stage = page.frameLocator('iframe').first();
+  await stage.getByText('Playing').waitFor();
+  await walk.shot('first-slide');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('The agent finishes').waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Export, share, and post').waitFor();
+  await walk.shot('last-slide');
+
+  await page.getByRole('button', { name: 'Get started' }).click();
+  for (const provider of ['Google', 'GitHub', 'Microsoft', 'X']) {
+    await page.getByRole('button', { name: `Continue with ${provider}` }).waitFor();
+  }
+  await walk.shot('sign-in-sheet');
+});
+
+test('signing in with the seeded account leads through account onboarding', async () => {
+  const walk = await e2e.walk('onboarding');
+  const { page } = walk;
+  await signInAs(walk, 'ada');
+  await page.getByRole('heading', { name: 'Claim your handle' }).waitFor();
+  await page.getByText('Step 1 of 4').waitFor();
+  await walk.shot('handle');
+
+  await page.getByRole('textbox', { name: 'Username' }).fill('adastone');
+  await page.getByText('@adastone is available.').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('heading', { name: 'Tell us about you' }).waitFor();
+  await page.getByRole('textbox', { name: 'Display name' }).fill('Ada Stone');
+  await page.getByRole('button', { name: 'Choose your role' }).click();
+  await page.getByRole('menuitem', { name: 'Video Editor' }).click();
+  await walk.shot('about-you');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('heading', { name: 'What would you like to create?' }).waitFor();
+  await page.getByRole('button', { name: 'Social clips and shorts' }).click();
+  await walk.shot('goals');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByText('Pick a starting point.', { exact: false }).waitFor();
+  await walk.shot('first-video');
+  await page.getByRole('link', { name: 'Create a video later' }).click();
+  await page.getByRole('heading', { name: 'Claim your handle' }).waitFor({ state: 'detached' });
+  await walk.shot('after-onboarding');
+
+  const progress = await e2e.requests('POST', '/api/onboarding/progress');
+  assert.deepEqual(
+    progress.map((request) => request.body),
+    [
+      { step: 1 },
+      { step: 2, name: 'Ada Stone', userType: 'editor' },
+      { step: 3, creationGoals: ['social-clips'] },
+      { firstVideoIntent: 'later', completed: true },
+    ],
+  );
+  const reserved = await e2e.requests('POST', '/api/onboarding/username');
+  assert.deepEqual(
+    reserved.map((request) => request.body),
+    [{ username: 'adastone' }],
+  );
+});
+
+test('the projects screen lists the seeded projects, and a project its compositions', async () => {
+  const walk = await e2e.walk('library');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/projects');
+  for (const name of ['Harbour documentary', 'Product launch teaser', 'Cooking shorts']) {
+    await page.getByText(name, { exact: true }).waitFor();
+  }
+  await assertNotShown(page, 'Mountain trail vlog');
+  await walk.shot('projects');
+
+  await open(walk, '/projects/11/compositions');
+  for (const name of ['Opening sequence', 'Interview cut', 'Title card']) {
+    await page.getByText(name, { exact: true }).waitFor();
+  }
+  await assertNotShown(page, 'Teaser 15s');
+  await walk.shot('compositions');
+});
+
+test('the editor opens the stand-in editor page for the composition and relays its credits message', async () => {
+  const walk = await e2e.walk('editor');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/editor/1101');
+  const editor = page.frameLocator('iframe').first();
+  await editor.getByText('Stand-in editor').waitFor();
+  assert.equal(await editor.locator('#composition-id').textContent(), '1101');
+  assert.equal(await editor.locator('#brief-state').textContent(), 'none');
+  await walk.shot('editor-page');
+
+  const creditReadsBefore = (await e2e.requests('GET', '/api/account/credits')).length;
+  await editor.getByRole('button', { name: 'Spend 5 credits' }).click();
+  await editor.getByText('Credits spent').waitFor();
+  await waitFor(async () => (await e2e.requests('GET', '/api/account/credits')).length > creditReadsBefore);
+  await walk.shot('credits-spent');
+
+  assert.equal((await e2e.requests('GET', '/api/auth/one-time-token/generate')).length, 1);
+  assert.equal((await e2e.requests('POST', '/api/mobile/editor')).length, 1);
+});
+
+test('a projects list that fails shows its error and "Try again" recovers', async () => {
+  const walk = await e2e.walk('projects-failure');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  // The list is tried twice before it fails for the screen.
+  await e2e.fault({ method: 'GET', path: '/api/projects', status: 500, error: 'Projects are resting.', times: 2 });
+  await signInAs(walk, 'ada');
+  await open(walk, '/projects');
+  await page.getByText('Projects are resting.').waitFor();
+  await assertNotShown(page, 'Harbour documentary');
+  await walk.shot('failed');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Harbour documentary', { exact: true }).waitFor();
+  await assertNotShown(page, 'Projects are resting.');
+  await walk.shot('recovered');
+});
+
+test('a second person signing in on the same browser sees only their own work', async () => {
+  const walk = await e2e.walk('second-person');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/projects');
+  await page.getByText('Harbour documentary', { exact: true }).waitFor();
+
+  await signInAs(walk, 'bo');
+  await open(walk, '/projects');
+  await page.getByText('Mountain trail vlog', { exact: true }).waitFor();
+  for (const name of ['Harbour documentary', 'Product launch teaser', 'Cooking shorts']) {
+    await assertNotShown(page, name);
+  }
+  await walk.shot('second-person-projects');
+});
+
+test('an unknown address shows the not-found screen', async () => {
+  const walk = await e2e.walk('not-found');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/no-such-screen');
+  await page.getByText('This screen does not exist.').waitFor();
+  await page.getByRole('link', { name: 'Return home' }).waitFor();
+  await walk.shot('not-found');
+});
+
+async function assertNotShown(page: import('playwright-core').Page, text: string): Promise<void> {
+  assert.equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is shown`);
+}
+
+const POLL_MS = 100;
+const POLL_LIMIT = 100;
+
+/** Waits for a condition on the stand-in's side, a bounded number of looks. */
+async function waitFor(condition: () => Promise<boolean>): Promise<void> {
+  for (let look = 0; look < POLL_LIMIT; look += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  assert.fail('The stand-in never saw what the step expected.');
+}
