@@ -108,26 +108,45 @@ test('the projects screen lists the seeded projects, and a project its compositi
   await walk.shot('compositions');
 });
 
-test('the editor opens the stand-in editor page for the composition and relays its credits message', async () => {
+test('a composition opens the stand-in editor page, whose credits message refreshes the balance', async () => {
   const walk = await e2e.walk('editor');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
-  await open(walk, '/editor/1101');
+  await open(walk, '/projects/11/compositions');
+  await page.getByRole('button', { name: '240 credits' }).waitFor();
+  await page.getByRole('button', { name: 'Open Opening sequence' }).click();
+
   const editor = page.frameLocator('iframe').first();
   await editor.getByText('Stand-in editor').waitFor();
   assert.equal(await editor.locator('#composition-id').textContent(), '1101');
   assert.equal(await editor.locator('#brief-state').textContent(), 'none');
   await walk.shot('editor-page');
 
+  // The page's event reaches the app through the bridge while the editor is still open.
   const creditReadsBefore = (await e2e.requests('GET', '/api/account/credits')).length;
   await editor.getByRole('button', { name: 'Spend 5 credits' }).click();
   await editor.getByText('Credits spent').waitFor();
   await waitFor(async () => (await e2e.requests('GET', '/api/account/credits')).length > creditReadsBefore);
   await walk.shot('credits-spent');
 
+  await page.goBack();
+  await page.getByRole('button', { name: '235 credits' }).waitFor();
+  await walk.shot('balance-after-editor');
   assert.equal((await e2e.requests('GET', '/api/auth/one-time-token/generate')).length, 1);
   assert.equal((await e2e.requests('POST', '/api/mobile/editor')).length, 1);
+});
+
+test('the editor opened by its address alone shows the page for that composition', async () => {
+  const walk = await e2e.walk('editor-direct');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/editor/1201');
+  const editor = page.frameLocator('iframe').first();
+  await editor.getByText('Stand-in editor').waitFor();
+  assert.equal(await editor.locator('#composition-id').textContent(), '1201');
+  await walk.shot('editor-page');
 });
 
 test('a projects list that fails shows its error and "Try again" recovers', async () => {

@@ -327,8 +327,12 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
     return new Response(null, { status: 303, headers });
   });
 
+  // With the app on the same origin, its own editor route shares these paths: the service's
+  // editor page answers only the web view's frame.
+  const forFrame = (c: Context) => !webRoot || ['iframe', 'frame'].includes(c.req.header('sec-fetch-dest') ?? '');
   for (const kind of ['video', 'motion'] as const) {
-    app.get(`${compositionRecords.compositionEditorBasePath(kind)}/:slug`, async (c) => {
+    app.get(`${compositionRecords.compositionEditorBasePath(kind)}/:slug`, async (c, next) => {
+      if (!forFrame(c)) return next();
       const user = await signedInUser(c);
       if (!user) return c.html('<p>Sign in to open the editor.</p>', 401);
       const id = Number(/^c-(\d+)$/.exec(c.req.param('slug'))?.[1]);
