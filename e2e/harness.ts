@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import assert from 'node:assert/strict';
 
@@ -102,8 +102,8 @@ export async function startE2E(): Promise<E2E> {
         context,
         shot: async (step) => {
           count += 1;
-          const file = `${name}-${String(count).padStart(2, '0')}-${step}.png`;
-          await page.screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+          const file = path.join(SCREENSHOT_DIR, `${name}-${String(count).padStart(2, '0')}-${step}.png`);
+          await settledScreenshot(page, file);
         },
       };
     },
@@ -130,6 +130,24 @@ export async function startE2E(): Promise<E2E> {
       await running.close();
     },
   };
+}
+
+const SETTLE_LOOKS = 40;
+const SETTLE_PAUSE_MS = 100;
+
+/**
+ * Saves the page once two looks in a row match, so a sheet or a pager is not caught mid-move;
+ * a page that never settles within the looks is saved as it last stood.
+ */
+async function settledScreenshot(page: Page, file: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let look = 0; look < SETTLE_LOOKS; look += 1) {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_PAUSE_MS));
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(file, last);
 }
 
 /** Signs the browser in as a seeded person through the stand-in's control page, then opens the app. */

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { type E2E, open, signInAs, startE2E } from './harness';
+import { completeOnboarding } from './steps';
 
 let e2e: E2E;
 
@@ -24,14 +25,17 @@ test('signed out: the intro tour plays its stage pages and leads to the sign-in 
   const { page } = walk;
   await open(walk, '/');
   await page.getByText('Describe the edit.').waitFor();
-  const stage = page.frameLocator('iframe').first();
-  await stage.getByText('Playing').waitFor();
+  // A stage page plays once its slide is current.
+  const stage = (name: string) => page.frameLocator(`iframe[src*="/mobile/${name}"]`);
+  await stage('tour-timeline').getByText('Playing').waitFor();
   await walk.shot('first-slide');
 
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('The agent finishes').waitFor();
+  await stage('tour-tasks').getByText('Playing').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Export, share, and post').waitFor();
+  await stage('tour-connectors').getByText('Playing').waitFor();
+  // The button reads so only on the last slide.
+  await page.getByRole('button', { name: 'Get started' }).waitFor();
   await walk.shot('last-slide');
 
   await page.getByRole('button', { name: 'Get started' }).click();
@@ -43,33 +47,8 @@ test('signed out: the intro tour plays its stage pages and leads to the sign-in 
 
 test('signing in with the seeded account leads through account onboarding', async () => {
   const walk = await e2e.walk('onboarding');
-  const { page } = walk;
   await signInAs(walk, 'ada');
-  await page.getByRole('heading', { name: 'Claim your handle' }).waitFor();
-  await page.getByText('Step 1 of 4').waitFor();
-  await walk.shot('handle');
-
-  await page.getByRole('textbox', { name: 'Username' }).fill('adastone');
-  await page.getByText('@adastone is available.').waitFor();
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await page.getByRole('heading', { name: 'Tell us about you' }).waitFor();
-  await page.getByRole('textbox', { name: 'Display name' }).fill('Ada Stone');
-  await page.getByRole('button', { name: 'Choose your role' }).click();
-  await page.getByRole('menuitem', { name: 'Video Editor' }).click();
-  await walk.shot('about-you');
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await page.getByRole('heading', { name: 'What would you like to create?' }).waitFor();
-  await page.getByRole('button', { name: 'Social clips and shorts' }).click();
-  await walk.shot('goals');
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await page.getByText('Pick a starting point.', { exact: false }).waitFor();
-  await walk.shot('first-video');
-  await page.getByRole('link', { name: 'Create a video later' }).click();
-  await page.getByRole('heading', { name: 'Claim your handle' }).waitFor({ state: 'detached' });
-  await walk.shot('after-onboarding');
+  await completeOnboarding(walk);
 
   const progress = await e2e.requests('POST', '/api/onboarding/progress');
   assert.deepEqual(
