@@ -49,5 +49,8 @@ async function main() {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
+  // A walk that could not start counts as failed, not as none run.
+  mkdirSync(E2E_DIR, { recursive: true });
+  writeFileSync(RESULTS_FILE, JSON.stringify({ passed: 0, failed: 1, skipped: 0 }));
   process.exitCode = 1;
 });
