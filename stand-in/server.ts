@@ -23,6 +23,7 @@ import {
   usernames,
 } from './app-schemas';
 import { AUTH_BASE_PATH, createAuth } from './auth';
+import { checkReply, firstIssue } from './replies';
 import { CONTROL_PATH, controlPage, editorPage, type EditorHandoff, TOUR_STAGES, tourComposerPage, tourStagePage } from './pages';
 import { SEED_USERS } from './seed';
 import {
@@ -85,12 +86,6 @@ const accountChangeSchema = z.strictObject({
   completed: z.boolean().optional(),
 });
 
-function firstIssue(error: z.ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'Invalid request.';
-  return issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message;
-}
-
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -122,9 +117,9 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
 
   /** Sends `value` only if the app's schema accepts it; a reply it would refuse is a failure here. */
   function reply<Schema extends z.ZodType>(c: Context, schema: Schema, value: z.input<Schema>, status = 200) {
-    const checked = schema.safeParse(value);
-    if (!checked.success) {
-      schemaFailures.push(`${c.req.method} ${c.req.path}: ${firstIssue(checked.error)}`);
+    const checked = checkReply(schema, value, `${c.req.method} ${c.req.path}`);
+    if (!checked.ok) {
+      schemaFailures.push(checked.failure);
       return c.json({ error: 'The stand-in built a reply the app would refuse.' }, 500);
     }
     return c.json(value as object, status as 200);
@@ -273,9 +268,9 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
     const response = await auth.handler(c.req.raw);
     const schema = CHECKED_AUTH_REPLIES[c.req.path];
     if (schema && response.ok) {
-      const checked = schema.safeParse(await response.clone().json().catch(() => undefined));
-      if (!checked.success) {
-        schemaFailures.push(`${c.req.method} ${c.req.path}: ${firstIssue(checked.error)}`);
+      const checked = checkReply(schema, await response.clone().json().catch(() => undefined), `${c.req.method} ${c.req.path}`);
+      if (!checked.ok) {
+        schemaFailures.push(checked.failure);
         return c.json({ error: 'The authentication reply does not fit the app.' }, 500);
       }
     }
