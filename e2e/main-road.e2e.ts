@@ -67,7 +67,7 @@ test('signing in with the seeded account leads through account onboarding', asyn
   );
 });
 
-test('the projects screen lists the seeded projects, and a project its compositions', async () => {
+test('the projects screen lists the seeded projects, and a project its compositions; the page holds no session', async () => {
   const walk = await e2e.walk('library');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
@@ -78,6 +78,15 @@ test('the projects screen lists the seeded projects, and a project its compositi
   }
   await assertNotShown(page, 'Mountain trail vlog');
   await walk.shot('projects');
+
+  // Signed in, and the page itself holds nothing of the session: the browser keeps its cookie.
+  const readable = await page.evaluate(() => ({
+    stored: [...Object.keys(localStorage), ...Object.keys(sessionStorage)],
+    cookie: document.cookie,
+  }));
+  assert.deepEqual(readable, { stored: [], cookie: '' });
+  const [sessionCookie] = (await walk.context.cookies()).filter((cookie) => cookie.name.includes('session_token'));
+  assert.equal(sessionCookie?.httpOnly, true);
 
   await open(walk, '/projects/11/compositions');
   for (const name of ['Opening sequence', 'Interview cut', 'Title card']) {
