@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_PORT, listen } from './listen';
+import { DEFAULT_PORT, listen, standInOrigin } from './listen';
 import { CONTROL_PATH } from './pages';
 import { checkWebExport } from './web-export';
 
@@ -21,8 +21,8 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 
 async function main() {
   const webRoot = values.web ? path.resolve(values.web) : undefined;
+  if (webRoot) checkWebExport(webRoot, standInOrigin(port));
   const running = await listen({ port, webRoot });
-  if (webRoot) checkWebExport(webRoot, running.origin);
   console.log(`Stand-in service on ${running.origin}`);
   console.log(`  sign in as a seeded person: ${running.origin}${CONTROL_PATH}`);
   if (webRoot) console.log(`  the app: ${running.origin}/`);

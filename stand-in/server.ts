@@ -23,8 +23,8 @@ import {
   usernames,
 } from './app-schemas';
 import { AUTH_BASE_PATH, createAuth } from './auth';
-import { checkReply, firstIssue } from './replies';
 import { CONTROL_PATH, controlPage, editorPage, type EditorHandoff, TOUR_STAGES, tourComposerPage, tourStagePage } from './pages';
+import { checkReply, firstIssue } from './replies';
 import { SEED_USERS } from './seed';
 import {
   chatSummary,
