@@ -4,6 +4,7 @@ import { ACTIVE_WORKSPACE_COOKIE, readActiveWorkspaceId } from './active-workspa
 import { authClient } from './auth-client';
 import { env } from './env';
 import { apiErrorResponseSchema } from './schemas';
+import { SESSION_CREDENTIALS, sessionCookieHeader } from './session-transport';
 import { signedInUserId } from './signed-in-user';
 
 export const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
@@ -108,7 +109,7 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
     jsonBeforeStatus = false,
   }: ApiRequest<Schema>): Promise<z.output<Schema>> {
     const url = resolveApiURL(path, origin);
-    const cookie = await getCookie();
+    const cookie = sessionCookieHeader(await getCookie());
     const hasBody = body !== undefined;
     const headers: Record<string, string> = { Accept: 'application/json', Origin: origin };
     if (cookie) headers.Cookie = cookie;
@@ -119,7 +120,7 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
       headers,
       body: hasBody ? JSON.stringify(body) : undefined,
       signal,
-      credentials: 'omit',
+      credentials: SESSION_CREDENTIALS,
       redirect: 'error',
     });
     if (isRedirected(response, url)) throw new TypeError(API_REDIRECT_MESSAGE);

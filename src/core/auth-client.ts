@@ -4,6 +4,7 @@ import { createAuthClient } from 'better-auth/react';
 import { APP_SCHEME } from './app-links';
 import { encodedOrigin, env } from './env';
 import { secureStorage } from './secure-storage';
+import { SESSION_CREDENTIALS } from './session-transport';
 import { STORAGE_KEYS } from './storage-keys';
 
 export const AUTH_REQUEST_TIMEOUT_MS = 30_000;
@@ -14,6 +15,7 @@ export const authClient = createAuthClient({
   baseURL: env.apiURL,
   fetchOptions: {
     timeout: AUTH_REQUEST_TIMEOUT_MS,
+    credentials: SESSION_CREDENTIALS,
     // Looked up per request, like the API client's, so tests can stand in for the service.
     customFetchImpl: (input, init) => fetch(input, init),
   },

@@ -15,4 +15,4 @@ export * from './text';
 export * from './text-input';
 export * from './top-blur';
 export * from './query-notice';
-export * from 'react-native-webview';
+export * from './web-view';

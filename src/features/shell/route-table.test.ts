@@ -2,6 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// Loading the root layout arms the splash's 4 s timer, which would keep the jest worker alive
+// after its last test.
+jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
+
 // Every route file the app ships, with the names its default export may carry (the route's own
 // name, or the screen it renders when the route file only re-exports it).
 const ROUTE_TABLE: Record<string, readonly string[]> = {
