@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import assert from 'node:assert/strict';
 
@@ -25,14 +25,6 @@ const QUIET_FLAGS = [
   '--no-first-run',
   '--disable-gpu',
 ];
-
-const SRC_APP = path.resolve(__dirname, '..', 'src', 'app');
-
-/** Whether the app has a route file for `route` (a path inside the signed-in group). */
-export function hasAppRoute(route: string): boolean {
-  const base = path.join(SRC_APP, '(app)', route);
-  return ['.tsx', '/index.tsx'].some((ending) => existsSync(`${base}${ending}`));
-}
 
 function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;

@@ -3,11 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { type E2E, hasAppRoute, open, signInAs, startE2E, type Walk } from './harness';
+import { type E2E, open, signInAs, startE2E, type Walk } from './harness';
 import { completeOnboarding } from './steps';
 
-const HOME = hasAppRoute('home');
-const needsHome = HOME ? {} : { skip: 'the app has no home screen yet' };
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
 const ADA_CHATS = ['Tighten the harbour intro', 'Teaser music ideas', 'Caption styles'];
 const PROMPT = 'Cut the harbour footage into a 30 second teaser';
@@ -17,13 +15,13 @@ const SLOW_LAUNCH_MS = 4000;
 let e2e: E2E;
 
 before(async () => {
-  if (HOME) e2e = await startE2E();
+  e2e = await startE2E();
 });
 beforeEach(async () => {
-  if (HOME) await e2e.reset();
+  await e2e.reset();
 });
 afterEach(async () => {
-  if (HOME) await e2e.assertRepliesFitTheApp();
+  await e2e.assertRepliesFitTheApp();
 });
 after(async () => {
   await e2e?.close();
@@ -44,7 +42,7 @@ async function openDrawer(walk: Walk): Promise<void> {
   await walk.page.getByRole('button', { name: 'Close' }).waitFor();
 }
 
-test('finishing onboarding lands on home with the seeded projects', needsHome, async () => {
+test('finishing onboarding lands on home with the seeded projects', async () => {
   const walk = await e2e.walk('home-after-onboarding');
   const { page } = walk;
   await signInAs(walk, 'ada');
@@ -54,7 +52,7 @@ test('finishing onboarding lands on home with the seeded projects', needsHome, a
   await walk.shot('home');
 });
 
-test('a prompt sent from the composer launches an edit that opens in the editor page', needsHome, async () => {
+test('a prompt sent from the composer launches an edit that opens in the editor page', async () => {
   const walk = await e2e.walk('launch');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
@@ -85,7 +83,7 @@ test('a prompt sent from the composer launches an edit that opens in the editor 
   assert.equal(await editor.locator('#brief-prompt').textContent(), PROMPT);
 });
 
-test('a slow launch shows its progress and can be left', needsHome, async () => {
+test('a slow launch shows its progress and can be left', async () => {
   const walk = await e2e.walk('slow-launch');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
@@ -102,17 +100,22 @@ test('a slow launch shows its progress and can be left', needsHome, async () => 
   await walk.shot('left-for-projects');
 });
 
-test('the drawer lists the seeded projects and chats', needsHome, async () => {
+test('the drawer lists the seeded projects and chats', async () => {
   const walk = await e2e.walk('drawer');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await openHome(walk, 'ada');
   await openDrawer(walk);
-  for (const name of [...ADA_PROJECTS, ...ADA_CHATS]) await page.getByText(name, { exact: true }).last().waitFor();
+  for (const name of ADA_PROJECTS) await page.getByText(name, { exact: true }).last().waitFor();
+  // A project's chats show under it once it is expanded; a chat of no project stands on its own.
+  for (const project of ['Harbour documentary', 'Product launch teaser']) {
+    await page.getByRole('button', { name: `Expand ${project}` }).click();
+  }
+  for (const name of ADA_CHATS) await page.getByText(name, { exact: true }).last().waitFor();
   await walk.shot('drawer');
 });
 
-test('signing out returns to sign-in, and the next person sees nothing of the first', needsHome, async () => {
+test('signing out returns to sign-in, and the next person sees nothing of the first', async () => {
   const walk = await e2e.walk('sign-out');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
@@ -120,12 +123,16 @@ test('signing out returns to sign-in, and the next person sees nothing of the fi
   await openDrawer(walk);
   await page.getByRole('button', { name: 'Ada Stone account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  // Back on the signed-out screen: the tour, whose "Skip" leads to the sign-in sheet.
+  await page.getByText('Describe the edit.').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
   await walk.shot('signed-out');
 
   await openHome(walk, 'bo');
   await page.getByText('Mountain trail vlog', { exact: true }).first().waitFor();
   await openDrawer(walk);
+  await page.getByRole('button', { name: 'Expand Mountain trail vlog' }).click();
   await page.getByText('Summit colour grade', { exact: true }).waitFor();
   for (const name of [...ADA_PROJECTS, ...ADA_CHATS]) await assertNotShown(walk, name);
   await walk.shot('second-person');
