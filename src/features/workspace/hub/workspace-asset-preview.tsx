@@ -14,12 +14,12 @@ import { useColors } from '@/ui/theme';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
 
-export const ASSET_PREVIEW_ASPECT = 16 / 9;
+const ASSET_PREVIEW_ASPECT = 16 / 9;
 
 const BADGE_INSET = 6;
 const BADGE_TEXT = 10;
 
-export const ASSET_TYPE_ICONS = { video: Video, image: ImageIcon, audio: Music } as const satisfies Record<
+const ASSET_TYPE_ICONS = { video: Video, image: ImageIcon, audio: Music } as const satisfies Record<
   ProjectAssetType,
   unknown
 >;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
 });
 
 /** The address the preview loads, or null for none: the thumbnail when it is its own, else an image's own address. */
-export function assetPreviewSource(asset: Pick<ProjectAssetRecord, 'type' | 'url' | 'thumbnail'>): string | null {
+function assetPreviewSource(asset: Pick<ProjectAssetRecord, 'type' | 'url' | 'thumbnail'>): string | null {
   const thumbnail = asset.thumbnail && asset.thumbnail !== asset.url ? asset.thumbnail : null;
   if (thumbnail) return thumbnail;
   return asset.type === 'image' ? asset.url : null;

@@ -80,7 +80,6 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
                 // A new element per retry, so the media loads from scratch.
                 key={`${asset.assetKey}:${retryCount}`}
                 asset={asset}
-                retryCount={retryCount}
                 onError={() => setState({ assetKey: asset.assetKey, failed: true, retryCount })}
               />
             )}
@@ -94,7 +93,6 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
 
 type WorkspaceAssetMediaProps = {
   asset: ProjectAssetRecord;
-  retryCount: number;
   onError: () => void;
 };
 
