@@ -7,9 +7,11 @@
  *   projectDetails(3)                                                 the reply of GET /api/projects/3
  *   compositionSummary(9, { kind: 'motion' })                         an entry of GET /api/compositions
  *   compositionRecord(9)                                              the `composition` of a write's reply
+ *   chatSummary('chat-0001', { projectId: 3, compositionId: 9 })      an entry of GET /api/chats
  */
 import type { z } from 'zod';
 
+import type { chatSummarySchema } from '@/data/chats-records';
 import type { compositionSchema, compositionSummarySchema } from '@/data/compositions-records';
 import type { projectDetailsResponseSchema, projectSchema, projectSummarySchema } from '@/data/projects-records';
 
@@ -18,6 +20,7 @@ export type ProjectSummaryInput = z.input<typeof projectSummarySchema>;
 export type ProjectDetailsInput = z.input<typeof projectDetailsResponseSchema>;
 export type CompositionSummaryInput = z.input<typeof compositionSummarySchema>;
 export type CompositionRecordInput = z.input<typeof compositionSchema>;
+export type ChatSummaryInput = z.input<typeof chatSummarySchema>;
 
 const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
 
@@ -71,4 +74,8 @@ export function compositionSummary(id: number, overrides: Partial<CompositionSum
 export function compositionRecord(id: number, overrides: Partial<CompositionRecordInput> = {}): CompositionRecordInput {
   const { kind: _kind, resolvedThumbnail: _resolved, ...fields } = compositionSummary(id);
   return { ...fields, userId: 1, data: { version: 1 }, ...overrides };
+}
+
+export function chatSummary(id: string, overrides: Partial<ChatSummaryInput> = {}): ChatSummaryInput {
+  return { id, title: `Chat ${id}`, projectId: null, compositionId: null, status: 'active', ...DATES, ...overrides };
 }

@@ -55,9 +55,7 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
 };
 
 // Route files whose screens later work builds; this list shrinks to nothing.
-const STILL_TO_COME = [
-  '(app)/projects/[id]',
-];
+const STILL_TO_COME: readonly string[] = [];
 
 const APP_DIR = path.join(__dirname, '../../app');
 

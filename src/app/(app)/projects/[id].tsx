@@ -1,0 +1,5 @@
+import { WorkspaceScreen } from '@/features/workspace/hub/workspace-screen';
+
+export default function WorkspaceRoute() {
+  return <WorkspaceScreen />;
+}
