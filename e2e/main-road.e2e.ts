@@ -96,6 +96,22 @@ test('the projects screen lists the seeded projects, and a project its compositi
   await walk.shot('compositions');
 });
 
+test("a project's workspace shows its chats, and its memory tab", async () => {
+  const walk = await e2e.walk('workspace');
+  const { page } = walk;
+  await e2e.onboarded('ada', 'adastone');
+  await signInAs(walk, 'ada');
+  await open(walk, '/projects/11');
+  await page.getByText('Tighten the harbour intro', { exact: true }).waitFor();
+  await assertNotShown(page, 'Teaser music ideas');
+  await walk.shot('chats');
+
+  await page.getByRole('tab', { name: 'Memory' }).click();
+  await page.getByText('No project memories yet.').waitFor();
+  await assertNotShown(page, 'Tighten the harbour intro');
+  await walk.shot('memory');
+});
+
 test('a composition opens the stand-in editor page, whose credits message refreshes the balance', async () => {
   const walk = await e2e.walk('editor');
   const { page } = walk;

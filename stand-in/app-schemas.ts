@@ -16,6 +16,8 @@ import type * as EditorContract from '@/data/mobile-editor-contract';
 import type * as EditorWeb from '@/data/editor-web';
 import type * as Onboarding from '@/data/onboarding';
 import type * as ProjectBrief from '@/data/project-brief';
+import type * as Collaboration from '@/data/collaboration-records';
+import type * as ProjectContext from '@/data/project-context-records';
 import type * as Projects from '@/data/projects-records';
 import type * as Skills from '@/data/skills-records';
 
@@ -58,6 +60,8 @@ export const editorContract: typeof EditorContract = require('@/data/mobile-edit
 export const editorWeb: typeof EditorWeb = require('@/data/editor-web');
 export const onboarding: typeof Onboarding = require('@/data/onboarding');
 export const projectBrief: typeof ProjectBrief = require('@/data/project-brief');
+export const collaboration: typeof Collaboration = require('@/data/collaboration-records');
+export const projectContext: typeof ProjectContext = require('@/data/project-context-records');
 export const projects: typeof Projects = require('@/data/projects-records');
 export const skills: typeof Skills = require('@/data/skills-records');
 

@@ -9,6 +9,7 @@ import { z } from 'zod';
 
 import {
   chats as chatRecords,
+  collaboration as collaborationRecords,
   common,
   compositions as compositionRecords,
   connectors as connectorRecords,
@@ -17,6 +18,7 @@ import {
   editorWeb,
   onboarding as onboardingRecords,
   projectBrief,
+  projectContext as projectContextRecords,
   projects as projectRecords,
   session as sessionRecords,
   skills as skillRecords,
@@ -482,6 +484,20 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
     project.updatedAt = new Date().toISOString();
     return reply(c, projectRecords.projectResponseSchema, { project: projectRecord(project) });
   });
+
+  // The workspace hub's context of a project: no memories, nothing selected, no linked repository.
+  const projectContext = <T>(schema: z.ZodType<T>, value: T) => (c: Context) => {
+    const id = idParam.safeParse(c.req.param('id'));
+    if (!id.success || !ownProject(c, id.data)) return failure(c, 404, 'Project not found');
+    return reply(c, schema, value);
+  };
+  app.get('/api/projects/:id/memories', projectContext(projectContextRecords.projectMemoriesResponseSchema, { memories: [] }));
+  app.get(
+    '/api/projects/:id/skills',
+    projectContext(projectContextRecords.projectSkillsSelectionSchema, { skillSlugs: [], personalSkillIds: [] }),
+  );
+  app.get('/api/projects/:id/connectors', projectContext(projectContextRecords.projectConnectorsSelectionSchema, { slugs: [] }));
+  app.get('/api/projects/:id/repo', projectContext(collaborationRecords.projectRepoResponseSchema, { repo: null, github: null }));
 
   app.delete('/api/projects/:id', (c) => {
     const id = idParam.safeParse(c.req.param('id'));
