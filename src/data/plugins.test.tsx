@@ -4,6 +4,7 @@ import { ZodError } from 'zod';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { pluginRecord } from '@test/plugin-records';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
@@ -139,6 +140,7 @@ describe('plugin writes', () => {
     await act(async () => {
       await expect(write(result.current)).rejects.toBeInstanceOf(ZodError);
     });
+    await settle();
     expect(service.requests.map((request) => `${request.method} ${request.pathname}`)).toEqual(['GET /api/plugins']);
   });
 

@@ -4,6 +4,7 @@ import { ZodError } from 'zod';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { projectMemory } from '@test/project-records';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
@@ -105,6 +106,7 @@ describe('memory delete', () => {
     expect(result.current.remove.isPending).toBe(true);
     await act(async () => refetch.answer());
     await waitFor(() => expect(settled).toBe(true));
+    await settle();
     expect(queryClient.getQueryData(['project-memories', 7])).toEqual({ memories: [projectMemory(2)] });
     expect(service.requestsTo('DELETE', '/api/projects/7/memories/1')[0]?.init.body).toBeUndefined();
   });
