@@ -4,6 +4,7 @@ import { ZodError } from 'zod';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { sharedMemoryFiles as files } from '@test/memory-file-system';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { testUuid } from '@test/uuids';
 import {
   launchDraftActionLabel,
@@ -99,6 +100,7 @@ describe('useProjectLaunch', () => {
     await act(async () => {
       outcome = await result.current.mutateAsync(body).catch((error: unknown) => error);
     });
+    await settle();
     return outcome;
   }
 
