@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { secureStorage } from '@/core/secure-storage';
 import { SessionProvider } from '@/core/session';
 
+import { deferred } from '@test/deferred';
 import { fakeAuthClient } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
@@ -38,17 +39,6 @@ function renderSheet() {
   const onClose = jest.fn();
   const view = renderWithProviders(<SignInSheet open onClose={onClose} onShowTour={onShowTour} />, { wrapper: Session });
   return { ...view, onShowTour, onClose };
-}
-
-/** A reply the test lets through when it wants to. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -7,29 +7,16 @@ import { ActionButton } from '@/ui';
 
 import { connectorRecord, connectorsReply } from '@test/connectors';
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { launchDraftRecord } from '@test/launch-draft-records';
 import { projectSummary } from '@test/records';
 import { renderWithProviders } from '@test/render';
 import { settle } from '@test/settle';
-import { testUuid } from '@test/uuids';
 import { ComposerSheet, type ComposerSheetMode, type ComposerSheetProps } from './composer-sheet';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
 let service: FakeService;
-const CREATED_AT = Date.parse('2026-03-01T10:00:00.000Z');
-
-const draft = (n: number): ProjectLaunchDraft => ({
-  id: testUuid(n),
-  userId: 'u1',
-  prompt: `Draft ${n}`,
-  canvasPreset: 'auto',
-  cloudModel: 'fast',
-  planMode: false,
-  projectTarget: { kind: 'none' },
-  uploads: [],
-  createdAt: CREATED_AT,
-  stage: 'saved',
-});
+const draft = (n: number) => launchDraftRecord(n);
 
 const calls = {
   onPick: jest.fn(),

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as Sharing from 'expo-sharing';
 
 import { useCredits } from '@/data/credits';
 import { miniAppSchema, miniAppsResponseSchema } from '@/data/mini-apps';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { enhancerKind, miniApp, miniAppsCatalogue, storedUpload } from '@test/mini-app-records';
 import { pickFile, storeUploads } from '@test/mini-app-uploads';
@@ -58,9 +59,9 @@ async function choosePhoto(stored = PHOTO) {
 }
 
 function holdEnhance() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  service.on('POST', ENHANCE, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  return (reply: FakeReply) => act(async () => answer(reply));
+  const reply = laterReply();
+  service.on('POST', ENHANCE, reply.handler);
+  return reply.answer;
 }
 
 beforeEach(() => {

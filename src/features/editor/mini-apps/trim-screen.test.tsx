@@ -4,7 +4,8 @@ import * as Sharing from 'expo-sharing';
 import { ApiError } from '@/core/api';
 import { miniAppSchema } from '@/data/mini-apps';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { miniApp, storedUpload } from '@test/mini-app-records';
 import { holdUpload, pickFile, storeUploads } from '@test/mini-app-uploads';
@@ -50,9 +51,9 @@ function setRange(start: string, end: string, duration: string) {
 }
 
 function holdTrim() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  service.on('POST', TRIM, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  return (reply: FakeReply) => act(async () => answer(reply));
+  const reply = laterReply();
+  service.on('POST', TRIM, reply.handler);
+  return reply.answer;
 }
 
 beforeEach(() => {
