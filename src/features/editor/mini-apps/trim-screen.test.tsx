@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Sharing from 'expo-sharing';
 
 import { ApiError } from '@/core/api';
 import { miniAppSchema } from '@/data/mini-apps';
@@ -10,6 +9,7 @@ import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { miniApp, storedUpload } from '@test/mini-app-records';
 import { holdUpload, pickFile, storeUploads } from '@test/mini-app-uploads';
 import { renderWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 import { emitSourceLoad, resetVideoPlayers, videoPlayers } from '@test/video-players';
 
 import { TrimScreen } from './trim-screen';
@@ -60,8 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetVideoPlayers();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
   service.on('POST', TRIM, { body: { url: RESULT, bytes: 1000 } });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import * as Sharing from 'expo-sharing';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { renderRouterWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 import { renderJob, renderSpec, type RenderJobInput } from '@test/render-job-records';
 
 import { RenderRowSkeleton } from './render-row-skeleton';
@@ -46,8 +46,7 @@ function hold(method: string, path: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
 });
 
