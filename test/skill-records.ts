@@ -3,7 +3,8 @@
  * input so a schema change breaks them at compile time.
  *
  *   personalSkillRecord(3, { name: 'Hook finder', publishedAt: DATE })   an entry of GET /api/skills/personal
- *   skillCatalogReply()                                                   the reply of GET /api/skills/catalog
+ *   officialSkillRecord('captions', { name: 'Captions' })                an entry of GET /api/skills/catalog
+ *   skillCatalogReply([officialSkillRecord('captions')])                 the reply of GET /api/skills/catalog; no skills unless given
  *   preferencesReply({ aiMemory: 'I edit travel vlogs' })                 the reply of GET/PUT /api/user/preferences
  *   marketplaceSkill(4, { slug: 'trim-dead-air' })                       a skill item of GET /api/marketplace
  *   marketplacePlugin(9, { pluginType: 'lut' })                           a plugin item of GET /api/marketplace
@@ -12,7 +13,7 @@ import type { z } from 'zod';
 
 import type { marketplacePluginItemSchema, marketplaceSkillItemSchema } from '@/data/marketplace-records';
 import type { preferencesSchema, preferencesResponseSchema } from '@/data/preferences-records';
-import type { personalSkillSchema, skillCatalogResponseSchema } from '@/data/skills-records';
+import type { personalSkillSchema, skillCatalogEntrySchema, skillCatalogResponseSchema } from '@/data/skills-records';
 
 export const RECORD_DATE = '2026-03-01T10:00:00.000Z';
 
@@ -36,7 +37,13 @@ export function personalSkillRecord(id: number, overrides: Partial<PersonalSkill
   };
 }
 
-export function skillCatalogReply(): z.input<typeof skillCatalogResponseSchema> {
+type OfficialSkillInput = z.input<typeof skillCatalogEntrySchema>;
+
+export function officialSkillRecord(id: string, overrides: Partial<OfficialSkillInput> = {}): OfficialSkillInput {
+  return { id, name: id, description: '', prompt: `Run ${id}`, availableToolCount: 1, totalToolCount: 1, ...overrides };
+}
+
+export function skillCatalogReply(skills: OfficialSkillInput[] = []): z.input<typeof skillCatalogResponseSchema> {
   return {
     catalogScope: {
       source: 'morvil-editor-skills',
@@ -46,9 +53,9 @@ export function skillCatalogReply(): z.input<typeof skillCatalogResponseSchema> 
     },
     runner: { id: 'morvil', available: true },
     capability: { planMode: false, mediaGenerationAllowed: true },
-    registrySkillCount: 0,
+    registrySkillCount: skills.length,
     disabledSkillIds: [],
-    skills: [],
+    skills,
   };
 }
 

@@ -1,18 +1,9 @@
+import { deferred } from '@test/deferred';
 import { memorySecureStore } from '@test/memory-secure-store';
 import { createSecureStorage, secureStorage } from './secure-storage';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function backendWith(device: Record<string, string>) {
-  const writes: { key: string; value: string; done: ReturnType<typeof deferred> }[] = [];
+  const writes: { key: string; value: string; done: ReturnType<typeof deferred<void>> }[] = [];
   const backend = {
     getItem: jest.fn((key: string) => device[key] ?? null),
     setItemAsync: jest.fn((key: string, value: string) => {

@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSingleFlight, type SingleFlightOptions } from './use-single-flight';
+import { deferred } from '@test/deferred';
 
-function deferred<T = void>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { useSingleFlight, type SingleFlightOptions } from './use-single-flight';
 
 function renderGuard(options?: SingleFlightOptions) {
   return renderHook(() => useSingleFlight(options));

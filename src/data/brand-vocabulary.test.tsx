@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { brandTerm } from '@test/workspace-records';
 
 import {
@@ -135,6 +136,7 @@ describe('term writes', () => {
     const { result } = await loaded();
     let failure: unknown;
     await act(() => result.current.addOwn.mutateAsync({ term: ' \t ' }).catch((error: unknown) => void (failure = error)));
+    await settle();
     expect(failure).toBeInstanceOf(ZodError);
     expect(brandVocabularyMutationError(failure, 'addTerm')).toBe('Unable to add term. Try again.');
     expect(service.requestsTo('POST', '/api/account/brand-vocabulary')).toHaveLength(0);

@@ -12,6 +12,7 @@ import {
 } from '@test/project-records';
 import { projectSummary } from '@test/records';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
@@ -240,6 +241,7 @@ describe('invitations', () => {
     const { result } = renderHookWithProviders(() => ({ invite: useCollaboratorInvite(token), answer: useInviteAction(token) }));
     await waitFor(() => expect(result.current.invite.isError).toBe(true));
     const error = await act(() => failureOf(result.current.answer.mutateAsync('accept')));
+    await settle();
     expect(error).toEqual(new Error('Invalid invitation link.'));
     expect(service.requests).toEqual([]);
   });
@@ -268,6 +270,7 @@ describe('invitations', () => {
     expect(settled).toBe(false);
     await act(async () => answerProjects());
     await waitFor(() => expect(settled).toBe(true));
+    await settle();
   });
 
   it('refreshes no project list when the answer fails', async () => {

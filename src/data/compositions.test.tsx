@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { compositionRecord, compositionSummary, projectRecord } from '@test/records';
 
 import {
@@ -87,6 +88,7 @@ describe('composition lists', () => {
     await act(() => queryClient.cancelQueries({ queryKey: ['compositions'] }));
     expect(service.requests[0]?.init.signal?.aborted).toBe(true);
     await act(async () => {});
+    await settle();
   });
 
   it('keeps only the summaries of a mixed reply, in order', () => {

@@ -2,8 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { launchDraftRecord } from '@test/launch-draft-records';
 import { sharedMemoryFiles as files } from '@test/memory-file-system';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { testUuid } from '@test/uuids';
 import {
   launchDraftActionLabel,
@@ -28,21 +30,8 @@ const upload = (id: string) => ({
   kind: 'image' as const,
 });
 
-function draft(n: number, overrides: Partial<ProjectLaunchDraft> = {}): ProjectLaunchDraft {
-  return {
-    id: testUuid(n),
-    userId: 'u1',
-    prompt: `Edit ${n}`,
-    canvasPreset: 'auto',
-    cloudModel: 'fast',
-    planMode: false,
-    projectTarget: { kind: 'none' },
-    uploads: [],
-    createdAt: Date.now() - n * 1000,
-    stage: 'saved',
-    ...overrides,
-  };
-}
+const draft = (n: number, overrides: Partial<ProjectLaunchDraft> = {}) =>
+  launchDraftRecord(n, { prompt: `Edit ${n}`, createdAt: Date.now() - n * 1000, ...overrides });
 
 let service: FakeService;
 
@@ -99,6 +88,7 @@ describe('useProjectLaunch', () => {
     await act(async () => {
       outcome = await result.current.mutateAsync(body).catch((error: unknown) => error);
     });
+    await settle();
     return outcome;
   }
 

@@ -5,6 +5,7 @@ import type { MarketplaceKind } from '@/core/app-links';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { marketplacePlugin, marketplaceSkill } from '@test/skill-records';
 import {
   marketplaceCatalogItems,
@@ -132,6 +133,7 @@ describe('useInstallMarketplace', () => {
 
     await act(async () => answer());
     await waitFor(() => expect(settled).toBe(true));
+    await settle();
     expect(installedWhenSettled).toEqual({ skills: [], plugins: [9] });
     expect(loads('/api/marketplace')).toBe(1);
     expect(loads('/api/plugins')).toBe(1);

@@ -1,17 +1,7 @@
 import { createFakeService, type FakeService } from '@test/fake-service';
-import { compositionRecord, projectRecord } from '@test/records';
+import { motionComposition as composition, motionProject as project } from '@test/motion-records';
 
 import { createMotionProject } from './motion-project';
-
-const project = projectRecord(8, { name: 'Motion Project' });
-const composition = compositionRecord(90, {
-  projectId: 8,
-  name: 'Motion 1',
-  width: 512,
-  height: 512,
-  durationInFrames: 0,
-  data: { kind: 'motion' },
-});
 
 let service: FakeService;
 

@@ -3,6 +3,7 @@ import { ZodError } from 'zod';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 
 import { onboardingSaveProgressError } from './onboarding-messages';
 import {
@@ -97,6 +98,7 @@ describe('useSaveOnboardingProgress', () => {
     const { result } = renderSave();
     let failure: unknown;
     await act(() => result.current.save.mutateAsync(progress as OnboardingProgressRequest).catch((error) => void (failure = error)));
+    await settle();
     expect(failure).toBeInstanceOf(ZodError);
     expect(onboardingSaveProgressError(failure)).toBe(text);
     expect(service.requestsTo('POST', PROGRESS)).toEqual([]);

@@ -5,6 +5,7 @@ import { ApiError } from '@/core/api';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { playbook, playbookRule } from '@test/workspace-records';
 
 import {
@@ -94,6 +95,7 @@ describe('playbook writes', () => {
     const { result } = await loaded();
     let failure: unknown;
     await act(() => result.current.create.mutateAsync({ workspaceId: 7, input }).catch((error: unknown) => void (failure = error)));
+    await settle();
     expect(playbooksMutationError(failure, 'create')).toBe('Unable to create playbook. Try again.');
     expect(service.requestsTo('POST', '/api/workspaces/7/playbooks')).toHaveLength(0);
   });

@@ -2,8 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { pluginRecord } from '@test/plugin-records';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
@@ -26,16 +28,6 @@ beforeEach(() => {
 afterEach(() => service.uninstall());
 
 const listLoads = () => service.requestsTo('GET', '/api/plugins').length;
-
-/** A reply the test sends when it chooses. */
-function deferred(reply: FakeReply) {
-  let answer: () => void = () => {};
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 function renderWrites() {
   return renderHookWithProviders(() => ({
@@ -105,7 +97,7 @@ describe('plugin writes', () => {
     service.on(method, path, reply);
     const { result } = renderWrites();
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
-    const reload = deferred({ status: 500 });
+    const reload = heldReply({ status: 500 });
     service.on('GET', '/api/plugins', reload.handler);
 
     let settled = false;
@@ -117,7 +109,7 @@ describe('plugin writes', () => {
     await waitFor(() => expect(listLoads()).toBe(2));
     expect(settled).toBe(false);
     // A failed reload still ends the write as a success.
-    await act(async () => reload.answer());
+    await act(async () => reload.release());
     await waitFor(() => expect(settled).toBe(true));
     await waitFor(() => expect(result.current.list.isError).toBe(true));
 
@@ -139,6 +131,7 @@ describe('plugin writes', () => {
     await act(async () => {
       await expect(write(result.current)).rejects.toBeInstanceOf(ZodError);
     });
+    await settle();
     expect(service.requests.map((request) => `${request.method} ${request.pathname}`)).toEqual(['GET /api/plugins']);
   });
 

@@ -1,9 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { ZodError } from 'zod';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { projectMemory } from '@test/project-records';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
@@ -27,16 +29,6 @@ beforeEach(() => {
 afterEach(() => service.uninstall());
 
 const sent = () => service.requests.map((request) => `${request.method} ${request.path}`);
-
-/** A reply the test sends when it chooses. */
-function deferred(reply: FakeReply) {
-  let answer: () => void = () => {};
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 describe('reads', () => {
   it('loads the memories, skills and connectors of a project, with the query signal', async () => {
@@ -85,7 +77,7 @@ describe('reads', () => {
 
 describe('memory delete', () => {
   it('settles only once the memories have refetched', async () => {
-    const refetch = deferred({ body: { memories: [projectMemory(2)] } });
+    const refetch = heldReply({ body: { memories: [projectMemory(2)] } });
     service.on('DELETE', '/api/projects/7/memories/1', { body: { ok: true } });
     const { result, queryClient } = renderHookWithProviders(() => ({
       memories: useProjectMemories(7),
@@ -103,8 +95,9 @@ describe('memory delete', () => {
     await waitFor(() => expect(service.requestsTo('GET', '/api/projects/7/memories')).toHaveLength(2));
     expect(settled).toBe(false);
     expect(result.current.remove.isPending).toBe(true);
-    await act(async () => refetch.answer());
+    await act(async () => refetch.release());
     await waitFor(() => expect(settled).toBe(true));
+    await settle();
     expect(queryClient.getQueryData(['project-memories', 7])).toEqual({ memories: [projectMemory(2)] });
     expect(service.requestsTo('DELETE', '/api/projects/7/memories/1')[0]?.init.body).toBeUndefined();
   });

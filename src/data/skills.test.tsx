@@ -3,6 +3,7 @@ import { ZodError } from 'zod';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
+import { officialSkillRecord, personalSkillRecord, skillCatalogReply } from '@test/skill-records';
 import {
   skillCatalogSearch,
   usePersonalSkills,
@@ -12,38 +13,15 @@ import {
   useTogglePersonalSkillPublish,
 } from './skills';
 
-const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-
-function catalogReply(overrides: Record<string, unknown> = {}) {
-  return {
-    catalogScope: {
-      source: 'morvil-editor-skills',
-      access: 'authenticated-user',
-      runnerAgnostic: true,
-      includesHostNativeCliPlugins: false,
-    },
-    runner: { id: 'morvil', available: true },
-    capability: { planMode: false, mediaGenerationAllowed: true },
-    registrySkillCount: 1,
-    disabledSkillIds: [],
-    skills: [{ id: 'captions', name: 'Captions', description: 'Add captions', prompt: 'Caption it', availableToolCount: 2, totalToolCount: 3 }],
-    ...overrides,
-  };
-}
-
-const personalSkill = (id: number, slug = `skill-${id}`) => ({
-  id,
-  userId: 1,
-  slug,
-  name: `Skill ${id}`,
-  description: '',
-  prompt: 'Do it',
-  publishedAt: null,
-  installedFromId: null,
-  installCount: 0,
-  official: false,
-  ...DATES,
+const CAPTIONS = officialSkillRecord('captions', {
+  name: 'Captions',
+  description: 'Add captions',
+  prompt: 'Caption it',
+  availableToolCount: 2,
+  totalToolCount: 3,
 });
+const catalogReply = (overrides: Record<string, unknown> = {}) => ({ ...skillCatalogReply([CAPTIONS]), ...overrides });
+const personalSkill = (id: number, slug = `skill-${id}`) => personalSkillRecord(id, { slug });
 
 let service: FakeService;
 

@@ -8,6 +8,7 @@ import { setSignedInUserId } from '@/core/signed-in-user';
 import { createFakeService, type FakeRequest, type FakeService } from '@test/fake-service';
 import { memorySecureStore } from '@test/memory-secure-store';
 import { renderHookWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { workspace, workspaceInvitation, workspaceMember } from '@test/workspace-records';
 
 import { useProjects } from './projects';
@@ -129,6 +130,7 @@ describe('the active workspace switch', () => {
     const { result } = renderHookWithProviders(() => useSetActiveWorkspace());
     let failure: unknown;
     await act(() => result.current.mutateAsync({ userId: USER, workspaceId: 0 }).catch((error: unknown) => void (failure = error)));
+    await settle();
     expect(failure).toBeInstanceOf(ZodError);
     expect(service.requestsTo('POST', '/api/workspaces/active')).toHaveLength(0);
   });
@@ -162,6 +164,7 @@ describe('workspace writes', () => {
   async function failureOf(write: () => Promise<unknown>): Promise<unknown> {
     let failure: unknown;
     await act(() => write().then(() => undefined, (error: unknown) => void (failure = error)));
+    await settle();
     return failure;
   }
 

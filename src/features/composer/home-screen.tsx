@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { composerRecentEditsLoadError } from '@/data/composer-messages';
@@ -24,6 +23,7 @@ import { noProjectsMatchingText } from '@/features/projects/projects-library-mes
 import { ProjectsEmptyState } from '@/features/projects/projects-empty-state';
 import { ProjectsLibrarySkeleton } from '@/features/projects/projects-library-skeleton';
 import { ActionButton, QueryNotice, Text } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, HOME_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
@@ -150,7 +150,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={APP_SCREEN.ROW_HEIGHT} style={styles.screen}>
+      <KeyboardAvoidingScreen>
         <View style={styles.grid}>
           <ProjectGrid projects={items} header={header} empty={empty()} />
         </View>
@@ -177,7 +177,7 @@ export function HomeScreen() {
             startEditorError={sampleError}
           />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
     </View>
   );
 }

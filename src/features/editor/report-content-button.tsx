@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   CONTENT_REPORT_DETAILS_MAX_LENGTH,
@@ -10,6 +10,7 @@ import {
 } from '@/data/content-reports';
 import { CONTENT_REPORT_DETAILS_INVALID_MESSAGE, contentReportSubmitError } from '@/data/content-reports-messages';
 import { ActionButton, Notice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useSingleFlight } from '@/core/use-single-flight';
 
@@ -28,6 +29,8 @@ const DETAILS_LABEL = 'Report details';
 const DETAILS_MIN_HEIGHT = 120;
 
 const styles = StyleSheet.create({
+  // Inside the sheet the frame keeps its content's height rather than filling the screen.
+  frame: { flex: 0 },
   body: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP },
   details: { minHeight: DETAILS_MIN_HEIGHT, textAlignVertical: 'top' },
 });
@@ -78,7 +81,7 @@ export function ReportContentButton({ context }: ReportContentButtonProps) {
     <>
       <ActionButton label={TITLE} variant="neutral" onPress={openSheet} />
       <Sheet open={open} onClose={close}>
-        <KeyboardAvoidingView behavior="height">
+        <KeyboardAvoidingScreen style={styles.frame}>
           <SheetHeader title={TITLE} onClose={close} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {sent ? (
@@ -108,7 +111,7 @@ export function ReportContentButton({ context }: ReportContentButtonProps) {
               </>
             )}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingScreen>
       </Sheet>
     </>
   );

@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { renderWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 
 import { ShareResultButton } from './share-result-button';
 
@@ -17,8 +18,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
 });
 
 describe('ShareResultButton', () => {

@@ -6,7 +6,8 @@ import * as analytics from '@/core/analytics';
 import { SessionProvider } from '@/core/session';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { hostParent } from '@test/host';
 import { renderRouterWithProviders } from '@test/render';
 import { marketplacePlugin, marketplaceSkill } from '@test/skill-records';
@@ -25,15 +26,6 @@ const ITEMS = [
   marketplaceSkill(6, { name: 'Launch video', installCount: 3 }),
   marketplacePlugin(9, { name: 'Film Grain', pluginType: 'lut' }),
 ];
-
-function held(reply: FakeReply) {
-  let answer: () => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 function renderScreen(initialUrl = '/marketplace', { signedIn = true } = {}) {
   fakeAuthClient.serve({ data: signedIn ? fakeSession({ id: '7' }) : null });
@@ -148,7 +140,7 @@ describe('MarketplaceScreen cards', () => {
   });
 
   it('keeps every Install disabled while the installed ids load', async () => {
-    const installed = held({ body: { skills: [], plugins: [] } });
+    const installed = heldReply({ body: { skills: [], plugins: [] } });
     service.on('GET', '/api/marketplace/installed', installed.handler);
     renderScreen();
     await screen.findByText('Film Grain');
@@ -156,13 +148,13 @@ describe('MarketplaceScreen cards', () => {
     expect(installOf('Film Grain')).toBeDisabled();
     expect(within(card('Trim dead air')).getByText('Yours')).toBeTruthy();
 
-    installed.answer();
+    installed.release();
     await waitFor(() => expect(installOf('Film Grain')).toBeEnabled());
   });
 
   it('installs one item at a time, shows "Installing…" until the ids are in, then confirms', async () => {
     const installedEvent = jest.spyOn(analytics, 'captureMarketplaceItemInstalled');
-    const install = held({ body: { plugin: { id: 40 } } });
+    const install = heldReply({ body: { plugin: { id: 40 } } });
     service.on('POST', '/api/plugins/install', install.handler);
     renderScreen();
     await screen.findByText('Film Grain');
@@ -173,7 +165,7 @@ describe('MarketplaceScreen cards', () => {
     fireEvent.press(installOf('Social pack'));
 
     service.on('GET', '/api/marketplace/installed', { body: { skills: [4, 6], plugins: [9] } });
-    install.answer();
+    install.release();
     expect(await screen.findByText('Installed "Film Grain". Manage it in Settings, Plugins.')).toBeTruthy();
     expect(within(card('Film Grain')).getByText('Installed')).toBeTruthy();
     expect(installOf('Social pack')).toBeEnabled();
@@ -192,11 +184,11 @@ describe('MarketplaceScreen cards', () => {
     expect(within(card('Social pack')).getByText('Already in your palette')).toBeTruthy();
     expect(installOf('Social pack')).toBeEnabled();
 
-    const second = held({ body: { skill: { id: 41 } } });
+    const second = heldReply({ body: { skill: { id: 41 } } });
     service.on('POST', '/api/skills/public/5/install', second.handler);
     fireEvent.press(installOf('Social pack'));
     await waitFor(() => expect(screen.queryByText('Already in your palette')).toBeNull());
-    second.answer();
+    second.release();
     expect(await screen.findByText('Installed "Social pack". Run it from your Tavo palette.')).toBeTruthy();
   });
 

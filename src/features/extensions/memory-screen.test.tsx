@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { renderWithProviders } from '@test/render';
 import { preferencesReply, skillCatalogReply } from '@test/skill-records';
 import { MemoryScreen } from './memory-screen';
@@ -9,15 +10,6 @@ import { OfficialSkillsTab } from './official-skills-tab';
 let service: FakeService;
 
 const STORED = 'I edit travel vlogs';
-
-function held(reply: FakeReply) {
-  let answer: () => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 const field = () => screen.getByLabelText('AI memory');
 const saveButton = () => screen.getByRole('button', { name: /^(Save|Saving…)$/ });
@@ -37,7 +29,7 @@ afterEach(() => service.uninstall());
 
 describe('MemoryScreen', () => {
   it('keeps the field empty and read-only and Save off while the memory loads', async () => {
-    const load = held({ body: preferencesReply({ aiMemory: STORED }) });
+    const load = heldReply({ body: preferencesReply({ aiMemory: STORED }) });
     service.on('GET', '/api/user/preferences', load.handler);
     renderWithProviders(<MemoryScreen />);
     expect(screen.getByText('Loading…')).toBeTruthy();
@@ -46,7 +38,7 @@ describe('MemoryScreen', () => {
     expect(saveButton()).toBeDisabled();
 
     await waitFor(() => expect(service.requestsTo('GET', '/api/user/preferences')).toHaveLength(1));
-    load.answer();
+    load.release();
     await waitFor(() => expect(field().props.value).toBe(STORED));
     expect(field().props.editable).toBe(true);
     expect(saveButton()).toBeDisabled();
@@ -64,7 +56,7 @@ describe('MemoryScreen', () => {
   });
 
   it('saves a change that came back to the saved text, then shows the reply and "Memory saved." until the next change', async () => {
-    const save = held({ body: preferencesReply({ aiMemory: 'Stored by the service' }) });
+    const save = heldReply({ body: preferencesReply({ aiMemory: 'Stored by the service' }) });
     service.on('PUT', '/api/user/preferences', save.handler);
     await renderLoaded();
     fireEvent.changeText(field(), `${STORED}!`);
@@ -75,7 +67,7 @@ describe('MemoryScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saving…' })).toBeDisabled());
     expect(field().props.editable).toBe(false);
     fireEvent.press(saveButton());
-    save.answer();
+    save.release();
 
     expect(await screen.findByText('Memory saved.')).toBeTruthy();
     expect(field().props.value).toBe('Stored by the service');

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
 import { memoryLoadError, memoryMutationError } from '@/data/memory-messages';
 import { AI_MEMORY_MAX_LENGTH, usePreferences, useUpdatePreferences } from '@/data/preferences';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-
-import { KeyboardAvoidingPanel } from './keyboard-avoiding-panel';
 
 const SAVED_NOTICE = 'Memory saved.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { padding: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   body: { gap: APP_SCREEN.GAP },
   heading: { gap: 4 },
   field: { minHeight: COMPOSER.MAX_HEIGHT, textAlignVertical: 'top' },
@@ -55,40 +55,42 @@ export function MemoryScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingPanel behavior="height">
-        <View style={styles.body}>
-          <View style={styles.heading}>
-            <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-              Memory
-            </Text>
-            <Text variant="muted">Added to every chat as context.</Text>
+      <KeyboardAvoidingScreen>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.body}>
+            <View style={styles.heading}>
+              <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+                Memory
+              </Text>
+              <Text variant="muted">Added to every chat as context.</Text>
+            </View>
+            <QueryNotice
+              pending={preferences.isPending}
+              failed={preferences.isError}
+              failedMessage={preferences.isError ? memoryLoadError(preferences.error) : undefined}
+              retry={preferences.refetch}
+            />
+            <TextInput
+              accessibilityLabel="AI memory"
+              placeholder="What should Tavo know about you?"
+              value={shown}
+              onChangeText={change}
+              editable={editable}
+              multiline
+              maxLength={AI_MEMORY_MAX_LENGTH}
+              style={styles.field}
+            />
+            <Text variant="muted">{`${shown.length} / ${AI_MEMORY_MAX_LENGTH}`}</Text>
+            {update.isError ? <Notice variant="danger">{memoryMutationError(update.error, 'savePreferences')}</Notice> : null}
+            {update.isSuccess && edit === undefined ? <Notice>{SAVED_NOTICE}</Notice> : null}
+            <ActionButton
+              label={update.isPending ? 'Saving…' : 'Save'}
+              disabled={!loaded || edit === undefined || saving.busy}
+              onPress={save}
+            />
           </View>
-          <QueryNotice
-            pending={preferences.isPending}
-            failed={preferences.isError}
-            failedMessage={preferences.isError ? memoryLoadError(preferences.error) : undefined}
-            retry={preferences.refetch}
-          />
-          <TextInput
-            accessibilityLabel="AI memory"
-            placeholder="What should Tavo know about you?"
-            value={shown}
-            onChangeText={change}
-            editable={editable}
-            multiline
-            maxLength={AI_MEMORY_MAX_LENGTH}
-            style={styles.field}
-          />
-          <Text variant="muted">{`${shown.length} / ${AI_MEMORY_MAX_LENGTH}`}</Text>
-          {update.isError ? <Notice variant="danger">{memoryMutationError(update.error, 'savePreferences')}</Notice> : null}
-          {update.isSuccess && edit === undefined ? <Notice>{SAVED_NOTICE}</Notice> : null}
-          <ActionButton
-            label={update.isPending ? 'Saving…' : 'Save'}
-            disabled={!loaded || edit === undefined || saving.busy}
-            onPress={save}
-          />
-        </View>
-      </KeyboardAvoidingPanel>
+        </ScrollView>
+      </KeyboardAvoidingScreen>
     </View>
   );
 }

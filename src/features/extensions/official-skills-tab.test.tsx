@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { renderWithProviders } from '@test/render';
 import { preferencesReply, skillCatalogReply } from '@test/skill-records';
 import { OfficialSkillsTab } from './official-skills-tab';
@@ -12,15 +13,6 @@ const SKILL_LABELS = [
   'Cinematic look', 'Style transfer', 'Color grade', 'Roto matte', 'Object remove', 'Motion tracking',
   'Audio clean-up', 'Audio mix', 'Voice generation', 'Transcribe', 'Captions', 'Director', 'Ingest', 'Deliver',
 ];
-
-function held(reply: FakeReply) {
-  let answer: () => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 /** The service keeps whatever configuration it is sent and answers with it. */
 function storeWhatIsSent() {
@@ -53,7 +45,7 @@ afterEach(() => service.uninstall());
 
 describe('OfficialSkillsTab', () => {
   it('stands every switch on and disabled, on "Nano Banana Pro", while the preferences load', async () => {
-    const load = held({ body: preferencesReply({ skillsConfig: { disabled: ['multicam'], imageModel: 'nano-banana' } }) });
+    const load = heldReply({ body: preferencesReply({ skillsConfig: { disabled: ['multicam'], imageModel: 'nano-banana' } }) });
     service.on('GET', '/api/user/preferences', load.handler);
     renderWithProviders(<OfficialSkillsTab />);
     expect(screen.getByText('Loading…')).toBeTruthy();
@@ -66,7 +58,7 @@ describe('OfficialSkillsTab', () => {
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Image', 'Video', 'Audio', 'Workflow']);
 
     await waitFor(() => expect(service.requestsTo('GET', '/api/user/preferences')).toHaveLength(1));
-    load.answer();
+    load.release();
     await settled();
     expect(isOn('Multicam')).toBe(false);
     expect(modelTab('Nano Banana')).toBeSelected();
@@ -99,7 +91,7 @@ describe('OfficialSkillsTab', () => {
   });
 
   it('shows the stored state and refuses every press while a save is pending', async () => {
-    const save = held({ status: 500, body: { error: 'Skills are resting' } });
+    const save = heldReply({ status: 500, body: { error: 'Skills are resting' } });
     service.on('PUT', '/api/user/preferences', save.handler);
     renderTab();
     await settled();
@@ -112,7 +104,7 @@ describe('OfficialSkillsTab', () => {
     expect(modelTab('Nano Banana Pro')).toBeDisabled();
     expect(sent()).toHaveLength(1);
 
-    save.answer();
+    save.release();
     expect(await screen.findByText('Skills are resting')).toBeTruthy();
     expect(isOn('Director')).toBe(true);
     expect(toggle('Director')).toBeEnabled();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { renderRouterWithProviders } from '@test/render';
 import { personalSkillRecord, RECORD_DATE } from '@test/skill-records';
 import { PersonalSkillsScreen } from './personal-skills-screen';
@@ -12,15 +13,6 @@ let service: FakeService;
 const HOOKS = personalSkillRecord(1, { slug: 'hook-finder', name: 'Hook finder', description: '  Finds the hook  ' });
 const PUBLISHED = personalSkillRecord(2, { slug: 'recap', name: 'recap', prompt: 'Write a recap', publishedAt: RECORD_DATE, installCount: 3 });
 const INSTALLED = personalSkillRecord(3, { slug: 'grade', name: 'Warm grade', installedFromId: 44 });
-
-function held(reply: FakeReply) {
-  let answer: () => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
-}
 
 function renderTab(Tab = PersonalSkillsScreen) {
   return renderRouterWithProviders(
@@ -122,7 +114,7 @@ describe('PersonalSkillsTab form', () => {
   });
 
   it('edits a skill, and keeps the form and its texts after a failed save', async () => {
-    const save = held({ status: 422, body: { error: 'Name taken' } });
+    const save = heldReply({ status: 422, body: { error: 'Name taken' } });
     service.on('PATCH', '/api/skills/personal/1', save.handler);
     renderTab();
     await loaded();
@@ -134,7 +126,7 @@ describe('PersonalSkillsTab form', () => {
     expect(screen.getByLabelText('Skill name').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
 
-    save.answer();
+    save.release();
     expect(await screen.findByText('Name taken')).toBeTruthy();
     expect(screen.getByLabelText('Skill name').props.value).toBe('Hook finder 2');
 
@@ -200,7 +192,7 @@ describe('PersonalSkillsTab writes', () => {
   });
 
   it('disables every row action while a write is pending', async () => {
-    const publish = held({ body: { skill: HOOKS } });
+    const publish = heldReply({ body: { skill: HOOKS } });
     service.on('PATCH', '/api/skills/personal/1/publish', publish.handler);
     renderTab();
     await loaded();
@@ -209,7 +201,7 @@ describe('PersonalSkillsTab writes', () => {
     for (const name of ['Publish', 'Unpublish', 'Edit', 'Delete']) {
       for (const button of screen.getAllByRole('button', { name })) expect(button).toBeDisabled();
     }
-    publish.answer();
+    publish.release();
     expect(await screen.findByText('Published "Hook finder" to the marketplace.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Edit' })[0]).toBeEnabled();
   });

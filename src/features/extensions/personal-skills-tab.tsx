@@ -15,9 +15,9 @@ import {
 } from '@/data/skills';
 import { personalSkillsLoadError, personalSkillsMutationError } from '@/data/skills-messages';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 
-import { KeyboardAvoidingFrame } from './keyboard-avoiding-panel';
 import { PersonalSkillRow } from './personal-skill-row';
 
 export type PersonalSkillsTabProps = {
@@ -210,7 +210,7 @@ export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabPr
   ) : null;
 
   return (
-    <KeyboardAvoidingFrame>
+    <KeyboardAvoidingScreen>
       <FlashList
         data={rows}
         keyExtractor={keyOf}
@@ -221,6 +221,6 @@ export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabPr
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />
-    </KeyboardAvoidingFrame>
+    </KeyboardAvoidingScreen>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 import { pluginRecord } from '@test/plugin-records';
 import { renderRouterWithProviders } from '@test/render';
 import { PluginsScreen } from './plugins-screen';
@@ -19,16 +20,6 @@ function renderScreen(url = '/settings/plugins') {
     { 'settings/plugins': PluginsScreen, marketplace: () => <Text>Marketplace screen</Text> },
     { initialUrl: url },
   );
-}
-
-/** A reply the test sends when it chooses. */
-function deferred(reply: FakeReply) {
-  let answer: () => void = () => {};
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(reply);
-    });
-  return { handler, answer: () => answer() };
 }
 
 // The switches name their rows: "Disable <name>" while on, "Enable <name>" while off.
@@ -129,7 +120,7 @@ describe('PluginsScreen list', () => {
 
 describe('PluginsScreen writes', () => {
   it('sends nothing for a switch moved to where it stands, and toggles one write at a time', async () => {
-    const toggled = deferred({ body: { plugin: pluginRecord(2, { enabled: true }) } });
+    const toggled = heldReply({ body: { plugin: pluginRecord(2, { enabled: true }) } });
     service.on('POST', '/api/plugins/2/toggle', toggled.handler);
     renderScreen();
     fireEvent(await loaded(), 'valueChange', true);
@@ -150,7 +141,7 @@ describe('PluginsScreen writes', () => {
     service.on('GET', '/api/plugins', {
       body: { plugins: [THREE[0], pluginRecord(2, { name: 'Film Grain', enabled: true, published: true }), THREE[2]] },
     });
-    await act(async () => toggled.answer());
+    await act(async () => toggled.release());
     expect(await screen.findByLabelText('Disable Film Grain')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Active (2)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create plugin' })).toBeEnabled();
@@ -225,14 +216,14 @@ describe('PluginsScreen panels', () => {
       manifest: { id: 'add-timer', tavo: { compatible: true, tools: ['add-timer'], categories: [] } },
     });
 
-    const created = deferred({ status: 201, body: { plugin: pluginRecord(9) } });
+    const created = heldReply({ status: 201, body: { plugin: pluginRecord(9) } });
     service.on('POST', '/api/plugins', created.handler);
     press('Create plugin');
     expect(await screen.findByRole('button', { name: 'Creating…' })).toBeDisabled();
     expect(screen.queryByText('You already have Add Timer')).toBeNull();
     expect(screen.getByLabelText('Plugin name').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
-    await act(async () => created.answer());
+    await act(async () => created.release());
     expect(await screen.findByRole('tab', { name: 'Active (1)' })).toBeTruthy();
     expect(service.requestsTo('GET', '/api/plugins')).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   pluginsCatalogPlugins,
@@ -15,11 +15,11 @@ import {
 } from '@/data/plugins';
 import { pluginsCatalogLoadError, pluginsMutationError } from '@/data/plugins-messages';
 import { ActionButton, Notice, QueryNotice, SegmentedControl, Text } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { useSingleFlight } from '@/core/use-single-flight';
 
-import { KeyboardAvoidingPanel } from './keyboard-avoiding-panel';
 import { PluginCreatePanel } from './plugin-create-panel';
 import { PluginGitHubInstallPanel } from './plugin-github-install-panel';
 import { PluginRow } from './plugin-row';
@@ -32,6 +32,7 @@ const MARKETPLACE_PLUGINS = { pathname: '/marketplace', params: { kind: 'plugin'
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
+  form: { padding: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
   heading: { gap: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -119,32 +120,28 @@ export function PluginsScreen() {
 
   const browseMarketplace = () => router.push(MARKETPLACE_PLUGINS);
 
-  if (mode === 'create') {
+  if (mode !== 'list') {
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
-        <KeyboardAvoidingPanel>
-          <PluginCreatePanel
-            busy={create.isPending}
-            errorMessage={create.isError ? pluginsMutationError(create.error, 'create') : undefined}
-            onCancel={openList}
-            onCreate={createPlugin}
-          />
-        </KeyboardAvoidingPanel>
-      </View>
-    );
-  }
-
-  if (mode === 'install') {
-    return (
-      <View style={[styles.screen, { backgroundColor: palette.background }]}>
-        <KeyboardAvoidingPanel>
-          <PluginGitHubInstallPanel
-            busy={install.isPending}
-            errorMessage={install.isError ? pluginsMutationError(install.error, 'installFromGithub') : undefined}
-            onCancel={openList}
-            onInstall={installFromGithub}
-          />
-        </KeyboardAvoidingPanel>
+        <KeyboardAvoidingScreen>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {mode === 'create' ? (
+              <PluginCreatePanel
+                busy={create.isPending}
+                errorMessage={create.isError ? pluginsMutationError(create.error, 'create') : undefined}
+                onCancel={openList}
+                onCreate={createPlugin}
+              />
+            ) : (
+              <PluginGitHubInstallPanel
+                busy={install.isPending}
+                errorMessage={install.isError ? pluginsMutationError(install.error, 'installFromGithub') : undefined}
+                onCancel={openList}
+                onInstall={installFromGithub}
+              />
+            )}
+          </ScrollView>
+        </KeyboardAvoidingScreen>
       </View>
     );
   }

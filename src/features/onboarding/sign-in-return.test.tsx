@@ -8,6 +8,7 @@ import RootLayout from '@/features/shell/root-layout';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { captureIncomingLinks, type IncomingLinks } from '@test/incoming-links';
 import { memorySecureStore } from '@test/memory-secure-store';
 import AuthLayout from './auth-layout';
 import { OnboardingScreen } from './onboarding-screen';
@@ -33,13 +34,10 @@ const routes = {
 };
 
 let service: FakeService;
-let incomingLinks: ((event: { url: string }) => void)[];
+let links: IncomingLinks;
 
 /** The system hands the app a link, as it does when the browser returns to the app scheme. */
-async function openLink(url: string) {
-  expect(incomingLinks).not.toHaveLength(0);
-  await act(async () => incomingLinks.forEach((listener) => listener({ url })));
-}
+const openLink = (url: string) => links.open(url);
 
 beforeEach(() => {
   fakeAuthClient.reset();
@@ -49,14 +47,7 @@ beforeEach(() => {
   service = createFakeService().install();
   service.on('GET', '/api/auth/providers', { body: { providers: ['google', 'github'], googleWebClientId: 'web-client' } });
   service.on('GET', '/api/onboarding/state', { body: { username: 'ada', step: 4, completed: true } });
-  incomingLinks = [];
-  // The router's testing library stands in for expo-linking; its listener is where links arrive.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the router holds
-  const linking: { addEventListener: (type: string, listener: unknown) => object } = require('expo-linking');
-  jest.spyOn(linking, 'addEventListener').mockImplementation((_type, listener) => {
-    incomingLinks.push(listener as (event: { url: string }) => void);
-    return { remove: () => undefined };
-  });
+  links = captureIncomingLinks();
 });
 afterEach(() => {
   service.uninstall();

@@ -6,9 +6,11 @@ import type { ReactNode } from 'react';
 import { secureStorage } from '@/core/secure-storage';
 import { SessionProvider } from '@/core/session';
 
+import { deferred } from '@test/deferred';
 import { fakeAuthClient } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { providerRows } from './sign-in-providers';
 import { SignInSheet } from './sign-in-sheet';
 
@@ -39,17 +41,6 @@ function renderSheet() {
   return { ...view, onShowTour, onClose };
 }
 
-/** A reply the test lets through when it wants to. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const sessionReadsAfterStart = () => fakeAuthClient.reads - 1;
 const replyWith = (providers: string[]) => service.on('GET', PROVIDERS, { body: { providers, googleWebClientId: CLIENT_ID } });
@@ -70,7 +61,7 @@ afterEach(() => {
 
 describe('the sheet', () => {
   it('shows the mark, the title, the subtitle, the legal links and "Show the tour"', async () => {
-    const { onShowTour } = renderSheet();
+    const { onShowTour, queryClient } = renderSheet();
     expect(screen.getByRole('image', { name: 'Morvil' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Sign in or sign up to Morvil' })).toBeOnTheScreen();
     expect(screen.getByText('Edit with the agent, use your apps, and export.')).toBeOnTheScreen();
@@ -85,6 +76,7 @@ describe('the sheet', () => {
       ['https://morvil.example.com/terms'],
     ]);
     expect(noticeText()).toBeNull();
+    await settle(queryClient);
   });
 });
 
@@ -203,6 +195,7 @@ describe('a sign-in under way', () => {
     await act(async () => reply.resolve({ data: null, error: null }));
     expect(fakeAuthClient.signIn.social.mock.calls).toEqual([[{ provider: 'github', callbackURL: CALLBACK }]]);
     expect(sessionReadsAfterStart()).toBe(1);
+    await waitFor(() => expect(button('Continue with GitHub')).toBeEnabled());
   });
 
   it('waits for the device to hold the cookie before reading the session', async () => {
@@ -214,6 +207,7 @@ describe('a sign-in under way', () => {
     expect(sessionReadsAfterStart()).toBe(0);
     await act(async () => written.resolve());
     await waitFor(() => expect(sessionReadsAfterStart()).toBe(1));
+    await waitFor(() => expect(button('Continue with Microsoft')).toBeEnabled());
   });
 });
 
@@ -289,5 +283,6 @@ describe('a failed sign-in', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not open the page. Please try again.');
     fireEvent.press(await screen.findByRole('button', { name: 'Continue with GitHub' }));
     await waitFor(() => expect(noticeText()).toBeNull());
+    await waitFor(() => expect(button('Continue with GitHub')).toBeEnabled());
   });
 });

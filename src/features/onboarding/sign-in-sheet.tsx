@@ -1,10 +1,11 @@
 import * as Linking from 'expo-linking';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { authClient } from '@/core/auth-client';
 import { secureStorage } from '@/core/secure-storage';
 import { type SocialProvider, useSession } from '@/core/session';
+import { useSingleFlight } from '@/core/use-single-flight';
 import { useSignInProviders } from '@/data/auth-providers';
 import { siteConfig } from '@/domain/site-config';
 import { Notice, Pressable, Sheet, Text } from '@/ui';
@@ -78,39 +79,37 @@ export function SignInSheet({ open, onClose, onShowTour }: SignInSheetProps) {
   const [busy, setBusy] = useState<SocialProvider | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   // Two taps before the next render must still start one sign-in.
-  const running = useRef(false);
+  const signing = useSingleFlight();
 
   const rows = providerRows(providers.data?.providers ?? [], { discoveryResolved: providers.isSuccess });
   // The native road follows the last reply received, even while a refetch has failed.
   const googleClientId = providers.data?.googleWebClientId;
 
-  async function signIn(provider: SocialProvider) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(provider);
-    setError(undefined);
-    try {
-      if (provider === 'google' && googleClientId !== undefined) {
-        const outcome = await signInWithNativeGoogle(googleClientId);
-        if (outcome.status === 'cancelled') return;
-        if (outcome.status === 'signed-in') {
-          await secureStorage.flush();
-          await refresh();
-          return;
+  const signIn = (provider: SocialProvider) =>
+    signing.run(async () => {
+      setBusy(provider);
+      setError(undefined);
+      try {
+        if (provider === 'google' && googleClientId !== undefined) {
+          const outcome = await signInWithNativeGoogle(googleClientId);
+          if (outcome.status === 'cancelled') return;
+          if (outcome.status === 'signed-in') {
+            await secureStorage.flush();
+            await refresh();
+            return;
+          }
         }
+        const result = await authClient.signIn.social({ provider, callbackURL: SIGN_IN_CALLBACK_URL });
+        // The client has queued the cookie it got; the device must hold it before the session is read.
+        await secureStorage.flush();
+        if (result.error) setError(signInErrorFromAuthResponse(result.error).message);
+        else await refresh();
+      } catch (failure) {
+        setError(signInFailureMessage(failure));
+      } finally {
+        setBusy(undefined);
       }
-      const result = await authClient.signIn.social({ provider, callbackURL: SIGN_IN_CALLBACK_URL });
-      // The client has queued the cookie it got; the device must hold it before the session is read.
-      await secureStorage.flush();
-      if (result.error) setError(signInErrorFromAuthResponse(result.error).message);
-      else await refresh();
-    } catch (failure) {
-      setError(signInFailureMessage(failure));
-    } finally {
-      running.current = false;
-      setBusy(undefined);
-    }
-  }
+    });
 
   async function openLegal(path: '/privacy' | '/terms') {
     try {

@@ -3,20 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
-import { compositionRecord, projectRecord } from '@test/records';
+import { motionComposition as composition, motionProject as project } from '@test/motion-records';
 import { renderRouterWithProviders } from '@test/render';
 
 import { MotionEditNewScreen } from './motion-edit-new-screen';
 
-const project = projectRecord(8, { name: 'Motion Project' });
-const composition = compositionRecord(90, {
-  projectId: 8,
-  name: 'Motion 1',
-  width: 512,
-  height: 512,
-  durationInFrames: 0,
-  data: { kind: 'motion' },
-});
 const created = { status: 201, body: { project } };
 
 let service: FakeService;

@@ -3,6 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { apiKey } from '@test/settings-records';
 import { ApiKeysScreen } from './api-keys-screen';
 
@@ -61,6 +62,7 @@ describe('ApiKeysScreen list', () => {
     expect(screen.getByText('Revoked')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Revoke' })).toHaveLength(1);
     expect(screen.queryByText('No API keys yet.')).toBeNull();
+    await settle();
   });
 
   it('draws the busiest day full height and a quiet day one unit high', async () => {

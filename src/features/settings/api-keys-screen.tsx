@@ -20,6 +20,7 @@ import {
   apiKeysMutationError,
 } from '@/data/api-keys-messages';
 import { ActionButton, Notice, QueryNotice, SegmentedControl, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { useSingleFlight } from '@/core/use-single-flight';
@@ -27,7 +28,6 @@ import { useSingleFlight } from '@/core/use-single-flight';
 import { API_KEY_MODES, DEFAULT_API_KEY_MODE, scopesForMode, type ApiKeyMode } from './api-key-modes';
 import { ApiKeyRow } from './api-key-row';
 import { ApiUsageBars } from './api-usage-bars';
-import { KeyboardAvoidingScreen } from './keyboard-avoiding-screen';
 import { SETTINGS } from './settings-layout';
 
 /** How long a new token stays on screen after its creation or its last copy. */

@@ -8,11 +8,11 @@ import { useSingleFlight } from '@/core/use-single-flight';
 import { BRAND_TERM_MAX_LENGTH, type BrandVocabularyTerm } from '@/data/brand-vocabulary';
 import { brandVocabularyMutationError } from '@/data/brand-vocabulary-messages';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { BrandVocabularyRow } from './brand-vocabulary-row';
-import { KeyboardAvoidingFrame } from './keyboard-avoiding-frame';
 
 /** What the editor reads of one write's state. */
 export interface TermWriteState {
@@ -161,7 +161,7 @@ export function BrandTermsEditor({
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingFrame>
+      <KeyboardAvoidingScreen>
         <FlashList
           data={terms}
           keyExtractor={keyOf}
@@ -172,7 +172,7 @@ export function BrandTermsEditor({
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         />
-      </KeyboardAvoidingFrame>
+      </KeyboardAvoidingScreen>
     </View>
   );
 }

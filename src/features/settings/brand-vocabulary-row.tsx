@@ -6,6 +6,8 @@ import { Pressable, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { settingsRowStyles } from './settings-row-style';
+
 export type BrandVocabularyRowProps = {
   entry: BrandVocabularyTerm;
   busy: boolean;
@@ -19,13 +21,7 @@ const PRESSED_OPACITY = 0.7;
 const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: APP_SCREEN.GAP,
-    minHeight: APP_SCREEN.ROW_HEIGHT,
-    borderBottomWidth: HAIRLINE,
-  },
+  row: { borderBottomWidth: HAIRLINE },
   term: { flex: 1 },
   delete: { minHeight: APP_SCREEN.ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
   pressed: { opacity: PRESSED_OPACITY },
@@ -43,7 +39,7 @@ export const BrandVocabularyRow = memo(function BrandVocabularyRow({
   const disabled = busy || !editable;
 
   return (
-    <View style={[styles.row, { borderColor: palette.hairline }]}>
+    <View style={[settingsRowStyles.row, styles.row, { borderColor: palette.hairline }]}>
       <Text numberOfLines={1} variant={entry.enabled ? 'default' : 'muted'} style={styles.term}>
         {entry.term}
       </Text>

@@ -9,6 +9,7 @@ import { pendingLink } from '@/core/pending-link';
 import { fakeAuthClient } from '@test/fake-auth-client';
 import { fakeAuthSession } from '@test/fake-auth-session';
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { captureIncomingLinks, type IncomingLinks } from '@test/incoming-links';
 import { memorySecureStore } from '@test/memory-secure-store';
 import { renderRouterWithProviders } from '@test/render';
 import { IntegrationsScreen } from './integrations-screen';
@@ -29,13 +30,10 @@ const routes = {
 };
 
 let service: FakeService;
-let incomingLinks: ((event: { url: string }) => void)[];
+let links: IncomingLinks;
 
 /** The system hands the app a link, as it does when the browser session reaches the app scheme. */
-async function openLink(url: string) {
-  expect(incomingLinks).not.toHaveLength(0);
-  await act(async () => incomingLinks.forEach((listener) => listener({ url })));
-}
+const openLink = (url: string) => links.open(url);
 
 /** Home first, as every start is, then the integrations screen on top. */
 async function renderIntegrations() {
@@ -57,13 +55,7 @@ beforeEach(() => {
   service.on('GET', '/api/slack/installations', { body: { configured: false, installations: [] } });
   service.on('GET', '/api/auth/github/status', { body: { connected: false } });
   service.on('GET', '/api/auth/github/start', { status: 302, headers: { Location: 'https://github.example.org/login' } });
-  incomingLinks = [];
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the very module object the router holds
-  const linking: { addEventListener: (type: string, listener: unknown) => object } = require('expo-linking');
-  jest.spyOn(linking, 'addEventListener').mockImplementation((_type, listener) => {
-    incomingLinks.push(listener as (event: { url: string }) => void);
-    return { remove: () => undefined };
-  });
+  links = captureIncomingLinks();
 });
 afterEach(() => {
   service.uninstall();

@@ -2,9 +2,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InviteWorkspaceRole, WorkspaceMember } from '@/data/workspaces';
-import { ActionButton, Avatar, Menu, StatusPill, Text } from '@/ui';
-import { APP_SCREEN } from '@/ui/layout';
+import { ActionButton, Avatar, Menu, StatusPill } from '@/ui';
 
+import { SettingsRowNames } from './settings-row-names';
+import { settingsRowStyles } from './settings-row-style';
 import { INVITE_ROLE_MENU_ITEMS, workspaceRoleLabel } from './workspace-roles';
 
 export type MemberRowProps = {
@@ -16,17 +17,9 @@ export type MemberRowProps = {
 };
 
 const AVATAR_SIZE = 36;
-const EMAIL_SIZE = 12;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: APP_SCREEN.GAP,
-    minHeight: APP_SCREEN.ROW_HEIGHT,
-    paddingVertical: 8,
-  },
-  names: { flex: 1, gap: 2 },
+  row: { paddingVertical: 8 },
 });
 
 export const MemberRow = memo(function MemberRow({ member, canManage, busy, onRoleChange }: MemberRowProps) {
@@ -34,14 +27,9 @@ export const MemberRow = memo(function MemberRow({ member, canManage, busy, onRo
   const { role } = member;
 
   return (
-    <View style={styles.row}>
+    <View style={[settingsRowStyles.row, styles.row]}>
       <Avatar name={displayName} size={AVATAR_SIZE} />
-      <View style={styles.names}>
-        <Text numberOfLines={1}>{displayName}</Text>
-        <Text variant="muted" size={EMAIL_SIZE} numberOfLines={1}>
-          {member.email}
-        </Text>
-      </View>
+      <SettingsRowNames name={displayName} detail={member.email} detailLines={1} />
       {role === 'owner' || !canManage ? (
         <StatusPill label={workspaceRoleLabel(role)} />
       ) : (

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PendingWorkspaceInvitation } from '@/data/workspaces';
-import { ActionButton, Text } from '@/ui';
+import { ActionButton } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 
+import { SettingsRowNames } from './settings-row-names';
 import { workspaceRoleLabel } from './workspace-roles';
 
 export type PendingInvitationRowProps = {
@@ -14,11 +15,8 @@ export type PendingInvitationRowProps = {
   onAccept: (invitationId: number) => void;
 };
 
-const DETAIL_SIZE = 12;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: APP_SCREEN.GAP, paddingVertical: 8 },
-  names: { flex: 1, gap: 2 },
 });
 
 export const PendingInvitationRow = memo(function PendingInvitationRow({
@@ -29,12 +27,11 @@ export const PendingInvitationRow = memo(function PendingInvitationRow({
   const from = invitation.inviterName ? `Invited by ${invitation.inviterName}` : 'Workspace invitation';
   return (
     <View style={styles.row}>
-      <View style={styles.names}>
-        <Text numberOfLines={1}>{invitation.workspaceName}</Text>
-        <Text variant="muted" size={DETAIL_SIZE} numberOfLines={2}>
-          {`${from} · ${workspaceRoleLabel(invitation.role)}`}
-        </Text>
-      </View>
+      <SettingsRowNames
+        name={invitation.workspaceName}
+        detail={`${from} · ${workspaceRoleLabel(invitation.role)}`}
+        detailLines={2}
+      />
       <ActionButton
         label={accepting ? 'Accepting…' : 'Accept'}
         size="sm"

@@ -18,10 +18,10 @@ import {
 } from '@/data/playbooks';
 import { playbooksCatalogLoadError, playbooksMutationError } from '@/data/playbooks-messages';
 import { ActionButton, Notice, QueryNotice, SegmentedControl, StatusPill, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { KeyboardAvoidingFrame } from './keyboard-avoiding-frame';
 import { PlaybookPickerRow } from './playbook-picker-row';
 import { INVALID_PROJECT_LINK_MESSAGE, InvalidLinkScreen, NotInWorkspaceScreen } from './route-notices';
 import { RuleRow } from './rule-row';
@@ -293,7 +293,7 @@ function WorkspacePlaybooks({ route: { workspaceId, project } }: { route: RouteW
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingFrame>
+      <KeyboardAvoidingScreen>
         <FlashList
           data={shown?.rules ?? []}
           keyExtractor={keyOf}
@@ -304,7 +304,7 @@ function WorkspacePlaybooks({ route: { workspaceId, project } }: { route: RouteW
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         />
-      </KeyboardAvoidingFrame>
+      </KeyboardAvoidingScreen>
     </View>
   );
 }

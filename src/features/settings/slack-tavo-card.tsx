@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { formatDeviceTime } from '@/core/device-locale';
 import { useUnmountSignal } from '@/core/use-unmount-signal';
@@ -11,10 +10,9 @@ import {
   slackOAuthSuccessMessage,
 } from '@/data/integrations-messages';
 import { ActionButton, Notice, StatusPill, Text } from '@/ui';
-import { APP_SCREEN, RADIUS } from '@/ui/layout';
-import { useColors } from '@/ui/theme';
 import { useSingleFlight } from '@/core/use-single-flight';
 
+import { IntegrationCardFrame } from './integration-card-frame';
 import { SETTINGS } from './settings-layout';
 
 export type IntegrationsFeedback = { variant: 'info' | 'danger'; message: string };
@@ -28,20 +26,8 @@ export type SlackTavoCardProps = {
 
 type LinkCode = { code: string; expiresAt?: string };
 
-const styles = StyleSheet.create({
-  card: { gap: APP_SCREEN.GAP, padding: SETTINGS.CARD_PADDING, borderRadius: RADIUS.card, borderWidth: 1 },
-  top: { flexDirection: 'row', gap: APP_SCREEN.GAP },
-  tile: {
-    width: SETTINGS.MARK_TILE,
-    height: SETTINGS.MARK_TILE,
-    borderRadius: RADIUS.control,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  details: { flex: 1, gap: 6 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-});
+const SLACK_DESCRIPTION =
+  'Mention the Morvil bot in a thread to start or steer a Tavo cut without leaving Slack. You get a review link and can follow up in the same thread.';
 
 function expiryText(expiresAt: string | undefined): string {
   if (!expiresAt) return '';
@@ -51,7 +37,6 @@ function expiryText(expiresAt: string | undefined): string {
 
 /** Slack, where the service's bot runs Tavo from a team's threads: install it, or link a Slack user. */
 export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: SlackTavoCardProps) {
-  const palette = useColors();
   const lifeSignal = useUnmountSignal();
   const createLinkCode = useCreateSlackLinkCode();
   const [linkCode, setLinkCode] = useState<LinkCode | null>(null);
@@ -94,31 +79,18 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
     });
 
   return (
-    <View testID="slack-card" style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
-      <View style={styles.top}>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.tile, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
-        >
-          <Text heading size={SETTINGS.SLACK_MARK_TEXT}>
-            #
-          </Text>
-        </View>
-        <View style={styles.details}>
-          <View style={styles.title}>
-            <Text heading weight="bold" accessibilityRole="header">
-              Slack
-            </Text>
-            {connected ? <StatusPill label="Workspace connected" tone="positive" /> : null}
-          </View>
-          <Text variant="muted">
-            Mention the Morvil bot in a thread to start or steer a Tavo cut without leaving Slack. You get a review link
-            and can follow up in the same thread.
-          </Text>
-          {connected ? <Text numberOfLines={2}>{teams.map((team) => team.teamName).join(', ')}</Text> : null}
-        </View>
-      </View>
+    <IntegrationCardFrame
+      testID="slack-card"
+      mark={
+        <Text heading size={SETTINGS.SLACK_MARK_TEXT}>
+          #
+        </Text>
+      }
+      title="Slack"
+      status={connected ? 'Workspace connected' : undefined}
+      description={SLACK_DESCRIPTION}
+      detail={connected ? <Text numberOfLines={2}>{teams.map((team) => team.teamName).join(', ')}</Text> : null}
+    >
       {configured ? (
         <>
           <ActionButton
@@ -142,6 +114,6 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
           {`In Slack, mention the Morvil bot with link ${linkCode.code}${expiryText(linkCode.expiresAt)}`}
         </Notice>
       ) : null}
-    </View>
+    </IntegrationCardFrame>
   );
 }

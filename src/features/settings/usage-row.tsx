@@ -4,17 +4,14 @@ import { formatRelativeTime } from '@/core/relative-time';
 import { formatCredits } from '@/data/credits-format';
 import type { CreditUsageRow } from '@/data/credits';
 import { Skeleton, Text } from '@/ui';
-import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SETTINGS } from './settings-layout';
+import { settingsRowStyles } from './settings-row-style';
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: APP_SCREEN.GAP,
-    minHeight: APP_SCREEN.ROW_HEIGHT,
     paddingHorizontal: SETTINGS.CARD_PADDING,
     paddingVertical: 10,
     borderRadius: RADIUS.card,
@@ -32,7 +29,7 @@ const styles = StyleSheet.create({
 export function UsageRow({ row }: { row: CreditUsageRow }) {
   const palette = useColors();
   return (
-    <View style={[styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View style={[settingsRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <View style={styles.what}>
         <Text numberOfLines={1}>{row.title}</Text>
         <Text variant="muted" size={SETTINGS.SMALL_TEXT}>
@@ -53,7 +50,10 @@ export function UsageRow({ row }: { row: CreditUsageRow }) {
 export function UsageRowSkeleton() {
   const palette = useColors();
   return (
-    <View testID="usage-row-skeleton" style={[styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View
+      testID="usage-row-skeleton"
+      style={[settingsRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}
+    >
       <View style={styles.what}>
         <Skeleton style={styles.titleBar} />
         <Skeleton style={styles.timeBar} />

@@ -6,6 +6,8 @@ import { Pressable, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { SettingsRowNames } from './settings-row-names';
+import { settingsRowStyles } from './settings-row-style';
 import { workspaceRoleLabel } from './workspace-roles';
 
 export type WorkspaceRowProps = {
@@ -17,15 +19,10 @@ export type WorkspaceRowProps = {
 };
 
 const MARK_SIZE = 36;
-const ROLE_SIZE = 12;
 const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: APP_SCREEN.GAP,
-    minHeight: APP_SCREEN.ROW_HEIGHT,
     paddingHorizontal: APP_SCREEN.GAP,
     paddingVertical: 8,
     borderRadius: RADIUS.control,
@@ -37,7 +34,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { flex: 1, gap: 2 },
   disabled: { opacity: DISABLED_OPACITY },
 });
 
@@ -52,17 +48,17 @@ export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, sw
       accessibilityState={{ selected, disabled: switching }}
       disabled={switching}
       onPress={() => onSelect(workspace)}
-      style={[styles.row, selected && { backgroundColor: palette.accentSurface }, switching && styles.disabled]}
+      style={[
+        settingsRowStyles.row,
+        styles.row,
+        selected && { backgroundColor: palette.accentSurface },
+        switching && styles.disabled,
+      ]}
     >
       <View style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
         <Text weight="bold">{(Array.from(workspace.name)[0] ?? '').toUpperCase()}</Text>
       </View>
-      <View style={styles.names}>
-        <Text numberOfLines={1}>{workspace.name}</Text>
-        <Text variant="muted" size={ROLE_SIZE}>
-          {role}
-        </Text>
-      </View>
+      <SettingsRowNames name={workspace.name} detail={role} />
       {selected ? <Text style={{ color: palette.accent }}>✓</Text> : null}
     </Pressable>
   );

@@ -1,9 +1,11 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { projectDetails, projectRecord } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
+import { stackHeaderTitle } from '@test/stack-header';
 import { ProjectInstructionsScreen } from './project-instructions-screen';
 
 const PROJECT = '/api/projects/7';
@@ -18,24 +20,9 @@ function renderScreen(id = '7') {
   );
 }
 
-/** The native header's title of the screen on top. */
-function headerTitle(): string | undefined {
-  const configs = screen.root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
-  return configs[configs.length - 1]?.props.title;
-}
-
 const field = () => screen.getByLabelText('Project instructions');
 const saveButton = () => screen.getByRole('button', { name: /^(Save|Saving…)$/ });
 const sent = () => service.requestsTo('PUT', PROJECT).map((request) => request.body);
-
-function deferred() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = resolve;
-    });
-  return { handler, answer: (reply: FakeReply) => answer(reply) };
-}
 
 beforeEach(() => {
   stored = 'Warm grades';
@@ -53,7 +40,7 @@ describe('ProjectInstructionsScreen', () => {
   it.each(['abc', '0', '-3', '1.5'])('refuses the id %j, sends nothing and keeps its title', async (id) => {
     renderScreen(id);
     expect(screen.getByText('Invalid project link.')).toBeTruthy();
-    expect(headerTitle()).toBe('Instructions');
+    expect(stackHeaderTitle()).toBe('Instructions');
     await act(async () => undefined);
     expect(service.requests).toHaveLength(0);
   });
@@ -78,7 +65,7 @@ describe('ProjectInstructionsScreen', () => {
   });
 
   it('locks the field while saving and keeps the notice while the user types on', async () => {
-    const reply = deferred();
+    const reply = laterReply();
     service.on('PUT', PROJECT, reply.handler);
     renderScreen();
     await waitFor(() => expect(field()).toHaveProp('value', 'Warm grades'));
@@ -90,7 +77,7 @@ describe('ProjectInstructionsScreen', () => {
     expect(saveButton()).toBeDisabled();
     expect(field()).toHaveProp('editable', false);
     stored = 'Cooler';
-    await act(async () => reply.answer({ body: { project: projectRecord(7, { aiContext: 'Cooler' }) } }));
+    await reply.answer({ body: { project: projectRecord(7, { aiContext: 'Cooler' }) } });
 
     expect(await screen.findByText('Instructions saved.')).toBeTruthy();
     expect(sent()).toHaveLength(1);

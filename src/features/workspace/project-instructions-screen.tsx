@@ -11,9 +11,10 @@ import {
 } from '@/data/project-instructions-messages';
 import { useProject, useUpdateProject } from '@/data/projects';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, COMPOSER } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 
-import { KeyboardFrame } from './keyboard-frame';
 import { ProjectRouteGate } from './project-route-gate';
 
 /** The longest instructions the field takes, counted as typed (before trimming). */
@@ -41,6 +42,7 @@ function ProjectInstructions({ projectId }: { projectId: number }) {
   const project = useProject(projectId);
   const update = useUpdateProject();
   const saving = useSingleFlight();
+  const palette = useColors();
   const [unsaved, setUnsaved] = useState<string>();
 
   const loaded = project.data?.project;
@@ -62,7 +64,7 @@ function ProjectInstructions({ projectId }: { projectId: number }) {
     });
 
   return (
-    <KeyboardFrame>
+    <KeyboardAvoidingScreen style={{ backgroundColor: palette.background }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
           Instructions
@@ -94,6 +96,6 @@ function ProjectInstructions({ projectId }: { projectId: number }) {
           </>
         ) : null}
       </ScrollView>
-    </KeyboardFrame>
+    </KeyboardAvoidingScreen>
   );
 }

@@ -4,7 +4,8 @@ import { Alert, Text, type AlertButton } from 'react-native';
 
 import { pinnedProjectsStore } from '@/data/pinned-projects';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { projectDetails, projectRecord, projectSummary } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
 import { ProjectSettingsScreen } from './project-settings-screen';
@@ -37,15 +38,6 @@ const loaded = () => waitFor(() => expect(nameField()).toHaveProp('value', store
 function pressAlertButton(text: string) {
   const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] as AlertButton[];
   act(() => buttons.find((entry) => entry.text === text)?.onPress?.());
-}
-
-function deferred() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = resolve;
-    });
-  return { handler, answer: (reply: FakeReply) => act(async () => answer(reply)) };
 }
 
 beforeEach(() => {
@@ -185,7 +177,7 @@ describe('ProjectSettingsScreen', () => {
   });
 
   it('runs a delete beside a save under way, and starting it clears the save notices', async () => {
-    const save = deferred();
+    const save = laterReply();
     service.on('PUT', PROJECT, save.handler);
     service.on('DELETE', PROJECT, { status: 403, body: { error: 'Only owners can delete.' } });
     renderScreen();

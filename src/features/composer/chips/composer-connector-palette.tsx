@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { filterComposerConnectorPalette } from '@/data/composer-connectors';
 import { composerConnectorConnectError } from '@/data/composer-messages';
 import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors';
-import { Pressable, QueryNotice, StatusPill, Text } from '@/ui';
+import { QueryNotice, StatusPill, Text } from '@/ui';
 import { COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorLogo } from '../connector-logo';
+import { ConnectorChoiceRow } from '../connector-choice-row';
 
 export type ComposerConnectorPaletteProps = {
   /** The search text: the prompt after its "@". */
@@ -98,31 +98,21 @@ export function ConnectorPaletteRow({
   onPick: (connector: Connector) => void;
   onConnect: (slug: string) => void;
 }) {
-  const { name, slug } = connector;
+  const { name } = connector;
   const connected = connector.status === 'connected';
   const label = connected ? (chosen ? `${name}: connected` : `Add ${name}`) : `Connect ${name}`;
-  const inert = connecting || (connected && chosen);
-
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inert }}
-      disabled={inert}
-      onPress={() => (connected ? onPick(connector) : onConnect(slug))}
+    <ConnectorChoiceRow
+      connector={connector}
+      label={label}
+      inert={connecting || (connected && chosen)}
+      connecting={connecting}
+      pill={connected ? <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} /> : undefined}
+      logoSize={LOGO_SIZE}
       style={styles.row}
-    >
-      <ConnectorLogo slug={slug} logo={connector.logo} size={LOGO_SIZE} />
-      <Text numberOfLines={1} style={styles.name}>
-        {name}
-      </Text>
-      {connected ? (
-        <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} />
-      ) : (
-        <Text variant="muted" size={SMALL_TEXT}>
-          {connecting ? 'Opening…' : 'Connect'}
-        </Text>
-      )}
-    </Pressable>
+      nameStyle={styles.name}
+      onPick={onPick}
+      onConnect={onConnect}
+    />
   );
 }

@@ -8,6 +8,7 @@ import { ActionButton } from '@/ui';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { recordingRecord } from '@test/recordings';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 import { testUuid } from '@test/uuids';
 import { ComposerChooseRecordingSheet } from './composer-choose-recording-sheet';
 
@@ -96,12 +97,13 @@ describe('ComposerChooseRecordingSheet', () => {
     ['"From your files"', 'From your files', ['close', 'file']],
     ['"Cancel"', 'Cancel', ['close']],
   ])('leaves by %s and opens again on an empty search', async (_, name, order) => {
-    renderWithProviders(<SheetHost />);
+    const { queryClient } = renderWithProviders(<SheetHost />);
     fireEvent.changeText(search(), 'Dem');
     fireEvent.press(await screen.findByRole('button', { name }));
     expect(calls).toEqual(order);
     fireEvent.press(screen.getByRole('button', { name: 'Reopen' }));
     expect(search().props.value).toBe('');
+    await settle(queryClient);
   });
 
   it('keeps only Cancel while disabled', async () => {

@@ -5,10 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { connectedConnectorCount, filterAndSortComposerConnectors } from '@/data/composer-connectors';
 import { composerConnectorConnectError, composerConnectorsCatalogLoadError } from '@/data/composer-messages';
 import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors';
-import { ActionButton, Notice, Pressable, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
+import { ActionButton, Notice, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorLogo } from '../connector-logo';
+import { ConnectorChoiceRow } from '../connector-choice-row';
 import { ConnectorOAuthNotice } from '../connector-oauth-notice';
 import { SECTION_SMALL_TEXT, sectionStyles as styles } from './composer-section-style';
 
@@ -129,35 +129,25 @@ export function ConnectorPickerRow({
   onPick: (connector: Connector) => void;
   onConnect: (slug: string) => void;
 }) {
-  const { name, slug } = connector;
+  const { name } = connector;
   const connected = connector.status === 'connected';
   const label = chosen ? `${name} already added` : connected ? `Add ${name}` : `Connect ${name}`;
-  const inert = chosen || (!connected && connecting);
-
-  let end;
-  if (chosen) end = <StatusPill label="Added" />;
-  else if (connected) end = <StatusPill tone="positive" label="Add" />;
-  else
-    end = (
-      <Text variant="muted" size={SECTION_SMALL_TEXT}>
-        {connecting ? 'Opening…' : 'Connect'}
-      </Text>
-    );
+  let pill;
+  if (chosen) pill = <StatusPill label="Added" />;
+  else if (connected) pill = <StatusPill tone="positive" label="Add" />;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inert }}
-      disabled={inert}
-      onPress={() => (connected ? onPick(connector) : onConnect(slug))}
+    <ConnectorChoiceRow
+      connector={connector}
+      label={label}
+      inert={chosen || (!connected && connecting)}
+      connecting={connecting}
+      pill={pill}
+      logoSize={LOGO_SIZE}
       style={styles.row}
-    >
-      <ConnectorLogo slug={slug} logo={connector.logo} size={LOGO_SIZE} />
-      <Text numberOfLines={1} style={styles.rowText}>
-        {name}
-      </Text>
-      {end}
-    </Pressable>
+      nameStyle={styles.rowText}
+      onPick={onPick}
+      onConnect={onConnect}
+    />
   );
 }

@@ -2,23 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/launch-drafts';
 
+import { launchDraftRecord } from '@test/launch-draft-records';
 import { renderWithProviders } from '@test/render';
-import { testUuid } from '@test/uuids';
 import { ComposerSavedDraftsSection, SAVED_DRAFTS_NOTICE, type ComposerLoadState } from './composer-saved-drafts-section';
 
-const draft = (n: number, overrides: Partial<ProjectLaunchDraft> = {}): ProjectLaunchDraft => ({
-  id: testUuid(n),
-  userId: 'u1',
-  prompt: `Draft ${n}`,
-  canvasPreset: 'auto',
-  cloudModel: 'fast',
-  planMode: false,
-  projectTarget: { kind: 'none' },
-  uploads: [],
-  createdAt: Date.parse('2026-03-01T10:00:00.000Z'),
-  stage: 'saved',
-  ...overrides,
-});
+const draft = launchDraftRecord;
 
 const loaded: ComposerLoadState = { pending: false, failed: false, retry: jest.fn() };
 

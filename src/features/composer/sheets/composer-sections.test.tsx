@@ -4,50 +4,21 @@ import { connectorRecord, connectorsReply } from '@test/connectors';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
+import { officialSkillRecord, personalSkillRecord, skillCatalogReply } from '@test/skill-records';
 import { ComposerConnectorsSection } from './composer-connectors-section';
 import { ComposerSkillsSection } from './composer-skills-section';
 
 jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
-const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-
 function catalogReply(skills: { id: string; name: string; description?: string }[]) {
-  return {
-    catalogScope: {
-      source: 'morvil-editor-skills',
-      access: 'authenticated-user',
-      runnerAgnostic: true,
-      includesHostNativeCliPlugins: false,
-    },
-    runner: { id: 'morvil', available: true },
-    capability: { planMode: false, mediaGenerationAllowed: true },
-    registrySkillCount: skills.length,
-    disabledSkillIds: [],
-    skills: skills.map(({ id, name, description = `${name} for you` }) => ({
-      id,
-      name,
-      description,
-      prompt: `Run ${id}`,
-      availableToolCount: 1,
-      totalToolCount: 1,
-    })),
-  };
+  return skillCatalogReply(
+    skills.map(({ id, name, description = `${name} for you` }) => officialSkillRecord(id, { name, description })),
+  );
 }
 
-const personalSkill = (id: number, slug: string, name: string, description = '') => ({
-  id,
-  userId: 1,
-  slug,
-  name,
-  description,
-  prompt: `Personal ${slug}`,
-  publishedAt: null,
-  installedFromId: null,
-  installCount: 0,
-  official: false,
-  ...DATES,
-});
+const personalSkill = (id: number, slug: string, name: string, description = '') =>
+  personalSkillRecord(id, { slug, name, description, prompt: `Personal ${slug}` });
 
 let service: FakeService;
 const rowLabels = (pattern: RegExp) =>

@@ -7,28 +7,16 @@ import { ActionButton } from '@/ui';
 
 import { connectorRecord, connectorsReply } from '@test/connectors';
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { launchDraftRecord } from '@test/launch-draft-records';
 import { projectSummary } from '@test/records';
 import { renderWithProviders } from '@test/render';
-import { testUuid } from '@test/uuids';
+import { settle } from '@test/settle';
 import { ComposerSheet, type ComposerSheetMode, type ComposerSheetProps } from './composer-sheet';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
 
 let service: FakeService;
-const CREATED_AT = Date.parse('2026-03-01T10:00:00.000Z');
-
-const draft = (n: number): ProjectLaunchDraft => ({
-  id: testUuid(n),
-  userId: 'u1',
-  prompt: `Draft ${n}`,
-  canvasPreset: 'auto',
-  cloudModel: 'fast',
-  planMode: false,
-  projectTarget: { kind: 'none' },
-  uploads: [],
-  createdAt: CREATED_AT,
-  stage: 'saved',
-});
+const draft = (n: number) => launchDraftRecord(n);
 
 const calls = {
   onPick: jest.fn(),
@@ -115,27 +103,30 @@ describe('ComposerSheet menu', () => {
     expect(calls.onChooseRecording).toHaveBeenCalled();
   });
 
-  it('has no drafts entry without drafts and no project entry when the project is fixed', () => {
-    renderWithProviders(<SheetHost projectLocked />);
+  it('has no drafts entry without drafts and no project entry when the project is fixed', async () => {
+    const { queryClient } = renderWithProviders(<SheetHost projectLocked />);
     expect(menuEntries()).toEqual(['Camera', 'Photos and video', 'Files', 'Choose recording', 'Skills', expect.stringMatching(/^Connectors\./)]);
+    await settle(queryClient);
   });
 
-  it('opens on the menu again after closing from another mode', () => {
-    renderWithProviders(<SheetHost />);
+  it('opens on the menu again after closing from another mode', async () => {
+    const { queryClient } = renderWithProviders(<SheetHost />);
     press('Skills');
     expect(heading()).toEqual(['Skills']);
     expect(screen.getByRole('button', { name: 'Clear skills' })).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Close sheet'));
     press(/^Reopen/);
     expect(heading()).toEqual(['Add media']);
+    await settle(queryClient);
   });
 
-  it('clears the skills without closing', () => {
-    renderWithProviders(<SheetHost selectedSkillIds={['captions']} />);
+  it('clears the skills without closing', async () => {
+    const { queryClient } = renderWithProviders(<SheetHost selectedSkillIds={['captions']} />);
     press('Skills');
     press('Clear skills');
     expect(calls.onClearSkills).toHaveBeenCalled();
     expect(heading()).toEqual(['Skills']);
+    await settle(queryClient);
   });
 });
 
@@ -173,8 +164,8 @@ describe('ComposerSheet projects', () => {
 });
 
 describe('ComposerSheet drafts', () => {
-  it('restores and closes, and discarding the last leaves the heading and Close', () => {
-    renderWithProviders(<SheetHost initialDrafts={[draft(1), draft(2)]} />);
+  it('restores and closes, and discarding the last leaves the heading and Close', async () => {
+    const { queryClient } = renderWithProviders(<SheetHost initialDrafts={[draft(1), draft(2)]} />);
     press('Saved drafts (2)');
     fireEvent.press(screen.getAllByRole('button', { name: 'Restore draft' })[1]!);
     expect(calls.onRestoreDraft).toHaveBeenCalledWith(draft(2));
@@ -190,5 +181,6 @@ describe('ComposerSheet drafts', () => {
       'Reopen (none)',
       'Close',
     ]);
+    await settle(queryClient);
   });
 });

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import * as Sharing from 'expo-sharing';
 
 import { useCredits } from '@/data/credits';
 import { miniAppSchema, miniAppsResponseSchema } from '@/data/mini-apps';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { enhancerKind, miniApp, miniAppsCatalogue, storedUpload } from '@test/mini-app-records';
 import { pickFile, storeUploads } from '@test/mini-app-uploads';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
+import { allowSharing } from '@test/sharing';
 
 import { EnhancerScreen } from './enhancer-screen';
 
@@ -58,16 +60,15 @@ async function choosePhoto(stored = PHOTO) {
 }
 
 function holdEnhance() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  service.on('POST', ENHANCE, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  return (reply: FakeReply) => act(async () => answer(reply));
+  const reply = laterReply();
+  service.on('POST', ENHANCE, reply.handler);
+  return reply.answer;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
   service.on('GET', CREDITS, { status: 500, body: {} });
   service.on('POST', ENHANCE, { body: { url: RESULT } });
@@ -163,7 +164,7 @@ describe('EnhancerScreen enhancement', () => {
 
   it('shows the base text for a failure without a server text and for a style id the check refuses', async () => {
     service.on('POST', ENHANCE, { status: 500, body: {} });
-    renderEnhancer([enhancerKind('portrait', ['studio']), enhancerKind('odd', ['s'.repeat(51)])]);
+    const { queryClient } = renderEnhancer([enhancerKind('portrait', ['studio']), enhancerKind('odd', ['s'.repeat(51)])]);
     await choosePhoto();
     const text = 'Could not enhance the image. Check your connection and available credits, then try again.';
     press('Enhance image');
@@ -174,6 +175,7 @@ describe('EnhancerScreen enhancement', () => {
     await waitFor(() => expect(button('Enhance image')).toBeEnabled());
     expect(screen.getByText(text)).toBeTruthy();
     expect(enhanceBodies()).toHaveLength(1);
+    await settle(queryClient);
   });
 
   it('clears the result and error for a new photo but keeps the chosen option', async () => {

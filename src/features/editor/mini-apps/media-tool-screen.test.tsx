@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Sharing from 'expo-sharing';
 
 import type { UploadDescriptor } from '@/core/uploads';
 import type { MediaTool } from '@/data/media-formats';
@@ -10,6 +9,7 @@ import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { miniApp, storedUpload } from '@test/mini-app-records';
 import { pickFile, storeUploads } from '@test/mini-app-uploads';
 import { renderWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 import { resetVideoPlayers, videoPlayers } from '@test/video-players';
 
 import { MediaToolScreen } from './media-tool-screen';
@@ -70,8 +70,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetVideoPlayers();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
   service.on('POST', MEDIA, { body: { url: RESULT, bytes: 2.5 * 1024 * 1024 } });
 });

@@ -178,9 +178,9 @@ export function MediaToolScreen({ app, tool }: { app: MiniApp; tool: MediaTool }
           {MEDIA_FORMATS[result.format].kind === 'image' ? (
             <MediaImage url={result.url} label="Exported image" />
           ) : (
-            <VideoPreview key={result.url} url={result.url} />
+            <VideoPreview key={`preview ${result.url}`} url={result.url} />
           )}
-          <ShareResultButton key={result.url} url={result.url} fileName={`${tool}.${result.format}`} disabled={busy} />
+          <ShareResultButton key={`share ${result.url}`} url={result.url} fileName={`${tool}.${result.format}`} disabled={busy} />
         </>
       ) : null}
     </MiniAppToolLayout>

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Sharing from 'expo-sharing';
 
 import { ApiError } from '@/core/api';
 import { miniAppSchema } from '@/data/mini-apps';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { miniApp, storedUpload } from '@test/mini-app-records';
 import { holdUpload, pickFile, storeUploads } from '@test/mini-app-uploads';
 import { renderWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 import { emitSourceLoad, resetVideoPlayers, videoPlayers } from '@test/video-players';
 
 import { TrimScreen } from './trim-screen';
@@ -50,17 +51,16 @@ function setRange(start: string, end: string, duration: string) {
 }
 
 function holdTrim() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  service.on('POST', TRIM, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  return (reply: FakeReply) => act(async () => answer(reply));
+  const reply = laterReply();
+  service.on('POST', TRIM, reply.handler);
+  return reply.answer;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetVideoPlayers();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
   service.on('POST', TRIM, { body: { url: RESULT, bytes: 1000 } });
 });

@@ -121,9 +121,9 @@ export function TrimScreen({ app }: { app: MiniApp }) {
           {MEDIA_FORMATS[result.formatId].kind === 'image' ? (
             <MediaImage url={result.url} label="Trimmed GIF" />
           ) : (
-            <VideoPreview key={result.url} url={result.url} />
+            <VideoPreview key={`preview ${result.url}`} url={result.url} />
           )}
-          <ShareResultButton key={result.url} url={result.url} fileName={`trim.${result.formatId}`} disabled={busy} />
+          <ShareResultButton key={`share ${result.url}`} url={result.url} fileName={`trim.${result.formatId}`} disabled={busy} />
         </>
       ) : null}
     </MiniAppToolLayout>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import * as Sharing from 'expo-sharing';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { sharedMemoryCacheFiles as cache } from '@test/memory-file-system';
 import { renderRouterWithProviders } from '@test/render';
+import { allowSharing } from '@test/sharing';
 import { renderJob, renderSpec, type RenderJobInput } from '@test/render-job-records';
 
 import { RenderRowSkeleton } from './render-row-skeleton';
@@ -37,16 +38,15 @@ const listLoads = () => service.requestsTo('GET', LIST).length;
 
 /** Holds one request open until the test answers it. */
 function hold(method: string, path: string) {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  service.on(method, path, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  return (reply: FakeReply) => act(async () => answer(reply));
+  const reply = laterReply();
+  service.on(method, path, reply.handler);
+  return reply.answer;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   cache.reset();
-  jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
-  jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+  allowSharing();
   service = createFakeService().install();
 });
 

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Alert, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import {
   buildCommentAnchor,
@@ -19,6 +19,7 @@ import {
 } from '@/data/composition-review';
 import { compositionReviewLoadError, compositionReviewMutationError } from '@/data/composition-review-messages';
 import { Notice, Text } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { useSingleFlight } from '@/core/use-single-flight';
@@ -165,7 +166,7 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
   const showEmpty = !active.isPending && !active.isError;
 
   return (
-    <KeyboardAvoidingView behavior="height" style={[styles.screen, { backgroundColor: palette.background }]}>
+    <KeyboardAvoidingScreen style={{ backgroundColor: palette.background }}>
       <FlashList
         data={rows}
         keyExtractor={keyOf}
@@ -205,7 +206,7 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
           ) : null
         }
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

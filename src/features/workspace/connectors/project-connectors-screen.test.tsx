@@ -9,8 +9,10 @@ import { env } from '@/core/env';
 
 import { connectorRecord, connectorsReply } from '@test/connectors';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { renderRouterWithProviders } from '@test/render';
+import { stackHeaderTitle } from '@test/stack-header';
 import { ProjectConnectorsScreen } from './project-connectors-screen';
 
 jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
@@ -42,21 +44,6 @@ function renderScreen(id = '7') {
 
 function catalogue(rows: unknown[], configured = true) {
   service.on('GET', CATALOGUE, { body: connectorsReply(rows, configured) });
-}
-
-function deferred() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = resolve;
-    });
-  return { handler, answer: (reply: FakeReply) => act(async () => answer(reply)) };
-}
-
-/** The native header's title of the screen on top. */
-function headerTitle(): string | undefined {
-  const configs = screen.root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
-  return configs[configs.length - 1]?.props.title;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -115,7 +102,7 @@ describe('ProjectConnectorsScreen', () => {
   it.each(['abc', '0', '-3', '1.5'])('refuses the id %j and sends nothing, under its own title', async (id) => {
     renderScreen(id);
     expect(screen.getByText('Invalid project link.')).toBeTruthy();
-    expect(headerTitle()).toBe('Connectors');
+    expect(stackHeaderTitle()).toBe('Connectors');
     await act(async () => undefined);
     expect(service.requests).toHaveLength(0);
   });
@@ -123,7 +110,7 @@ describe('ProjectConnectorsScreen', () => {
   it('lists the connected apps with their switches first, then every other connector under "Recommended"', async () => {
     renderScreen();
     await loaded();
-    expect(headerTitle()).toBe('Connectors');
+    expect(stackHeaderTitle()).toBe('Connectors');
     expect(button('Drive, disabled')).toBeTruthy();
     expect(button('Slack, enabled')).toBeTruthy();
     expect(switchesOn()).toEqual(['Slack']);
@@ -184,7 +171,7 @@ describe('ProjectConnectorsScreen', () => {
   });
 
   it('holds the rows while saving and keeps the selection and the error after a failed save', async () => {
-    const reply = deferred();
+    const reply = laterReply();
     service.on('PUT', SELECTION, reply.handler);
     renderScreen();
     await loaded();
@@ -328,7 +315,7 @@ describe('ProjectConnectorsScreen', () => {
   });
 
   it('drops the outcome of a save still under way when a connect starts', async () => {
-    const reply = deferred();
+    const reply = laterReply();
     service.on('PUT', SELECTION, reply.handler);
     fakeInAppBrowser.answerWith('cancel');
     renderScreen();

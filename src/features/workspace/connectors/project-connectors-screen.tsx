@@ -5,9 +5,10 @@ import { useConnectors } from '@/data/connectors';
 import { useProjectConnectors } from '@/data/project-context';
 import { projectConnectorsLoadError } from '@/data/project-connectors-messages';
 import { QueryNotice } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 
-import { KeyboardFrame } from '../keyboard-frame';
 import { ProjectRouteGate } from '../project-route-gate';
 import { ProjectConnectorsEditor } from './project-connectors-editor';
 import { useProjectConnectorsWrites } from './use-project-connectors-writes';
@@ -31,6 +32,7 @@ function ProjectConnectors({ projectId }: { projectId: number }) {
   const selection = useProjectConnectors(projectId);
   const catalogue = useConnectors();
   const writes = useProjectConnectorsWrites(projectId);
+  const palette = useColors();
 
   const failed = selection.isError || catalogue.isError;
   const retry = () => {
@@ -39,7 +41,7 @@ function ProjectConnectors({ projectId }: { projectId: number }) {
   };
 
   return (
-    <KeyboardFrame>
+    <KeyboardAvoidingScreen style={{ backgroundColor: palette.background }}>
       {!failed && selection.data && catalogue.data ? (
         <ProjectConnectorsEditor
           // Built afresh only when the saved selection itself changes: a refetch that brings the
@@ -60,6 +62,6 @@ function ProjectConnectors({ projectId }: { projectId: number }) {
           />
         </View>
       )}
-    </KeyboardFrame>
+    </KeyboardAvoidingScreen>
   );
 }

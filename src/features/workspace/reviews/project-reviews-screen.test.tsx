@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { createFakeService, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { activityItem, review } from '@test/project-records';
 import { renderRouterWithProviders } from '@test/render';
 import ProjectReviewsScreen from './project-reviews-screen';
@@ -18,15 +19,6 @@ function renderScreen(id = '7') {
 function listing(reviews: ReturnType<typeof review>[], activity: ReturnType<typeof activityItem>[] = []) {
   service.on('GET', REVIEWS, { body: { reviews } });
   service.on('GET', ACTIVITY, { body: { activity } });
-}
-
-function deferred() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = resolve;
-    });
-  return { handler, answer: (reply: FakeReply) => act(async () => answer(reply)) };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -175,7 +167,7 @@ describe('ProjectReviewsScreen', () => {
     service.on('POST', REVIEWS, () => {
       throw new TypeError('Network request failed');
     });
-    const decision = deferred();
+    const decision = laterReply();
     service.on('POST', '/api/reviews/2/decision', decision.handler);
     renderScreen();
     await screen.findByText('Color pass');

@@ -4,8 +4,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { laterReply } from '@test/later-reply';
 import { projectDetails, projectRecord, projectSummary } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
+import { officialSkillRecord, personalSkillRecord, skillCatalogReply } from '@test/skill-records';
+import { stackHeaderTitle } from '@test/stack-header';
 import { ProjectSkillsScreen } from './project-skills-screen';
 
 const PROJECT = '/api/projects/7';
@@ -13,44 +16,8 @@ const SELECTION = '/api/projects/7/skills';
 const CATALOGUE = '/api/skills/catalog';
 const PERSONAL = '/api/skills/personal';
 const RESTRICT = 'Agent can use only added skills';
-const DATES = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-01T10:00:00.000Z' };
-
-const officialSkill = (id: string, name: string, description: string) => ({
-  id,
-  name,
-  description,
-  prompt: `Run ${id}`,
-  availableToolCount: 1,
-  totalToolCount: 1,
-});
-
-const catalogueReply = (skills: ReturnType<typeof officialSkill>[]) => ({
-  catalogScope: {
-    source: 'morvil-editor-skills',
-    access: 'authenticated-user',
-    runnerAgnostic: true,
-    includesHostNativeCliPlugins: false,
-  },
-  runner: { id: 'morvil', available: true },
-  capability: { planMode: false, mediaGenerationAllowed: true },
-  registrySkillCount: skills.length,
-  disabledSkillIds: [],
-  skills,
-});
-
-const personalSkill = (id: number, name: string, description = '') => ({
-  id,
-  userId: 1,
-  slug: `skill-${id}`,
-  name,
-  description,
-  prompt: 'Do it',
-  publishedAt: null,
-  installedFromId: null,
-  installCount: 0,
-  official: false,
-  ...DATES,
-});
+const officialSkill = (id: string, name: string, description: string) => officialSkillRecord(id, { name, description });
+const personalSkill = (id: number, name: string, description = '') => personalSkillRecord(id, { name, description });
 
 const OFFICIAL = [
   officialSkill('captions', 'Captions', 'Add burned-in captions'),
@@ -72,20 +39,6 @@ function renderScreen(id = '7') {
     },
     { initialUrl: `/projects/${id}/skills` },
   );
-}
-
-function deferred() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeReply>((resolve) => {
-      answer = resolve;
-    });
-  return { handler, answer: (reply: FakeReply) => act(async () => answer(reply)) };
-}
-
-function headerTitle(): string | undefined {
-  const configs = screen.root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
-  return configs[configs.length - 1]?.props.title;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -117,7 +70,7 @@ beforeEach(() => {
     restrictSkills = (request.body as { restrictSkills: boolean }).restrictSkills;
     return { body: { project: projectRecord(7, { restrictSkills }) } };
   });
-  service.on('GET', CATALOGUE, { body: catalogueReply(OFFICIAL) });
+  service.on('GET', CATALOGUE, { body: skillCatalogReply(OFFICIAL) });
   service.on('GET', PERSONAL, { body: { skills: MINE } });
 });
 
@@ -130,7 +83,7 @@ describe('ProjectSkillsScreen', () => {
   it.each(['abc', '0', '-3', '1.5'])('refuses the id %j and sends nothing, under its own title', async (id) => {
     renderScreen(id);
     expect(screen.getByText('Invalid project link.')).toBeTruthy();
-    expect(headerTitle()).toBe('Skills');
+    expect(stackHeaderTitle()).toBe('Skills');
     await act(async () => undefined);
     expect(service.requests).toHaveLength(0);
   });
@@ -138,7 +91,7 @@ describe('ProjectSkillsScreen', () => {
   it('lists the project\'s skills first, then each kind on its own tab with a search', async () => {
     renderScreen();
     await loaded();
-    expect(headerTitle()).toBe('Skills');
+    expect(stackHeaderTitle()).toBe('Skills');
     // Rowless saved entries (a slug not listed, a personal skill the user no longer has) show nothing.
     expect(rows()).toEqual(['Color grade, morvil, enabled', 'Outro, personal, enabled']);
     expect(screen.getByText('morvil')).toBeTruthy();
@@ -199,7 +152,7 @@ describe('ProjectSkillsScreen', () => {
   });
 
   it('writes the switch after the selection and keeps the value just saved', async () => {
-    const flagWrite = deferred();
+    const flagWrite = laterReply();
     service.on('PUT', PROJECT, flagWrite.handler);
     const { queryClient } = renderScreen();
     await loaded();
@@ -295,7 +248,7 @@ describe('ProjectSkillsScreen', () => {
   });
 
   it('holds the editor while saving and ends the save at a failed selection write', async () => {
-    const reply = deferred();
+    const reply = laterReply();
     service.on('PUT', SELECTION, reply.handler);
     renderScreen();
     await loaded();
@@ -352,7 +305,7 @@ describe('ProjectSkillsScreen', () => {
     ['asks to try again for a failure without a reply', [SELECTION], 'Unable to load project skills. Try again.'],
   ])('%s, and "Try again" loads all five', async (_case, paths, text) => {
     const replies = new Map<string, FakeReply>([
-      [CATALOGUE, { body: catalogueReply(OFFICIAL) }],
+      [CATALOGUE, { body: skillCatalogReply(OFFICIAL) }],
       ['/api/projects', { body: { projects: [projectSummary(7)] } }],
       [PERSONAL, { body: { skills: MINE } }],
       [SELECTION, { body: selection }],

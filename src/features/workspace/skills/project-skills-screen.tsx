@@ -6,9 +6,10 @@ import { projectSkillsLoadError } from '@/data/project-skills-messages';
 import { useProject, useProjects } from '@/data/projects';
 import { usePersonalSkills, useSkills } from '@/data/skills';
 import { QueryNotice } from '@/ui';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
 
-import { KeyboardFrame } from '../keyboard-frame';
 import { ProjectRouteGate } from '../project-route-gate';
 import { ProjectSkillsEditor } from './project-skills-editor';
 import { useProjectSkillsWrites } from './use-project-skills-writes';
@@ -35,6 +36,7 @@ function ProjectSkills({ projectId }: { projectId: number }) {
   const catalogue = useSkills();
   const personal = usePersonalSkills();
   const writes = useProjectSkillsWrites(projectId);
+  const palette = useColors();
 
   // In this order the first failure names the notice.
   const queries = [project, projects, selection, catalogue, personal] as const;
@@ -64,7 +66,7 @@ function ProjectSkills({ projectId }: { projectId: number }) {
   const initialRestrict = saved && saved.at >= project.dataUpdatedAt ? saved.value : details.restrictSkills;
 
   return (
-    <KeyboardFrame>
+    <KeyboardAvoidingScreen style={{ backgroundColor: palette.background }}>
       <ProjectSkillsEditor
         // Built afresh only when the saved selection itself changes, not when a refetch brings the same one.
         key={JSON.stringify([skillSlugs, personalSkillIds])}
@@ -77,6 +79,6 @@ function ProjectSkills({ projectId }: { projectId: number }) {
         personalSkills={personal.data.skills}
         writes={writes}
       />
-    </KeyboardFrame>
+    </KeyboardAvoidingScreen>
   );
 }

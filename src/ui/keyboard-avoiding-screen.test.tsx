@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { Text } from './text';
+import { KeyboardAvoidingScreen } from './keyboard-avoiding-screen';
+
+const frameStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style);
+
+describe('KeyboardAvoidingScreen', () => {
+  it('fills the screen and shrinks its height to the keyboard, one header row below the window top', () => {
+    render(
+      <KeyboardAvoidingScreen>
+        <Text>Form</Text>
+      </KeyboardAvoidingScreen>,
+    );
+    expect(screen.getByText('Form')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ behavior: 'height', keyboardVerticalOffset: 52 });
+    expect(frameStyle()).toEqual({ flex: 1 });
+  });
+
+  it('applies the caller style after its own fill', () => {
+    render(<KeyboardAvoidingScreen style={{ flex: 0, backgroundColor: 'red' }} />);
+    expect(frameStyle()).toEqual({ flex: 0, backgroundColor: 'red' });
+  });
+});
