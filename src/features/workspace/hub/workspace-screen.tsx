@@ -2,7 +2,6 @@ import { FlashList, useRecyclingState, type FlashListRef, type ListRenderItem } 
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/use-single-flight';
@@ -39,6 +38,7 @@ import { BlankCompositionStartLinks } from '@/features/projects/blank-compositio
 import { ActionButton, Notice, QueryNotice, SegmentedControl, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 
 import { ProjectRouteGate } from '../project-route-gate';
 import { collectProjectAssets, type ProjectAssetRecord } from './collect-project-assets';
@@ -392,7 +392,7 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={APP_SCREEN.ROW_HEIGHT} style={styles.screen}>
+      <KeyboardAvoidingScreen style={styles.screen}>
         <FlashList
           ref={list}
           data={items}
@@ -413,7 +413,7 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         />
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingScreen>
       <WorkspaceAssetViewer asset={viewerAsset} onClose={() => setViewerAsset(null)} />
       <WorkspaceContextSheet
         open={contextOpen}
