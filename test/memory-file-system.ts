@@ -8,10 +8,17 @@
  *   files.fail('write', new Error('Disk full')) make every later write reject, leaving the file
  *                                               cut short as a crash mid-write would; null heals;
  *                                               also 'read', 'move' and 'makeFolder'
+ *   files.crashAfter(3)                         the process dies after 3 more changes to the files:
+ *                                               the change under way is left half done and every
+ *                                               later call rejects, changing nothing; null starts
+ *                                               again with the files as the crash left them
  *   files.calls                                 every call in order: ['write', 'launch-drafts/u1.json.tmp']
  *
  * Like the device, a write or move into a folder that was never made fails; every call answers
- * asynchronously, so operations started together interleave as they would on the device.
+ * asynchronously, so operations started together interleave as they would on the device. Each
+ * call changes the files in the steps the device takes: making a folder is one; a write first
+ * leaves the file cut short, then whole; a move over a file deletes that file first and renames
+ * afterwards, as the native move does on Android.
  *
  * For code that imports the module itself:
  *   jest.mock('@/core/file-system', () => ({ documentFiles: jest.requireActual('../../test/memory-file-system').sharedMemoryFiles }));
@@ -25,6 +32,7 @@ export interface MemoryFileSystem extends DocumentFiles {
   text(folder: string, name: string): string | undefined;
   names(folder: string): string[];
   fail(operation: FileOperation, error: Error | null): void;
+  crashAfter(changes: number | null): void;
   calls: [FileOperation, string][];
   reset(): void;
 }
@@ -35,10 +43,31 @@ export function createMemoryFileSystem(): MemoryFileSystem {
   const failures = new Map<FileOperation, Error>();
   const calls: [FileOperation, string][] = [];
   const pathOf = (folder: string, name: string) => `${folder}/${name}`;
+  // Changes left before the crash; null while no crash is due.
+  let changesLeft: number | null = null;
+  let crashed = false;
+
+  function requireAlive(): void {
+    if (crashed) throw new Error('The process has died.');
+  }
+
+  // One step of a call on the files, or the crash that stops before it.
+  function change(apply: () => void): void {
+    requireAlive();
+    if (changesLeft !== null) {
+      if (changesLeft === 0) {
+        crashed = true;
+        requireAlive();
+      }
+      changesLeft -= 1;
+    }
+    apply();
+  }
 
   async function step(operation: FileOperation, path: string): Promise<void> {
     calls.push([operation, path]);
     await Promise.resolve();
+    requireAlive();
     const failure = failures.get(operation);
     if (failure) throw failure;
   }
@@ -51,28 +80,34 @@ export function createMemoryFileSystem(): MemoryFileSystem {
     calls,
     async makeFolder(folder) {
       await step('makeFolder', folder);
-      folders.add(folder);
+      change(() => folders.add(folder));
     },
     async read(folder, name) {
       await step('read', pathOf(folder, name));
       return files.get(pathOf(folder, name)) ?? null;
     },
     async write(folder, name, text) {
-      calls.push(['write', pathOf(folder, name)]);
+      const path = pathOf(folder, name);
+      calls.push(['write', path]);
       await Promise.resolve();
+      requireAlive();
       requireFolder(folder);
       const failure = failures.get('write');
       // As a crash mid-write would, a failed write leaves the file cut short.
-      files.set(pathOf(folder, name), failure ? text.slice(0, Math.floor(text.length / 2)) : text);
+      change(() => files.set(path, text.slice(0, Math.floor(text.length / 2))));
       if (failure) throw failure;
+      change(() => files.set(path, text));
     },
     async move(folder, from, to) {
       await step('move', `${pathOf(folder, from)} -> ${to}`);
       requireFolder(folder);
       const text = files.get(pathOf(folder, from));
       if (text === undefined) throw new Error(`No file ${pathOf(folder, from)}.`);
-      files.set(pathOf(folder, to), text);
-      files.delete(pathOf(folder, from));
+      change(() => files.delete(pathOf(folder, to)));
+      change(() => {
+        files.set(pathOf(folder, to), text);
+        files.delete(pathOf(folder, from));
+      });
     },
     seed(folder, name, text) {
       folders.add(folder);
@@ -88,11 +123,17 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       if (error) failures.set(operation, error);
       else failures.delete(operation);
     },
+    crashAfter(changes) {
+      changesLeft = changes;
+      crashed = false;
+    },
     reset() {
       folders.clear();
       files.clear();
       failures.clear();
       calls.length = 0;
+      changesLeft = null;
+      crashed = false;
     },
   };
 }

@@ -40,8 +40,21 @@ describe('openInAppBrowser', () => {
     emit('background');
     expect(await settled(visit)).toBe(false);
     emit('active');
-    await expect(visit).resolves.toEqual({ type: 'dismiss' });
+    // The tab's closing is seen only as the app coming back: a closed tab, as the user left it.
+    await expect(visit).resolves.toEqual({ type: 'cancel' });
     expect(open).toHaveBeenCalledWith('https://auth.example.com/start');
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a visit whose browser call never answers once the app has left and come back', async () => {
+    open.mockReturnValue(new Promise(() => undefined) as never);
+    const visit = openInAppBrowser('https://auth.example.com/start');
+
+    expect(await settled(visit)).toBe(false);
+    emit('background');
+    expect(await settled(visit)).toBe(false);
+    emit('active');
+    await expect(visit).resolves.toEqual({ type: 'cancel' });
     expect(remove).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isoDateSchema, operationResponseSchema } from '@/core/schemas';
+import { codeUnitLength } from '@/domain/text-length';
 
 import { NOTHING_TO_UPDATE_MESSAGE, positiveIdSchema, requireOneOf } from './common-fields';
 
@@ -37,7 +38,7 @@ const WHITE_SPACE_RUN = /\s+/gu;
 export const brandTermInputSchema = z
   .string()
   .transform((text) => text.normalize('NFKC').trim().replace(WHITE_SPACE_RUN, ' '))
-  .pipe(z.string().min(1).max(BRAND_TERM_MAX_LENGTH));
+  .pipe(z.string().check(codeUnitLength(1, BRAND_TERM_MAX_LENGTH)));
 
 export const createBrandVocabularyTermRequestSchema = z.strictObject({ term: brandTermInputSchema });
 

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { codeUnitLength } from '@/domain/text-length';
+
 import { nonNegativeIntSchema, positiveIdSchema } from './common-fields';
 
 /** GitHub's web origin: its pages and avatar images. */
@@ -60,7 +62,7 @@ export const projectRepoSchema = z.object({
 });
 
 export const githubAccountSchema = z.object({
-  login: z.string().min(1),
+  login: z.string().check(codeUnitLength(1)),
   name: z.string().nullable(),
   avatarUrl: z.url(),
 });
@@ -121,14 +123,14 @@ export const projectRepoResponseSchema = z.object({
   github: githubAccountSchema.nullable().optional(),
 });
 
-export const collaboratorsErrorMessageSchema = z.object({ error: z.string().min(1) });
+export const collaboratorsErrorMessageSchema = z.object({ error: z.string().check(codeUnitLength(1)) });
 
 /** The parsed record (login trimmed, access role filled in) is the body sent. */
 export const inviteCollaboratorSchema = z
   .object({
     role: inviteRoleSchema,
     accessRole: inviteAccessRoleSchema.default('editor'),
-    inviteeEmail: z.email().max(MAX_INVITEE_EMAIL_LENGTH).optional(),
+    inviteeEmail: z.email().check(codeUnitLength(0, MAX_INVITEE_EMAIL_LENGTH)).optional(),
     inviteeGithubLogin: z.string().trim().regex(INVITEE_GITHUB_LOGIN_PATTERN).optional(),
   })
   .refine(({ inviteeEmail, inviteeGithubLogin }) => Boolean(inviteeEmail) !== Boolean(inviteeGithubLogin), {
@@ -136,7 +138,7 @@ export const inviteCollaboratorSchema = z
   });
 
 export const createProjectRepoSchema = z.object({
-  repoName: z.string().trim().min(1).max(MAX_PROJECT_REPO_NAME_LENGTH).optional(),
+  repoName: z.string().trim().check(codeUnitLength(1, MAX_PROJECT_REPO_NAME_LENGTH)).optional(),
   visibility: projectRepoSchema.shape.visibility.default('private'),
 });
 

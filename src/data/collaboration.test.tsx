@@ -10,6 +10,7 @@ import {
   projectRepo,
   publicInvite,
 } from '@test/project-records';
+import { heldReply } from '@test/held-reply';
 import { projectSummary } from '@test/records';
 import { renderHookWithProviders } from '@test/render';
 import { settle } from '@test/settle';
@@ -246,18 +247,14 @@ describe('invitations', () => {
     expect(service.requests).toEqual([]);
   });
 
-  it('answers with {action} and settles once the project lists have refetched', async () => {
-    let answerProjects: () => void = () => {};
+  it('answers with {action} and settles without waiting for the project lists it invalidates', async () => {
     service.on('POST', `/api/collaborator-invites/${TOKEN}`, {
       body: { collaborator: collaborator(1, { status: 'accepted' }) },
     });
-    const { result } = renderHookWithProviders(() => ({ projects: useProjects(), answer: useInviteAction(TOKEN) }));
+    const { result, queryClient } = renderHookWithProviders(() => ({ projects: useProjects(), answer: useInviteAction(TOKEN) }));
     await waitFor(() => expect(result.current.projects.isSuccess).toBe(true));
-    service.on('GET', '/api/projects', () =>
-      new Promise<FakeReply>((resolve) => {
-        answerProjects = () => resolve({ body: { projects: [projectSummary(7), projectSummary(8)] } });
-      }),
-    );
+    const projects = heldReply({ body: { projects: [projectSummary(7), projectSummary(8)] } });
+    service.on('GET', '/api/projects', projects.handler);
 
     let settled = false;
     act(() => {
@@ -265,12 +262,11 @@ describe('invitations', () => {
         settled = true;
       });
     });
-    await waitFor(() => expect(service.requestsTo('GET', '/api/projects')).toHaveLength(2));
-    expect(service.requestsTo('POST', `/api/collaborator-invites/${TOKEN}`)[0]?.init.body).toBe('{"action":"accept"}');
-    expect(settled).toBe(false);
-    await act(async () => answerProjects());
     await waitFor(() => expect(settled).toBe(true));
-    await settle();
+    expect(service.requestsTo('POST', `/api/collaborator-invites/${TOKEN}`)[0]?.init.body).toBe('{"action":"accept"}');
+    await waitFor(() => expect(projects.waiting).toBe(1));
+    await act(async () => projects.release());
+    await settle(queryClient);
   });
 
   it('refreshes no project list when the answer fails', async () => {

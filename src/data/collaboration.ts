@@ -156,12 +156,14 @@ export function useCollaboratorInvite(token: string) {
   });
 }
 
-/** Settles once the project lists have refetched, so a joined project is listed where the user goes next. */
+/** On success the project lists are invalidated, so a joined project shows up; the answer does not wait for them. */
 export function useInviteAction(token: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (action: InviteAction) =>
       api({ path: invitePath(token), method: 'POST', body: { action }, schema: collaboratorResponseSchema }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: projectKeys.all }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: projectKeys.all });
+    },
   });
 }

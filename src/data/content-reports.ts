@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { api } from '@/core/api';
 import { operationResponseSchema } from '@/core/schemas';
+import { codeUnitLength } from '@/domain/text-length';
 
 import { positiveIdSchema } from './common-fields';
 
@@ -19,7 +20,7 @@ export const contentReportSchema = z
   .strictObject({
     surface: contentReportSurfaceSchema,
     compositionId: positiveIdSchema.optional(),
-    details: z.string().trim().min(CONTENT_REPORT_DETAILS_MIN_LENGTH).max(CONTENT_REPORT_DETAILS_MAX_LENGTH),
+    details: z.string().trim().check(codeUnitLength(CONTENT_REPORT_DETAILS_MIN_LENGTH, CONTENT_REPORT_DETAILS_MAX_LENGTH)),
   })
   .refine((report) => report.surface === 'editor' || report.compositionId === undefined, {
     message: EDITOR_ONLY_COMPOSITION_MESSAGE,

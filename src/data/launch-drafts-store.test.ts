@@ -160,6 +160,72 @@ describe('saving', () => {
   });
 });
 
+describe('a process that dies inside a rewrite', () => {
+  const TEMPORARY = `${FILE}.tmp`;
+  const restarted = () => createLaunchDraftStore({ files, now: () => clock, newId: () => testUuid(++ids) });
+  const idsOf = (drafts: ProjectLaunchDraft[]) => drafts.map((draft) => draft.id).sort();
+
+  // Runs `operation` on a fresh store with the process dying after `changes` changes to the
+  // files; tells whether it finished before the crash.
+  async function dyingAfter(changes: number, operation: (on: LaunchDraftStore) => Promise<unknown>) {
+    files.crashAfter(changes);
+    const finished = await operation(restarted()).then(
+      () => true,
+      () => false,
+    );
+    files.crashAfter(null);
+    return finished;
+  }
+
+  it('loses no saved draft at any step of a save, nor of the read that recovers from it', async () => {
+    const saved = [stored(1), stored(2)];
+    const withNew = [...idsOf(saved), testUuid(1)].sort();
+    for (let saveSteps = 0; ; saveSteps += 1) {
+      let saveFinished = false;
+      for (let readSteps = 0; ; readSteps += 1) {
+        files.reset();
+        ids = 0;
+        seed(saved);
+        saveFinished = await dyingAfter(saveSteps, (on) => on.saveProjectLaunchDraft(input({ prompt: 'New' })));
+        const readFinished = await dyingAfter(readSteps, (on) => on.listProjectLaunchDrafts({ userId: USER }));
+        const listed = idsOf(await restarted().listProjectLaunchDrafts({ userId: USER }));
+        expect([idsOf(saved), withNew]).toContainEqual(listed);
+        if (saveFinished) expect(listed).toEqual(withNew);
+        expect(files.names(FOLDER).filter((name) => name.endsWith('.unreadable'))).toEqual([]);
+        if (readFinished) break;
+      }
+      if (saveFinished) break;
+    }
+  });
+
+  it('takes a whole temporary file in place of a missing or unreadable main file', async () => {
+    for (const main of [undefined, '[{"id":']) {
+      files.reset();
+      if (main !== undefined) files.seed(FOLDER, FILE, main);
+      files.seed(FOLDER, TEMPORARY, JSON.stringify([stored(1)]));
+      await expect(list()).resolves.toEqual([stored(1)]);
+      expect(fileDrafts()).toEqual([stored(1)]);
+      expect(files.text(FOLDER, TEMPORARY)).toBeUndefined();
+      expect(files.text(FOLDER, `${FILE}.unreadable`)).toBe(main);
+    }
+  });
+
+  it('sets aside a temporary file cut short and reads as empty from then on', async () => {
+    const cut = JSON.stringify([stored(1)]).slice(0, 40);
+    files.seed(FOLDER, TEMPORARY, cut);
+    await expect(list()).rejects.toBeInstanceOf(SyntaxError);
+    expect(files.names(FOLDER)).toEqual([`${TEMPORARY}.unreadable`]);
+    expect(files.text(FOLDER, `${TEMPORARY}.unreadable`)).toBe(cut);
+    await expect(list()).resolves.toEqual([]);
+  });
+
+  it('keeps reading the main file beside a temporary file that a crash left', async () => {
+    seed([stored(1)]);
+    files.seed(FOLDER, TEMPORARY, JSON.stringify([stored(2)]).slice(0, 40));
+    await expect(list()).resolves.toEqual([stored(1)]);
+  });
+});
+
 describe('operations started together', () => {
   it('all land: a list beside a save, and two saves', async () => {
     seed([stored(1, { createdAt: NOW - DAY }), stored(2)]);

@@ -94,17 +94,12 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
     return { drafts: [], unreadable: reason };
   }
 
-  async function readStoredDrafts(userId: string): Promise<StoredDrafts> {
-    const name = draftsFileName(userId);
-    await files.makeFolder(FOLDER);
-    const text = await files.read(FOLDER, name);
-    if (text === null) return { drafts: [] };
-
+  function parseDrafts(text: string, userId: string): StoredDrafts {
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch (error) {
-      return setAside(name, error);
+      return { drafts: [], unreadable: error };
     }
     if (!Array.isArray(value) || !value.every(isRecord)) return { drafts: [] };
 
@@ -112,13 +107,36 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
     for (const element of value) {
       // A file belongs to its user alone, whatever its records say.
       const checked = projectLaunchDraftSchema.safeParse({ ...element, userId });
-      if (!checked.success) return setAside(name, checked.error);
+      if (!checked.success) return { drafts: [], unreadable: checked.error };
       drafts.push(checked.data);
     }
     return { drafts };
   }
 
-  // Written beside the file and moved over it, so a crash mid-write leaves the old file whole.
+  async function readStoredDrafts(userId: string): Promise<StoredDrafts> {
+    const name = draftsFileName(userId);
+    const temporary = `${name}${TEMPORARY_SUFFIX}`;
+    await files.makeFolder(FOLDER);
+    const text = await files.read(FOLDER, name);
+    const main = text === null ? null : parseDrafts(text, userId);
+    if (main && main.unreadable === undefined) return main;
+
+    // The move that ends a rewrite may delete the old file before it renames the new one, so a
+    // process that dies in between leaves the whole new file alone under its temporary name.
+    const pendingText = await files.read(FOLDER, temporary);
+    const pending = pendingText === null ? null : parseDrafts(pendingText, userId);
+    if (pending && pending.unreadable === undefined) {
+      if (main) await files.move(FOLDER, name, `${name}${SET_ASIDE_SUFFIX}`);
+      await files.move(FOLDER, temporary, name);
+      return pending;
+    }
+    if (pending) await files.move(FOLDER, temporary, `${temporary}${SET_ASIDE_SUFFIX}`);
+    if (main) return setAside(name, main.unreadable);
+    return pending ?? { drafts: [] };
+  }
+
+  // Written beside the file and moved over it, so a crash at any point leaves the old file or
+  // the whole new one, which the next read puts in place.
   async function writeStoredDrafts(userId: string, drafts: readonly ProjectLaunchDraft[]): Promise<void> {
     const name = draftsFileName(userId);
     const temporary = `${name}${TEMPORARY_SUFFIX}`;

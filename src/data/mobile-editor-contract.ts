@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { uploadDescriptorSchema } from '@/core/uploads';
+import { codeUnitLength } from '@/domain/text-length';
 
 import { positiveIdSchema } from './common-fields';
 
@@ -23,18 +24,20 @@ export const cloudModelSchema = z.enum(CLOUD_MODELS);
 
 /** The one skill a launch runs: the chosen skills combined. */
 export const launchSkillSchema = z.object({
-  id: z.string().min(1).max(SKILL_ID_MAX_LENGTH),
-  prompt: z.string().min(1).max(SKILL_PROMPT_MAX_LENGTH),
+  id: z.string().check(codeUnitLength(1, SKILL_ID_MAX_LENGTH)),
+  prompt: z.string().check(codeUnitLength(1, SKILL_PROMPT_MAX_LENGTH)),
 });
 
+const tokenSchema = z.string().check(codeUnitLength(1, EDITOR_TOKEN_MAX_LENGTH));
+
 export const editorSessionTokenSchema = z.object({
-  token: z.string().min(1).max(EDITOR_TOKEN_MAX_LENGTH),
+  token: tokenSchema,
 });
 
 export const mobileEditBriefSchema = z.object({
   compositionId: positiveIdSchema,
-  prompt: z.string().max(MOBILE_EDIT_PROMPT_MAX_LENGTH),
-  brief: z.string().max(MOBILE_EDIT_BRIEF_MAX_LENGTH).nullable().optional(),
+  prompt: z.string().check(codeUnitLength(0, MOBILE_EDIT_PROMPT_MAX_LENGTH)),
+  brief: z.string().check(codeUnitLength(0, MOBILE_EDIT_BRIEF_MAX_LENGTH)).nullable().optional(),
   cloudModel: cloudModelSchema,
   planMode: z.boolean(),
   skill: launchSkillSchema.optional(),
@@ -45,7 +48,7 @@ export const mobileEditBriefSchema = z.object({
 /** The editor form as the service reads it back, the brief's JSON text parsed. */
 export const mobileEditorRequestSchema = z
   .object({
-    token: z.string().min(1).max(EDITOR_TOKEN_MAX_LENGTH),
+    token: tokenSchema,
     compositionId: z.coerce.number().pipe(positiveIdSchema),
     brief: mobileEditBriefSchema.optional(),
   })

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isoDateSchema } from '@/core/schemas';
+import { codeUnitLength } from '@/domain/text-length';
 
 import { jsonObjectSchema, nonNegativeIntSchema, positiveIdSchema } from './common-fields';
 
@@ -15,8 +16,8 @@ export const PLAYBOOK_RULE_CATEGORIES = ['brand', 'audio', 'captions', 'format',
 export const playbookExecutionModeSchema = z.enum(PLAYBOOK_EXECUTION_MODES);
 export const playbookRuleCategorySchema = z.enum(PLAYBOOK_RULE_CATEGORIES);
 
-const ruleKeySchema = z.string().min(1).max(PLAYBOOK_RULE_KEY_MAX_LENGTH);
-const ruleNameSchema = z.string().min(1).max(PLAYBOOK_RULE_NAME_MAX_LENGTH);
+const ruleKeySchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_KEY_MAX_LENGTH));
+const ruleNameSchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_NAME_MAX_LENGTH));
 
 // Replies are open: a field the app does not know is dropped, not a failure.
 
@@ -38,7 +39,7 @@ export const editorialPlaybookRuleSchema = z.object({
 export const editorialPlaybookSchema = z.object({
   id: positiveIdSchema,
   organizationId: positiveIdSchema,
-  name: z.string().min(1).max(PLAYBOOK_NAME_MAX_LENGTH),
+  name: z.string().check(codeUnitLength(1, PLAYBOOK_NAME_MAX_LENGTH)),
   description: z.string().nullable(),
   executionMode: playbookExecutionModeSchema,
   isDefault: z.boolean(),
@@ -56,11 +57,11 @@ export const editorialPlaybookResponseSchema = z.object({ playbook: editorialPla
 
 // Requests are strict; the create input goes out as its rule yields it, so trimmed.
 
-const trimmedNameSchema = z.string().trim().min(1).max(PLAYBOOK_NAME_MAX_LENGTH);
+const trimmedNameSchema = z.string().trim().check(codeUnitLength(1, PLAYBOOK_NAME_MAX_LENGTH));
 
 export const createEditorialPlaybookRequestSchema = z.strictObject({
   name: trimmedNameSchema,
-  description: z.string().trim().max(PLAYBOOK_DESCRIPTION_MAX_LENGTH).optional(),
+  description: z.string().trim().check(codeUnitLength(0, PLAYBOOK_DESCRIPTION_MAX_LENGTH)).optional(),
   executionMode: playbookExecutionModeSchema.optional(),
 });
 

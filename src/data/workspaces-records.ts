@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isoDateSchema, operationResponseSchema } from '@/core/schemas';
+import { codeUnitLength } from '@/domain/text-length';
 
 import { positiveIdSchema } from './common-fields';
 
@@ -67,13 +68,13 @@ export const activeWorkspaceResponseSchema = operationResponseSchema;
 // Requests are strict and sent as parsed, so a trimmed name goes out trimmed.
 
 export const createWorkspaceRequestSchema = z.strictObject({
-  name: z.string().trim().min(1).max(WORKSPACE_NAME_MAX_LENGTH),
+  name: z.string().trim().check(codeUnitLength(1, WORKSPACE_NAME_MAX_LENGTH)),
 });
 
 export const setActiveWorkspaceRequestSchema = z.strictObject({ workspaceId: positiveIdSchema });
 
 export const inviteWorkspaceMemberRequestSchema = z.strictObject({
-  email: z.email().max(INVITE_EMAIL_MAX_LENGTH),
+  email: z.email().check(codeUnitLength(0, INVITE_EMAIL_MAX_LENGTH)),
   role: inviteWorkspaceRoleSchema,
 });
 

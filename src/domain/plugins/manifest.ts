@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { codeUnitLength } from '../text-length';
+
 export const PluginTypeSchema = z.enum(['effect', 'transition', 'component', 'tool', 'template', 'lut', 'audio']);
 export type PluginType = z.infer<typeof PluginTypeSchema>;
 
@@ -35,17 +37,7 @@ export const PLUGIN_MANIFEST_LIMITS = {
   description: 480,
 } as const;
 
-// The validator's own min and max count code points; the format counts UTF-16 units, so an
-// emoji weighs two here.
-const text = (minimum: number, maximum: number) =>
-  z.string().check((ctx) => {
-    const input = ctx.value;
-    if (input.length < minimum) {
-      ctx.issues.push({ code: 'too_small', origin: 'string', minimum, inclusive: true, input });
-    } else if (input.length > maximum) {
-      ctx.issues.push({ code: 'too_big', origin: 'string', maximum, inclusive: true, input });
-    }
-  });
+const text = (minimum: number, maximum: number) => z.string().check(codeUnitLength(minimum, maximum));
 
 export const PluginParameterSchema = z.object({
   id: text(1, PLUGIN_MANIFEST_LIMITS.id),

@@ -5,7 +5,10 @@ import { buildRawUrl, fetchWithLimit, PLUGIN_READER_LIMITS, resolvePluginThumbna
 
 const RAW = 'https://raw.githubusercontent.com/acme/effects/main/';
 
-type Reply = string | { status?: number; body?: BodyInit | null; headers?: Record<string, string> };
+type Reply =
+  | string
+  | Response
+  | { status?: number; body?: BodyInit | null; headers?: Record<string, string> };
 
 let requested: string[] = [];
 let signals: AbortSignal[] = [];
@@ -20,9 +23,21 @@ function serve(files: Record<string, Reply>) {
     if (init?.signal) signals.push(init.signal);
     const reply = files[url.startsWith(RAW) ? url.slice(RAW.length) : url];
     if (reply === undefined) return new Response('Not Found', { status: 404 });
+    if (reply instanceof Response) return reply;
     const { status = 200, body = '', headers = {} } = typeof reply === 'string' ? { body: reply } : reply;
     return new Response(body, { status, headers });
   });
+}
+
+/**
+ * A reply that a redirect led to `url`, as the runtime reports it: with the redirected flag of
+ * the standard, or (as a client without that flag does) only by the address it came from.
+ */
+function redirectedReply(url: string, body: string, flagged = true): Response {
+  const response = new Response(body);
+  Object.defineProperty(response, 'url', { value: url });
+  Object.defineProperty(response, 'redirected', { value: flagged });
+  return response;
 }
 
 const requestedPaths = () => requested.map((url) => (url.startsWith(RAW) ? url.slice(RAW.length) : url));
@@ -370,6 +385,33 @@ describe('fetchGitHubPlugin', () => {
       new Error(`Could not fetch plugin entrypoint "${main}" from acme/effects.`),
     );
     expect(requestedPaths()).toEqual(paths);
+  });
+
+  it.each([
+    ['to another host', 'https://files.example.net/acme/effects/main/morvil-plugin.json', true],
+    ['to another repository', 'https://raw.githubusercontent.com/mallory/effects/main/morvil-plugin.json', true],
+    ['to another repository, reported by its address only', 'https://raw.githubusercontent.com/mallory/effects/main/morvil-plugin.json', false],
+  ])('refuses a manifest that a redirect brought %s, as any refused download', async (_, url, flagged) => {
+    serve({ 'morvil-plugin.json': redirectedReply(url, manifestText(), flagged) });
+    await expect(fetchGitHubPlugin('acme/effects')).rejects.toThrow(new Error('Could not find morvil-plugin.json in acme/effects.'));
+  });
+
+  it('refuses an entry that a redirect brought from elsewhere, and asks the runtime not to follow one', async () => {
+    serve({
+      'morvil-plugin.json': manifestText({ config: { main: 'index.js' } }),
+      'index.js': redirectedReply('https://files.example.net/index.js', 'export default 1;'),
+    });
+    await expect(fetchGitHubPlugin('acme/effects')).rejects.toThrow(
+      new Error('Could not fetch plugin entrypoint "index.js" from acme/effects.'),
+    );
+    const asked = jest.mocked(globalThis.fetch).mock.calls.map(([, init]) => init?.redirect);
+    expect(asked).toEqual(['manual', 'manual']);
+  });
+
+  it('refuses the redirect itself where the runtime hands it over unfollowed', async () => {
+    const unfollowed = { ok: false, status: 0, type: 'opaqueredirect', url: '', redirected: false, headers: new Headers() };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(unfollowed as unknown as Response);
+    await expect(fetchWithLimit(`${RAW}a.txt`, 10)).resolves.toEqual({ ok: false });
   });
 
   it('passes a network failure on unchanged', async () => {

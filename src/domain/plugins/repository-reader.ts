@@ -185,18 +185,37 @@ async function readCapped(response: Response, limit: number, controller: AbortCo
   return bytes;
 }
 
+// Asked not to follow redirects, a browser hands the redirect over unread; the native client
+// follows them whatever it is told, so a reply from any other address than the one asked for
+// is refused as well: a file may come only from where its address points.
+function cameFromElsewhere(response: Response, url: string): boolean {
+  if (response.redirected || response.type === 'opaqueredirect') return true;
+  if (!response.url) return false;
+  try {
+    const answered = new URL(response.url);
+    const asked = new URL(url);
+    return answered.origin !== asked.origin || answered.pathname !== asked.pathname;
+  } catch {
+    return true;
+  }
+}
+
 /**
  * One plain GET of a public file, at most `limit` bytes within the download budget. A reply
- * that is not 2xx or too large gives `{ok: false}`; a time-out or network failure rejects.
+ * that is not 2xx, too large or redirected gives `{ok: false}`; a time-out or network failure
+ * rejects.
  */
 export async function fetchWithLimit(url: string, limit: number): Promise<PluginDownload> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PLUGIN_READER_LIMITS.downloadMs);
   try {
     // Looked up at each call, so whoever serves the global fetch at that moment answers.
-    const response = await withinBudget(globalThis.fetch(url, { signal: controller.signal }), controller.signal);
+    const response = await withinBudget(
+      globalThis.fetch(url, { signal: controller.signal, redirect: 'manual' }),
+      controller.signal,
+    );
     const declared = response.headers.get('content-length');
-    if (!response.ok || (declared !== null && Number(declared) > limit)) {
+    if (!response.ok || cameFromElsewhere(response, url) || (declared !== null && Number(declared) > limit)) {
       controller.abort();
       return NOT_OK;
     }

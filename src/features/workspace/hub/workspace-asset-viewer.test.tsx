@@ -101,6 +101,11 @@ describe('WorkspaceAssetViewer', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  it.each(['', '   '])('titles an asset named %j "Asset"', (name) => {
+    renderViewer(asset('clip', { name }));
+    expect(screen.getByRole('header', { name: 'Asset' })).toBeTruthy();
+  });
+
   it('treats a video address that may not play as a failed load', () => {
     renderViewer(asset('clip', { url: 'content://media/clip.mp4' }));
     expect(screen.getByText(VIDEO_FAILED)).toBeTruthy();

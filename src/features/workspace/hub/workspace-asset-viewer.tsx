@@ -59,7 +59,7 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
 
   return (
     <Sheet open={asset !== null} onClose={onClose}>
-      <SheetHeader title={asset?.name ?? 'Asset'} onClose={onClose} />
+      <SheetHeader title={asset?.name.trim() ? asset.name : 'Asset'} onClose={onClose} />
       {asset ? (
         <View style={styles.body}>
           <Text variant="muted" size={DETAIL_SIZE} numberOfLines={1}>
