@@ -4,6 +4,7 @@ import { createFakeService, type FakeReply, type FakeService } from '@test/fake-
 import { renderWithProviders } from '@test/render';
 import { settle } from '@test/settle';
 import { memoryClipboard } from '@test/memory-clipboard';
+import { watchScreenCapture } from '@test/screen-capture';
 import { apiKey } from '@test/settings-records';
 import { ApiKeysScreen } from './api-keys-screen';
 
@@ -213,6 +214,28 @@ describe('ApiKeysScreen create', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     await act(async () => undefined);
     expect(memoryClipboard.text).toBe('a note');
+  });
+
+  it('keeps the window out of screen captures while a token is on screen, and only then', async () => {
+    jest.useFakeTimers();
+    const capture = watchScreenCapture();
+    const { unmount } = await renderScreen();
+    expect(capture.blocked).toBe(false);
+
+    await createKey('first');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    act(() => jest.advanceTimersByTime(45_000));
+    await waitFor(() => expect(capture.blocked).toBe(false));
+
+    await createKey('second');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    await waitFor(() => expect(capture.blocked).toBe(false));
+
+    await createKey('third');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    unmount();
+    await waitFor(() => expect(capture.blocked).toBe(false));
   });
 
   it('keeps the token on screen when the clipboard refuses it', async () => {

@@ -22,6 +22,7 @@ import { ActionButton, Notice, QueryNotice, SegmentedControl, Text, TextInput } 
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useScreenCaptureBlocked } from '@/core/screen-capture';
 import { useSecretClipboard } from '@/core/secret-clipboard';
 import { useSingleFlight } from '@/core/use-single-flight';
 
@@ -63,6 +64,7 @@ export function ApiKeysScreen() {
   const heldToken = useRef<string | null>(null);
   // A copied token leaves the clipboard with the screen's reveal.
   const clipboard = useSecretClipboard();
+  useScreenCaptureBlocked(token !== null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelHideTimer = () => {
