@@ -7,7 +7,7 @@
  *   files.names('launch-drafts')                the folder's file names, sorted
  *   files.fail('write', new Error('Disk full')) make every later write reject, leaving the file
  *                                               cut short as a crash mid-write would; null heals;
- *                                               also 'read', 'move' and 'makeFolder'
+ *                                               also 'read', 'move', 'remove' and 'makeFolder'
  *   files.calls                                 every call in order: ['write', 'launch-drafts/u1.json.tmp']
  *
  * Like the device, a write or move into a folder that was never made fails; every call answers
@@ -18,7 +18,7 @@
  */
 import type { CacheFiles, DocumentFiles } from '@/core/file-system';
 
-export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move';
+export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move' | 'remove';
 
 export interface MemoryFileSystem extends DocumentFiles {
   seed(folder: string, name: string, text: string): void;
@@ -73,6 +73,10 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       if (text === undefined) throw new Error(`No file ${pathOf(folder, from)}.`);
       files.set(pathOf(folder, to), text);
       files.delete(pathOf(folder, from));
+    },
+    async remove(folder, name) {
+      await step('remove', pathOf(folder, name));
+      files.delete(pathOf(folder, name));
     },
     seed(folder, name, text) {
       folders.add(folder);

@@ -220,3 +220,11 @@ export const {
   discardProjectLaunchDraft,
   readProjectLaunchDraft,
 } = launchDraftStore;
+
+/** Removes a user's drafts from the device: the file, a rewrite left half-done and a set-aside copy. */
+export async function removeUserLaunchDrafts(userId: string, files: DocumentFiles = documentFiles): Promise<void> {
+  const name = draftsFileName(userId);
+  for (const entry of [name, `${name}${TEMPORARY_SUFFIX}`, `${name}${SET_ASIDE_SUFFIX}`]) {
+    await files.remove(FOLDER, entry);
+  }
+}
