@@ -7,7 +7,7 @@
  *   files.names('launch-drafts')                the folder's file names, sorted
  *   files.fail('write', new Error('Disk full')) make every later write reject, leaving the file
  *                                               cut short as a crash mid-write would; null heals;
- *                                               also 'read', 'move' and 'makeFolder'
+ *                                               also 'read', 'move', 'remove' and 'makeFolder'
  *   files.crashAfter(3)                         the process dies after 3 more changes to the files:
  *                                               the change under way is left half done and every
  *                                               later call rejects, changing nothing; null starts
@@ -25,7 +25,7 @@
  */
 import type { CacheFiles, DocumentFiles } from '@/core/file-system';
 
-export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move';
+export type FileOperation = 'makeFolder' | 'read' | 'write' | 'move' | 'remove';
 
 export interface MemoryFileSystem extends DocumentFiles {
   seed(folder: string, name: string, text: string): void;
@@ -108,6 +108,10 @@ export function createMemoryFileSystem(): MemoryFileSystem {
         files.set(pathOf(folder, to), text);
         files.delete(pathOf(folder, from));
       });
+    },
+    async remove(folder, name) {
+      await step('remove', pathOf(folder, name));
+      change(() => files.delete(pathOf(folder, name)));
     },
     seed(folder, name, text) {
       folders.add(folder);

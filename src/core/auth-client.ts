@@ -2,6 +2,7 @@ import { expoClient } from '@better-auth/expo/client';
 import { createAuthClient } from 'better-auth/react';
 
 import { APP_SCHEME } from './app-links';
+import { bindBrowserReturnsToAttempt } from './auth-browser-returns';
 import { encodedOrigin, env } from './env';
 import { secureStorage } from './secure-storage';
 import { SESSION_CREDENTIALS } from './session-transport';
@@ -20,12 +21,15 @@ export const authClient = createAuthClient({
     customFetchImpl: (input, init) => fetch(input, init),
   },
   plugins: [
-    expoClient({
-      scheme: APP_SCHEME,
-      storagePrefix: AUTH_STORAGE_PREFIX,
-      storage: secureStorage,
-      disableCache: true,
-    }),
+    bindBrowserReturnsToAttempt(
+      expoClient({
+        scheme: APP_SCHEME,
+        storagePrefix: AUTH_STORAGE_PREFIX,
+        storage: secureStorage,
+        disableCache: true,
+      }),
+      { storage: secureStorage, storagePrefix: AUTH_STORAGE_PREFIX },
+    ),
   ],
 });
 

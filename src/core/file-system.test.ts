@@ -48,6 +48,9 @@ jest.mock('expo-file-system', () => {
     write(text: string) {
       mockDisk.files.set(this.uri, text);
     }
+    delete() {
+      if (!mockDisk.files.delete(this.uri)) throw new Error(`No file ${this.uri}.`);
+    }
     async move(to: File, options?: object) {
       mockDisk.moves.push([this.uri, to.uri, options]);
       mockDisk.files.set(to.uri, mockDisk.files.get(this.uri) ?? '');
@@ -70,6 +73,10 @@ describe('documentFiles', () => {
       ['file:///docs/launch-drafts/u1.json.tmp', 'file:///docs/launch-drafts/u1.json', { overwrite: true }],
     ]);
     await expect(documentFiles.read('launch-drafts', 'u1.json')).resolves.toBe('[]');
+
+    await documentFiles.remove('launch-drafts', 'u1.json');
+    await documentFiles.remove('launch-drafts', 'u1.json');
+    await expect(documentFiles.read('launch-drafts', 'u1.json')).resolves.toBeNull();
   });
 });
 

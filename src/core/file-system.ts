@@ -13,6 +13,8 @@ export interface DocumentFiles {
   write(folder: string, name: string, text: string): Promise<void>;
   /** Moves a file to another name in the same folder, replacing what was there. */
   move(folder: string, from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file or folder is no failure. */
+  remove(folder: string, name: string): Promise<void>;
 }
 
 const fileOf = (folder: string, name: string) => new File(Paths.document, folder, name);
@@ -31,6 +33,10 @@ export const documentFiles: DocumentFiles = {
   },
   async move(folder, from, to) {
     await fileOf(folder, from).move(fileOf(folder, to), { overwrite: true });
+  },
+  async remove(folder, name) {
+    const file = fileOf(folder, name);
+    if (file.exists) file.delete();
   },
 };
 

@@ -30,6 +30,9 @@ export const documentFiles: DocumentFiles = {
     files.set(pathOf(folder, to), text);
     files.delete(pathOf(folder, from));
   },
+  async remove(folder, name) {
+    files.delete(pathOf(folder, name));
+  },
 };
 
 // Nor has it a cache directory: a "download" keeps the address, which the browser's share

@@ -4,12 +4,14 @@ import { z } from 'zod';
 import { api } from '@/core/api';
 import { authClient } from '@/core/auth-client';
 import { operationResponseSchema } from '@/core/schemas';
+import { signedInUserId } from '@/core/signed-in-user';
 
 import {
   NAME_UPDATE_FAILED_MESSAGE,
   REVOCATION_FAILED_MESSAGE,
   SESSIONS_LOAD_FAILED_MESSAGE,
 } from './account-messages';
+import { removeUserLaunchDrafts } from './launch-drafts-store';
 import { accountKeys } from './query-keys';
 
 export { accountKeys };
@@ -50,7 +52,13 @@ export async function revokeOtherAccountSessions(): Promise<void> {
   if (failed) throw failed;
 }
 
-/** Resolves once the service has confirmed the deletion. */
+/**
+ * Resolves once the service has confirmed the deletion; the user's unfinished launches then leave
+ * the device too.
+ */
 export async function deleteAccount(): Promise<void> {
+  const userId = signedInUserId();
   await api({ path: '/api/account/delete', method: 'DELETE', schema: operationResponseSchema });
+  // The account is gone whatever the device does: a file that will not go is no failure of it.
+  if (userId !== null) await removeUserLaunchDrafts(String(userId)).catch(() => undefined);
 }

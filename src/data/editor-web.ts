@@ -27,6 +27,19 @@ export function canNavigateEditor(address: string, apiOrigin: string): boolean {
   return url !== null && (url.pathname === MOBILE_EDITOR_PATH || isCompositionEditorWebPath(url.pathname));
 }
 
+/**
+ * Whether a bridge message comes from the editor. Where the platform reports the sending page's
+ * address, that page must be one the editor may load. Where it reports only the sender's origin
+ * (the system's message listener of current Android), the sender must be of the API origin and the
+ * main frame on such a page: `mainFrame` is the main frame's last reported address.
+ */
+export function isEditorMessageSender(reported: string, mainFrame: string | null, apiOrigin: string): boolean {
+  const url = onApiOrigin(reported, apiOrigin);
+  if (url === null) return false;
+  if (reported !== url.origin) return canNavigateEditor(reported, apiOrigin);
+  return mainFrame !== null && canNavigateEditor(mainFrame, apiOrigin);
+}
+
 /** Whether a reported address is an editor page: the hand-off is over once one has loaded. */
 export function isEditorPageAddress(address: string, apiOrigin: string): boolean {
   const url = onApiOrigin(address, apiOrigin);

@@ -101,12 +101,15 @@ describe('readOAuthRedirectLocation', () => {
 describe('readOAuthAttemptReturn', () => {
   const attempt = testUuid(1);
   it.each<[string, OAuthResult]>([
-    [`${RETURN}?provider=github&connected=1`, { status: 'connected', provider: 'github' }],
     [`${RETURN}?provider=github&connected=1&attempt=${attempt}`, { status: 'connected', provider: 'github' }],
+    [`${RETURN}?provider=github&error=access_denied&attempt=${attempt}`, { status: 'error', provider: 'github', error: 'access_denied' }],
+    [`${RETURN}?provider=github&connected=1`, { status: 'cancelled' }],
+    [`${RETURN}?provider=github&error=Your%20account%20was%20moved`, { status: 'cancelled' }],
     [`${RETURN}?provider=github&connected=1&attempt=${testUuid(2)}`, { status: 'cancelled' }],
     [`${RETURN}?provider=github&connected=1&attempt=`, { status: 'cancelled' }],
-    [`${RETURN}?provider=youtube&connected=1`, { status: 'cancelled' }],
-    [`${RETURN}?provider=youtube&error=denied`, { status: 'cancelled' }],
+    [`${RETURN}?provider=github&connected=1&attempt=${attempt}&attempt=${testUuid(2)}`, { status: 'cancelled' }],
+    [`${RETURN}?provider=youtube&connected=1&attempt=${attempt}`, { status: 'cancelled' }],
+    [`${RETURN}?provider=youtube&error=denied&attempt=${attempt}`, { status: 'cancelled' }],
   ])('for a GitHub attempt, %s gives %j', (address, expected) => {
     expect(readOAuthAttemptReturn(address, 'github', attempt)).toEqual(expected);
   });
@@ -119,7 +122,7 @@ describe('the OAuth hand-off', () => {
     setSignedInUserId('user-1');
     memorySecureStore.seed({ [activeWorkspaceKey('user-1')]: '42' });
     startRedirectsTo('/api/auth/youtube/start', PROVIDER_PAGE);
-    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=youtube&connected=1` });
+    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=youtube&connected=1&attempt=${testUuid(1)}` });
 
     await expect(openOAuthIntegrationStart('youtube')).resolves.toEqual({ status: 'connected', provider: 'youtube' });
 
@@ -134,7 +137,7 @@ describe('the OAuth hand-off', () => {
 
   it('sends the empty cookie as it is and starts Slack on its own path', async () => {
     startRedirectsTo('/api/slack/oauth/start', PROVIDER_PAGE);
-    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=slack&connected=1` });
+    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=slack&connected=1&attempt=${testUuid(1)}` });
     await expect(openSlackOAuthStart()).resolves.toEqual({ status: 'connected', provider: 'slack' });
     expect(service.requests[0]!.pathname).toBe('/api/slack/oauth/start');
     expect(service.requests[0]!.headers.Cookie).toBe('');
@@ -156,7 +159,8 @@ describe('the OAuth hand-off', () => {
   it.each<[string, { type: 'success'; url: string } | { type: 'cancel' } | { type: 'dismiss' }]>([
     ['the user closes the browser', { type: 'cancel' }],
     ['the browser is dismissed', { type: 'dismiss' }],
-    ['the return names another provider', { type: 'success', url: `${RETURN}?provider=tiktok&connected=1` }],
+    ['the return names another provider', { type: 'success', url: `${RETURN}?provider=tiktok&connected=1&attempt=${testUuid(1)}` }],
+    ['the return names no attempt', { type: 'success', url: `${RETURN}?provider=github&connected=1` }],
   ])('is cancelled when %s', async (_case, ending) => {
     startRedirectsTo('/api/auth/github/start', PROVIDER_PAGE);
     fakeAuthSession.answerWith(ending as never);

@@ -88,9 +88,10 @@ export function parseIntegrationOAuthReturn(address: string): OAuthResult {
 }
 
 /**
- * The result of one attempt from the address its own browser session returned: a return for
- * another provider, or one that names another attempt, is not this attempt's answer. The service
- * does not echo the attempt yet, so a return without one is still read.
+ * The result of one attempt from the address its own browser session returned. Only a return for
+ * the provider started that names this attempt, and only it, is read: any other (a link another
+ * app fired, or a return page that does not echo the attempt) settles like a closed browser, from
+ * the statuses read again afterwards, and nothing it carries is shown.
  */
 export function readOAuthAttemptReturn(
   address: string,
@@ -99,8 +100,8 @@ export function readOAuthAttemptReturn(
 ): OAuthResult {
   const result = parseIntegrationOAuthReturn(address);
   if (result.status === 'cancelled' || result.provider !== started) return CANCELLED;
-  const returned = new URL(address).searchParams;
-  if (returned.has('attempt') && returned.get('attempt') !== attempt) return CANCELLED;
+  const named = new URL(address).searchParams.getAll('attempt');
+  if (named.length !== 1 || named[0] !== attempt) return CANCELLED;
   return result;
 }
 

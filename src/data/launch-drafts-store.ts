@@ -52,6 +52,8 @@ export interface LaunchDraftStore {
   checkpointProjectLaunchDraft(checkpoint: LaunchDraftCheckpoint): Promise<ProjectLaunchDraft>;
   discardProjectLaunchDraft(identity: ProjectLaunchDraftIdentity): Promise<void>;
   readProjectLaunchDraft(identity: ProjectLaunchDraftIdentity): Promise<ProjectLaunchDraft | null>;
+  /** Removes a user's drafts from the device: the file, a rewrite left half-done and set-aside copies. */
+  removeUserLaunchDrafts(userId: string): Promise<void>;
 }
 
 interface StoredDrafts {
@@ -221,6 +223,16 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
         const { drafts } = await listCurrent(userId);
         return drafts.find((draft) => draft.id === id) ?? null;
       }),
+
+    // In turn with the user's other writes, so a save still under way cannot write the file again.
+    removeUserLaunchDrafts: (userId) =>
+      exclusive(userId, async () => {
+        const name = draftsFileName(userId);
+        const temporary = `${name}${TEMPORARY_SUFFIX}`;
+        for (const entry of [name, temporary, `${name}${SET_ASIDE_SUFFIX}`, `${temporary}${SET_ASIDE_SUFFIX}`]) {
+          await files.remove(FOLDER, entry);
+        }
+      }),
   };
 }
 
@@ -237,4 +249,5 @@ export const {
   checkpointProjectLaunchDraft,
   discardProjectLaunchDraft,
   readProjectLaunchDraft,
+  removeUserLaunchDrafts,
 } = launchDraftStore;

@@ -240,6 +240,25 @@ describe('EditorScreen', () => {
     expect(creditsInvalidated(queryClient)).toBe(true);
   });
 
+  // Where the web view hears the page through the system's message listener (current Android), a
+  // message carries only its sender's origin; elsewhere it carries the sending page's address.
+  it.each<[string, string | null, string, boolean]>([
+    ['takes one from the API origin while the main frame is on an editor page', EDITOR_PAGE, ORIGIN, true],
+    ['takes one from the API origin while the main frame is on the hand-off', ENDPOINT, ORIGIN, true],
+    ['drops one from the API origin while the main frame is on another page', `${ORIGIN}/privacy`, ORIGIN, false],
+    ['drops one from the API origin before any page was reported', null, ORIGIN, false],
+    ['drops one from another origin', EDITOR_PAGE, 'https://evil.example.com', false],
+    ['drops one from the API origin\'s root page', EDITOR_PAGE, `${ORIGIN}/`, false],
+  ])('of a bridge message reported by its origin alone, %s', async (_case, mainFrame, sender, refreshed) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(creditsQueryKey, credits);
+    renderEditor('/editor/42', queryClient);
+    await waitFor(() => expect(allWebViewProps()).toHaveLength(1));
+    if (mainFrame) report(mainFrame);
+    message(sender, CREDITS_MESSAGE);
+    expect(creditsInvalidated(queryClient)).toBe(refreshed);
+  });
+
   it('enables Back once the page has history, and goes back in the page', async () => {
     renderEditor();
     await waitFor(() => expect(allWebViewProps()).toHaveLength(1));

@@ -19,6 +19,7 @@ import {
   editorCompositionId,
   editorRouteKind,
   editorURL,
+  isEditorMessageSender,
   isEditorPageAddress,
   MOBILE_EDITOR_PATH,
   mobileEditorFormBody,
@@ -90,14 +91,21 @@ function EditorWebView({
     body: mobileEditorFormBody(token, compositionId, brief),
   }));
 
+  // The main frame's address, for messages that name only their sender's origin.
+  const mainFrame = useRef<string | null>(null);
+
   const onNavigationStateChange = (state: EventOf<'onNavigationStateChange'>) => {
+    mainFrame.current = state.url;
     onBackStateChange(state.canGoBack);
     if (isEditorPageAddress(state.url, origin)) onEditorPageReached();
   };
 
   // Only the editor's own pages may speak to the app, and only with the bridge's one message.
   const onMessage = ({ nativeEvent }: EventOf<'onMessage'>) => {
-    if (canNavigateEditor(nativeEvent.url, origin) && editorCreditsMessageRequestsRefresh(nativeEvent.data)) {
+    if (
+      isEditorMessageSender(nativeEvent.url, mainFrame.current, origin) &&
+      editorCreditsMessageRequestsRefresh(nativeEvent.data)
+    ) {
       onCreditsChanged();
     }
   };

@@ -6,6 +6,7 @@ import { SessionProvider, useSession } from '@/core/session';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
+import { sharedMemoryFiles } from '@test/memory-file-system';
 import { renderWithProviders } from '@test/render';
 import { creditsBalance } from '@test/settings-records';
 import { AccountScreen } from './account-screen';
@@ -13,6 +14,7 @@ import { AccountScreen } from './account-screen';
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
+jest.mock('@/core/file-system', () => ({ documentFiles: jest.requireActual('@test/memory-file-system').sharedMemoryFiles }));
 
 const DELETE_FIELD = 'Type DELETE to confirm account deletion';
 const DELETE_PATH = '/api/account/delete';
@@ -45,7 +47,8 @@ function pending<T>() {
 
 beforeEach(() => {
   fakeAuthClient.reset();
-  fakeAuthClient.serve({ data: fakeSession({ name: 'Ada Lovelace' }) });
+  fakeAuthClient.serve({ data: fakeSession({ id: 'user-1', name: 'Ada Lovelace' }) });
+  sharedMemoryFiles.reset();
   service = createFakeService().install();
   service.on('GET', '/api/account/credits', { body: creditsBalance({ total: 1234567 }) });
 });
@@ -150,11 +153,24 @@ describe('AccountScreen deletion', () => {
     expect(screen.getByRole('button', { name: 'Permanently delete account' })).toBeDisabled();
   });
 
+  it('takes the deleted user\'s unfinished launches off the device, and no one else\'s', async () => {
+    service.on('DELETE', DELETE_PATH, { body: { ok: true } });
+    for (const name of ['user-1.json', 'user-1.json.tmp', 'user-1.json.unreadable', 'user-1.json.tmp.unreadable', 'user-2.json']) {
+      sharedMemoryFiles.seed('launch-drafts', name, '[]');
+    }
+    await renderAccount();
+    fireEvent.changeText(screen.getByLabelText(DELETE_FIELD), 'DELETE');
+    fireEvent.press(screen.getByRole('button', { name: 'Permanently delete account' }));
+    await waitFor(() => expect(fakeAuthClient.signOut).toHaveBeenCalledTimes(1));
+    expect(sharedMemoryFiles.names('launch-drafts')).toEqual(['user-2.json']);
+  });
+
   it.each<[string, FakeReply, string]>([
     ['with its text', { status: 403, body: { error: 'Transfer your workspaces first' } }, 'Transfer your workspaces first'],
     ['without text', { status: 500 }, 'Could not delete your account'],
-  ])('keeps the form after a refusal %s', async (_case, reply, text) => {
+  ])('keeps the form, and the drafts, after a refusal %s', async (_case, reply, text) => {
     service.on('DELETE', DELETE_PATH, reply);
+    sharedMemoryFiles.seed('launch-drafts', 'user-1.json', '[]');
     await renderAccount();
     fireEvent.changeText(screen.getByLabelText(DELETE_FIELD), 'DELETE');
     fireEvent.press(screen.getByRole('button', { name: 'Permanently delete account' }));
@@ -162,6 +178,7 @@ describe('AccountScreen deletion', () => {
     expect(screen.getByLabelText(DELETE_FIELD).props.value).toBe('DELETE');
     expect(screen.getByRole('button', { name: 'Permanently delete account' })).toBeEnabled();
     expect(fakeAuthClient.signOut).not.toHaveBeenCalled();
+    expect(sharedMemoryFiles.names('launch-drafts')).toEqual(['user-1.json']);
   });
 
   it('leaves one notice once the service has deleted the account, then signs out', async () => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setStringAsync } from 'expo-clipboard';
-
+import { captureAppState, type AppStateDriver } from '@test/app-state';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
 import { settle } from '@test/settle';
+import { memoryClipboard } from '@test/memory-clipboard';
+import { watchScreenCapture } from '@test/screen-capture';
 import { apiKey } from '@test/settings-records';
 import { ApiKeysScreen } from './api-keys-screen';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => jest.requireActual('@test/memory-clipboard').memoryClipboard);
 
 const KEYS = '/api/account/api-keys';
 const TOKEN = 'mv_secret_0123456789abcdef';
@@ -15,6 +16,7 @@ const NAME = 'API key name';
 const WARNING = "Copy this token now. You won't see it again.";
 
 let service: FakeService;
+let app: AppStateDriver;
 
 function listWith(apiKeys: unknown[], usage: unknown[] = []) {
   service.on('GET', KEYS, { body: { apiKeys, usage } });
@@ -38,7 +40,8 @@ async function createKey(name: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(setStringAsync).mockReset().mockResolvedValue(true);
+  memoryClipboard.reset();
+  app = captureAppState();
   service = createFakeService().install();
   listWith([]);
   createAnswers({ status: 201, body: { apiKey: apiKey(9, { name: 'local dev' }), token: TOKEN } });
@@ -46,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('ApiKeysScreen list', () => {
@@ -140,7 +144,7 @@ describe('ApiKeysScreen create', () => {
     act(() => jest.advanceTimersByTime(40_000));
     fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
     expect(await screen.findByRole('button', { name: 'Copied' })).toBeOnTheScreen();
-    expect(setStringAsync).toHaveBeenCalledWith(TOKEN);
+    expect(memoryClipboard.text).toBe(TOKEN);
 
     act(() => jest.advanceTimersByTime(44_000));
     expect(screen.getByText(TOKEN)).toBeOnTheScreen();
@@ -163,8 +167,79 @@ describe('ApiKeysScreen create', () => {
     expect(screen.queryByText(TOKEN)).toBeNull();
   });
 
+  it.each<[string, () => Promise<void> | void]>([
+    ['"Hide" is pressed', () => fireEvent.press(screen.getByRole('button', { name: 'Hide' }))],
+    ['the reveal time runs out', () => act(() => jest.advanceTimersByTime(45_000))],
+    ['a new key replaces it', () => createKey('second')],
+  ])('takes a copied token off the clipboard when %s', async (_case, hide) => {
+    jest.useFakeTimers();
+    await renderScreen();
+    await createKey('local dev');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
+    await screen.findByRole('button', { name: 'Copied' });
+    expect(memoryClipboard.text).toBe(TOKEN);
+
+    await hide();
+    await waitFor(() => expect(memoryClipboard.text).toBe(''));
+  });
+
+  it('takes a copied token off the clipboard when the screen goes away', async () => {
+    const { unmount } = await renderScreen();
+    await createKey('local dev');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
+    await screen.findByRole('button', { name: 'Copied' });
+    unmount();
+    await waitFor(() => expect(memoryClipboard.text).toBe(''));
+  });
+
+  it('leaves what the person copied since, and clears a token hidden in the background once back', async () => {
+    jest.useFakeTimers();
+    await renderScreen();
+    await createKey('local dev');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
+    await screen.findByRole('button', { name: 'Copied' });
+
+    // Away to paste it elsewhere while the reveal runs out: the token is still there on the way back.
+    await app.moveTo('background');
+    act(() => jest.advanceTimersByTime(45_000));
+    expect(screen.queryByText(TOKEN)).toBeNull();
+    expect(memoryClipboard.text).toBe(TOKEN);
+    await app.moveTo('active');
+    await waitFor(() => expect(memoryClipboard.text).toBe(''));
+
+    await createKey('second');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));
+    await screen.findByRole('button', { name: 'Copied' });
+    memoryClipboard.copyElsewhere('a note');
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    await act(async () => undefined);
+    expect(memoryClipboard.text).toBe('a note');
+  });
+
+  it('keeps the window out of screen captures while a token is on screen, and only then', async () => {
+    jest.useFakeTimers();
+    const capture = watchScreenCapture();
+    const { unmount } = await renderScreen();
+    expect(capture.blocked).toBe(false);
+
+    await createKey('first');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    act(() => jest.advanceTimersByTime(45_000));
+    await waitFor(() => expect(capture.blocked).toBe(false));
+
+    await createKey('second');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    await waitFor(() => expect(capture.blocked).toBe(false));
+
+    await createKey('third');
+    await waitFor(() => expect(capture.blocked).toBe(true));
+    unmount();
+    await waitFor(() => expect(capture.blocked).toBe(false));
+  });
+
   it('keeps the token on screen when the clipboard refuses it', async () => {
-    jest.mocked(setStringAsync).mockRejectedValue(new Error('clipboard busy'));
+    memoryClipboard.refuseWrites(new Error('clipboard busy'));
     await renderScreen();
     await createKey('local dev');
     fireEvent.press(screen.getByRole('button', { name: 'Copy token' }));

@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,8 @@ import { ActionButton, Notice, QueryNotice, SegmentedControl, Text, TextInput } 
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useScreenCaptureBlocked } from '@/core/screen-capture';
+import { useSecretClipboard } from '@/core/secret-clipboard';
 import { useSingleFlight } from '@/core/use-single-flight';
 
 import { API_KEY_MODES, DEFAULT_API_KEY_MODE, scopesForMode, type ApiKeyMode } from './api-key-modes';
@@ -61,6 +62,9 @@ export function ApiKeysScreen() {
   const [copied, setCopied] = useState(false);
   const [localMessage, setLocalMessage] = useState<string | null>(null);
   const heldToken = useRef<string | null>(null);
+  // A copied token leaves the clipboard with the screen's reveal.
+  const clipboard = useSecretClipboard();
+  useScreenCaptureBlocked(token !== null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelHideTimer = () => {
@@ -71,6 +75,7 @@ export function ApiKeysScreen() {
 
   const dismissReveal = () => {
     cancelHideTimer();
+    void clipboard.forget();
     heldToken.current = null;
     setToken(null);
     setCopied(false);
@@ -101,6 +106,8 @@ export function ApiKeysScreen() {
       }
       setName('');
       setMode(DEFAULT_API_KEY_MODE);
+      // The new key's reveal replaces the last one.
+      void clipboard.forget();
       heldToken.current = created.token;
       setToken(created.token);
       setCopied(false);
@@ -121,7 +128,7 @@ export function ApiKeysScreen() {
     if (copying === null) return;
     let written = false;
     try {
-      written = await setStringAsync(copying);
+      written = await clipboard.copy(copying);
     } catch {
       written = false;
     }

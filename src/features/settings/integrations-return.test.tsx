@@ -12,6 +12,7 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { captureIncomingLinks, type IncomingLinks } from '@test/incoming-links';
 import { memorySecureStore } from '@test/memory-secure-store';
 import { renderRouterWithProviders } from '@test/render';
+import { resetUuids, testUuid } from '@test/uuids';
 import { IntegrationsScreen } from './integrations-screen';
 
 jest.mock('@/core/auth-client', () => ({
@@ -21,7 +22,8 @@ jest.mock('expo-web-browser', () => jest.requireActual('@test/fake-auth-session'
 jest.mock('expo/fetch', () => ({ fetch: (input: string, init: RequestInit) => globalThis.fetch(input, init) }));
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 
-const RETURN_LINK = 'morvil://settings/integrations?provider=github&connected=1';
+// The return of the screen's first attempt.
+const RETURN_LINK = `morvil://settings/integrations?provider=github&connected=1&attempt=${testUuid(1)}`;
 
 const routes = {
   '+native-intent': { redirectSystemPath },
@@ -50,6 +52,7 @@ beforeEach(() => {
   fakeAuthSession.reset();
   memorySecureStore.reset();
   pendingLink.set();
+  resetUuids();
   service = createFakeService().install();
   service.on('GET', '/api/export/destinations', { body: { youtube: false, tiktok: false } });
   service.on('GET', '/api/slack/installations', { body: { configured: false, installations: [] } });

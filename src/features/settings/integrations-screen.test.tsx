@@ -8,7 +8,7 @@ import { fakeAuthClient } from '@test/fake-auth-client';
 import { fakeAuthSession } from '@test/fake-auth-session';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
-import { resetUuids } from '@test/uuids';
+import { resetUuids, testUuid } from '@test/uuids';
 import { IntegrationsScreen } from './integrations-screen';
 
 jest.mock('@/core/auth-client', () => ({
@@ -23,6 +23,8 @@ const SLACK = '/api/slack/installations';
 const GITHUB = '/api/auth/github/status';
 const PROVIDER_PAGE = 'https://accounts.example.org/authorize?state=xyz';
 const RETURN = 'morvil://settings/integrations';
+// What the service's return page sends back for the screen's first attempt.
+const ANSWER = `attempt=${testUuid(1)}`;
 const PROVIDERS = ['YouTube', 'TikTok', 'GitHub'];
 const GITHUB_DOWN: FakeReply = { status: 503, body: { error: 'GitHub is down' } };
 
@@ -132,7 +134,7 @@ describe('IntegrationsScreen connections', () => {
 
     const refresh = held();
     service.on('GET', DESTINATIONS, refresh.handler);
-    await act(async () => session.finish({ type: 'success', url: `${RETURN}?provider=youtube&connected=1` }));
+    await act(async () => session.finish({ type: 'success', url: `${RETURN}?provider=youtube&connected=1&${ANSWER}` }));
     expect(await screen.findByText('Connected youtube successfully.')).toBeOnTheScreen();
     providerButtons().forEach((button) => expect(within(button).getByText('Working…')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Link my Slack user' })).toBeEnabled();
@@ -145,10 +147,10 @@ describe('IntegrationsScreen connections', () => {
   it.each<[string, { type: 'success'; url: string } | { type: 'cancel' }, string | null]>([
     [
       'a failure the provider reports',
-      { type: 'success', url: `${RETURN}?provider=github&error=access_denied` },
+      { type: 'success', url: `${RETURN}?provider=github&error=access_denied&${ANSWER}` },
       'Connection failed: access denied',
     ],
-    ['a return naming another provider', { type: 'success', url: `${RETURN}?provider=slack&connected=1` }, null],
+    ['a return naming another provider', { type: 'success', url: `${RETURN}?provider=slack&connected=1&${ANSWER}` }, null],
     ['a closed browser', { type: 'cancel' }, null],
   ])('after %s, shows what it came to and refreshes the statuses', async (_case, ending, text) => {
     fakeAuthSession.answerWith(ending as never);
@@ -159,6 +161,22 @@ describe('IntegrationsScreen connections', () => {
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText(/Connect(ed|ion)/)).toBeNull();
     expect(service.requestsTo('GET', DESTINATIONS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['says it connected', `${RETURN}?provider=github&connected=1`],
+    ['carries a text of its own', `${RETURN}?provider=github&error=Your_account_moved,_sign_in_at_evil.example`],
+    ['names another attempt', `${RETURN}?provider=github&connected=1&attempt=${testUuid(9)}`],
+  ])('shows nothing from a return that %s without this attempt, and follows the statuses read again', async (_case, url) => {
+    fakeAuthSession.answerWith({ type: 'success', url });
+    await renderScreen();
+    service.on('GET', GITHUB, { body: { connected: false } });
+    service.on('GET', DESTINATIONS, { body: { youtube: false, tiktok: false } });
+    fireEvent.press(card('GitHub').getByRole('button', { name: 'Connect' }));
+    await waitFor(() => expect(service.requestsTo('GET', GITHUB)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh connections' })).toBeEnabled());
+    expect(screen.queryByText(/Connected github|Connection failed|moved|evil/)).toBeNull();
+    expect(card('GitHub').getByRole('button', { name: 'Connect' })).toBeEnabled();
   });
 
   it('says so when the start gives no usable redirect', async () => {
@@ -230,7 +248,7 @@ describe('SlackTavoCard', () => {
   });
 
   it('connects a workspace and reads the installations again; a failed start re-enables its buttons', async () => {
-    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=slack&connected=1` });
+    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=slack&connected=1&${ANSWER}` });
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Connect workspace' }));
     expect(await screen.findByText('Connected Slack workspace successfully.')).toBeOnTheScreen();
@@ -243,6 +261,16 @@ describe('SlackTavoCard', () => {
     expect(await screen.findByText('Could not start the connection. Try again.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Connect workspace' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Link my Slack user' })).toBeEnabled();
+  });
+
+  it('shows nothing from a return without this attempt and reads the installations again', async () => {
+    fakeAuthSession.answerWith({ type: 'success', url: `${RETURN}?provider=slack&error=Reinstall_at_evil.example` });
+    await renderScreen();
+    service.on('GET', SLACK, { body: { configured: true, installations: [{ teamId: 'T1', teamName: 'Acme' }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Connect workspace' }));
+    expect(await card('Slack').findByText('Workspace connected')).toBeOnTheScreen();
+    expect(screen.queryByText(/Connected Slack|Connection failed|evil/)).toBeNull();
+    expect(service.requestsTo('GET', SLACK)).toHaveLength(2);
   });
 
   it('holds its buttons, with their labels, while the installations refetch', async () => {

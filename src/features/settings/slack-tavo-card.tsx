@@ -20,7 +20,7 @@ export type IntegrationsFeedback = { variant: 'info' | 'danger'; message: string
 export type SlackTavoCardProps = {
   installations: { data: SlackInstallations | undefined; isFetching: boolean };
   onFeedback: (feedback: IntegrationsFeedback) => void;
-  /** Called after a Slack workspace was connected. */
+  /** Called after an attempt that may have connected a workspace: the installations are read again. */
   onOAuthComplete: () => void;
 };
 
@@ -59,6 +59,10 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
           onOAuthComplete();
         } else if (result.status === 'error' && result.provider === 'slack') {
           onFeedback({ variant: 'danger', message: integrationOAuthErrorMessage(result.provider, result.error) });
+        } else {
+          // A closed browser, or a return that is not this attempt's: the service's own record says
+          // whether a workspace was connected.
+          onOAuthComplete();
         }
       } catch (error) {
         onFeedback({ variant: 'danger', message: integrationsMutationError(error, 'connect') });
