@@ -305,6 +305,7 @@ export function AccountOnboardingScreen() {
         />
         <Menu
           open={roleMenuOpen}
+          accessibilityLabel={ROLE_PLACEHOLDER}
           items={ONBOARDING_USER_TYPES}
           selected={role}
           onSelect={(value) => edit(() => setRole(value))}
@@ -312,6 +313,7 @@ export function AccountOnboardingScreen() {
         />
         <Menu
           open={referralMenuOpen}
+          accessibilityLabel={REFERRAL_PLACEHOLDER}
           items={ONBOARDING_REFERRAL_SOURCES}
           selected={referral}
           onSelect={(value) => edit(() => setReferral(value))}

@@ -51,11 +51,12 @@ const FRAME_MS = 16;
 
 /** Lets animation frames run. */
 const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// The slides stay drawn behind the sign-in sheet, where a screen reader does not reach them.
 const headingShown = (slide: number) =>
-  getAnimatedStyle(hostParent(screen.getByRole('header', { name: HEADINGS[slide] }))).opacity;
+  getAnimatedStyle(hostParent(screen.getByText(HEADINGS[slide] ?? '', { includeHiddenElements: true }))).opacity;
 const sheetShown = () => screen.queryByRole('header', { name: SHEET_TITLE }) !== null;
 const settleAt = (page: number) =>
-  fireEvent(screen.getByTestId('tour-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * SCREEN_WIDTH, y: 0 } } });
+  fireEvent(screen.getByTestId('tour-pager', { includeHiddenElements: true }), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * SCREEN_WIDTH, y: 0 } } });
 const plays = (slide: number) => fakeWebViews.callsTo(STAGES[slide]!).filter((call) => call.script === TOUR_PLAY_SCRIPT).length;
 const loadStages = () => act(() => STAGES.forEach((uri) => fakeWebViews.at(uri)?.load()));
 

@@ -102,7 +102,7 @@ export function DrawerUserMenu({ onClose, signOut: held }: DrawerUserMenuProps) 
         </Text>
       </Pressable>
       {failureText ? <Notice variant="danger">{failureText}</Notice> : null}
-      <Menu open={menuOpen} items={items} onSelect={choose} onClose={() => setMenuOpen(false)} />
+      <Menu open={menuOpen} accessibilityLabel={`${name} account menu`} items={items} onSelect={choose} onClose={() => setMenuOpen(false)} />
     </View>
   );
 }

@@ -58,7 +58,7 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
   };
 
   return (
-    <Sheet open={asset !== null} onClose={onClose}>
+    <Sheet open={asset !== null} accessibilityLabel={asset?.name ?? 'Asset'} onClose={onClose}>
       <SheetHeader title={asset?.name ?? 'Asset'} onClose={onClose} />
       {asset ? (
         <View style={styles.body}>

@@ -574,7 +574,7 @@ describe('WorkspaceScreen deletes', () => {
 
     serveDetails({ compositions: [COMPOSITIONS[0]!] });
     await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[0]!));
-    expect(tab('Assets 2')).toBeSelected();
+    expect(screen.getByRole('tab', { selected: true, includeHiddenElements: true })).toHaveTextContent('Assets 2');
     expect(screen.getByRole('header', { name: 'logo.png' })).toBeTruthy();
     press('Close');
 
