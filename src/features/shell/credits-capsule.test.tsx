@@ -47,8 +47,6 @@ function renderCapsule() {
   );
 }
 
-const capsule = () => screen.getByRole('button', { name: /credits|Account|Retry/ });
-
 /** A reply the test lets through when it wants. */
 function heldReply() {
   let answer: (reply: FakeReply) => void = () => undefined;
