@@ -138,6 +138,11 @@ describe('paging', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
+  it('lets a keyboard reach the pager', () => {
+    renderTour();
+    expect(screen.getByTestId('tour-pager').props.focusable).toBe(true);
+  });
+
   it('plays a slide when a swipe settles on it, and a swipe back replays nothing', () => {
     renderTour();
     loadStages();

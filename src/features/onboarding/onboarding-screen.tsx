@@ -153,6 +153,8 @@ export function OnboardingScreen() {
       <Animated.ScrollView
         ref={pager}
         testID="tour-pager"
+        // A keyboard reaches the pages too: the pager takes focus and its arrow keys scroll it.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
