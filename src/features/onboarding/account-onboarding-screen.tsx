@@ -359,7 +359,7 @@ export function AccountOnboardingScreen() {
         <ActionButton label="Start" disabled={busy} onPress={() => runExclusive(() => finish(firstVideoIntent))} />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Create a video later"
+          accessibilityLabel={LATER_LABEL}
           onPress={() => runExclusive(() => finish(ONBOARDING_FIRST_VIDEO_LATER))}
           style={({ pressed }) => [styles.later, pressed && styles.laterPressed]}
         >

@@ -96,7 +96,7 @@ export function DrawerUserMenu({ onClose, signOut: held }: DrawerUserMenuProps) 
         onPress={() => setMenuOpen(true)}
         style={[styles.account, signingOut && styles.disabled]}
       >
-        <Avatar name={name} imageUrl={image} size={AVATAR_SIZE} />
+        <Avatar name={name} imageUrl={image} size={AVATAR_SIZE} decorative />
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
