@@ -138,9 +138,19 @@ describe('paging', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
-  it('lets a keyboard reach the pager', () => {
+  it('lets a keyboard reach the pager, and settles where its keys scroll it though no momentum end comes', () => {
     renderTour();
-    expect(screen.getByTestId('tour-pager').props.focusable).toBe(true);
+    loadStages();
+    const pager = screen.getByTestId('tour-pager');
+    expect(pager.props.focusable).toBe(true);
+    // A scroll passing between pages settles nothing; one resting on the last page settles there.
+    for (const x of [SCREEN_WIDTH * 1.5, SCREEN_WIDTH * 2]) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      elapse(FRAME_MS);
+    }
+    expect(plays(1)).toBe(0);
+    expect(plays(2)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeOnTheScreen();
   });
 
   it('plays a slide when a swipe settles on it, and a swipe back replays nothing', () => {
