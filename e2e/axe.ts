@@ -105,7 +105,8 @@ interface ContrastData {
   bgColor?: string;
 }
 
-function isExceptedContrast(node: NodeResult): boolean {
+/** Whether a contrast finding is one of the listed palette pairs, by the exact colours the browser reports. */
+export function isExceptedContrast(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
