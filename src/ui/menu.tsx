@@ -89,7 +89,8 @@ export function Menu<V extends string = string>({
       onClose={onClose}
       closeLabel={closeLabel}
       accessibilityLabel={accessibilityLabel}
-      contentStyle={anchored ? undefined : styles.centred}>
+      contentStyle={anchored ? undefined : styles.centred}
+    >
       <Panel
         accessibilityRole="menu"
         accessibilityLabel={accessibilityLabel}

@@ -39,7 +39,7 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
       animationType={animation}
       visible={open}
       onRequestClose={onClose}
-      // The browser draws the modal as the dialog element itself; a native modal keeps these to itself.
+      // In the browser the modal is the dialog element, which takes these; a native modal passes them on to nothing.
       role="dialog"
       aria-modal
       aria-label={accessibilityLabel}
