@@ -29,10 +29,29 @@ const layer = (folder, ...patterns) => [
   restrict(TESTS.map((test) => `${folder}/${test}`), ...patterns),
 ];
 
+// Every pressable is the kit's Pressable, which gives it its feedback, its ripple and a touch area
+// of at least 48 × 48 whatever it draws; nothing else in the app may take a press.
+const RAW_PRESSABLES = [
+  {
+    selector:
+      "ImportDeclaration[source.value=/^react-native(-gesture-handler)?$/] ImportSpecifier[imported.name=/^(Pressable|Touchable\\w*|Button|RectButton|BorderlessButton|BaseButton)$/]",
+    message: "Take presses with the kit's Pressable (@/ui), which sizes every touch area.",
+  },
+  {
+    selector: "JSXOpeningElement[name.name=/^(Text|View|Image)$/] > JSXAttribute[name.name=/^on(Press|LongPress|PressIn|PressOut)$/]",
+    message: "Take presses with the kit's Pressable (@/ui), which sizes every touch area.",
+  },
+  {
+    selector: "JSXOpeningElement[name.name='Link']:not(:has(JSXAttribute[name.name='asChild']))",
+    message: "Draw a link as the kit's Pressable inside <Link asChild>, which sizes its touch area.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.preview/*', '.e2e/*'] },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
+  { files: ['src/**'], ignores: ['src/ui/pressable.tsx', ...TESTS], rules: { 'no-restricted-syntax': ['error', ...RAW_PRESSABLES] } },
   restrict(['src/domain/**'], {
     // The domain library stands alone: no React, no platform, no app module. The packages it
     // takes are pure JavaScript: the schema validator and the inflate for OpenEXR scan lines.

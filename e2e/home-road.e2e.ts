@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
+import { audited } from './axe';
 import { type E2E, open, signInAs, startE2E, type Walk } from './harness';
 import { completeOnboarding } from './steps';
 
@@ -39,11 +40,11 @@ async function openHome(walk: Walk, user: string): Promise<void> {
 
 async function openDrawer(walk: Walk): Promise<void> {
   await walk.page.getByRole('button', { name: 'Open navigation' }).click();
-  await walk.page.getByRole('button', { name: 'Close' }).waitFor();
+  await walk.page.getByRole('button', { name: 'Close', exact: true }).waitFor();
 }
 
 test('finishing onboarding lands on home with the seeded projects', async () => {
-  const walk = await e2e.walk('home-after-onboarding');
+  const walk = audited(await e2e.walk('home-after-onboarding'), 'home-after-onboarding');
   const { page } = walk;
   await signInAs(walk, 'ada');
   await completeOnboarding(walk);
@@ -53,7 +54,7 @@ test('finishing onboarding lands on home with the seeded projects', async () => 
 });
 
 test('a prompt sent from the composer launches an edit that opens in the editor page', async () => {
-  const walk = await e2e.walk('launch');
+  const walk = audited(await e2e.walk('launch'), 'launch');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await openHome(walk, 'ada');
@@ -84,7 +85,7 @@ test('a prompt sent from the composer launches an edit that opens in the editor 
 });
 
 test('a slow launch shows its progress and can be left', async () => {
-  const walk = await e2e.walk('slow-launch');
+  const walk = audited(await e2e.walk('slow-launch'), 'slow-launch');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await e2e.fault({ method: 'POST', path: '/api/projects/launch', delayMs: SLOW_LAUNCH_MS, times: 1 });
@@ -101,7 +102,7 @@ test('a slow launch shows its progress and can be left', async () => {
 });
 
 test('the drawer lists the seeded projects and chats', async () => {
-  const walk = await e2e.walk('drawer');
+  const walk = audited(await e2e.walk('drawer'), 'drawer');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await openHome(walk, 'ada');
@@ -116,7 +117,7 @@ test('the drawer lists the seeded projects and chats', async () => {
 });
 
 test('signing out returns to sign-in, and the next person sees nothing of the first', async () => {
-  const walk = await e2e.walk('sign-out');
+  const walk = audited(await e2e.walk('sign-out'), 'sign-out');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await openHome(walk, 'ada');

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
+import { audited } from './axe';
 import { type E2E, open, signInAs, startE2E } from './harness';
 import { completeOnboarding } from './steps';
 
@@ -21,7 +22,7 @@ after(async () => {
 });
 
 test('signed out: the intro tour plays its stage pages and leads to the sign-in sheet', async () => {
-  const walk = await e2e.walk('tour');
+  const walk = audited(await e2e.walk('tour'), 'tour');
   const { page } = walk;
   await open(walk, '/');
   await page.getByText('Describe the edit.').waitFor();
@@ -46,7 +47,7 @@ test('signed out: the intro tour plays its stage pages and leads to the sign-in 
 });
 
 test('signing in with the seeded account leads through account onboarding', async () => {
-  const walk = await e2e.walk('onboarding');
+  const walk = audited(await e2e.walk('onboarding'), 'onboarding');
   await signInAs(walk, 'ada');
   await completeOnboarding(walk);
 
@@ -68,7 +69,7 @@ test('signing in with the seeded account leads through account onboarding', asyn
 });
 
 test('the projects screen lists the seeded projects, and a project its compositions; the page holds no session', async () => {
-  const walk = await e2e.walk('library');
+  const walk = audited(await e2e.walk('library'), 'library');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
@@ -97,7 +98,7 @@ test('the projects screen lists the seeded projects, and a project its compositi
 });
 
 test("a project's workspace shows its chats, and its memory tab", async () => {
-  const walk = await e2e.walk('workspace');
+  const walk = audited(await e2e.walk('workspace'), 'workspace');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
@@ -113,7 +114,7 @@ test("a project's workspace shows its chats, and its memory tab", async () => {
 });
 
 test('a composition opens the stand-in editor page, whose credits message refreshes the balance', async () => {
-  const walk = await e2e.walk('editor');
+  const walk = audited(await e2e.walk('editor'), 'editor');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
@@ -142,7 +143,7 @@ test('a composition opens the stand-in editor page, whose credits message refres
 });
 
 test('the editor opened by its address alone shows the page for that composition', async () => {
-  const walk = await e2e.walk('editor-direct');
+  const walk = audited(await e2e.walk('editor-direct'), 'editor-direct');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
@@ -154,7 +155,7 @@ test('the editor opened by its address alone shows the page for that composition
 });
 
 test('a projects list that fails shows its error and "Try again" recovers', async () => {
-  const walk = await e2e.walk('projects-failure');
+  const walk = audited(await e2e.walk('projects-failure'), 'projects-failure');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   // The list is tried twice before it fails for the screen.
@@ -172,7 +173,7 @@ test('a projects list that fails shows its error and "Try again" recovers', asyn
 });
 
 test('a second person signing in on the same browser sees only their own work', async () => {
-  const walk = await e2e.walk('second-person');
+  const walk = audited(await e2e.walk('second-person'), 'second-person');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');
@@ -189,7 +190,7 @@ test('a second person signing in on the same browser sees only their own work', 
 });
 
 test('an unknown address shows the not-found screen', async () => {
-  const walk = await e2e.walk('not-found');
+  const walk = audited(await e2e.walk('not-found'), 'not-found');
   const { page } = walk;
   await e2e.onboarded('ada', 'adastone');
   await signInAs(walk, 'ada');

@@ -32,6 +32,16 @@ describe('Avatar', () => {
     expect(screen.getAllByLabelText('Jane Doe')[0]).toHaveStyle({ width: 64, height: 64 });
   });
 
+  it.each([
+    ['on its own is an image named for the person', false, 'Jane Doe'],
+    ['inside a control that names the person is hidden from screen readers', true, undefined],
+  ])('%s', (_case, decorative, name) => {
+    render(<Avatar name="Jane Doe" decorative={decorative} />);
+    expect(screen.queryByRole('image')?.props.accessibilityLabel).toBe(name);
+    expect(screen.queryByText('JD') !== null).toBe(!decorative);
+    expect(screen.getByText('JD', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('falls back to the initials for an empty picture address', () => {
     render(<Avatar name="Jane Doe" imageUrl="" />);
     expect(screen.getByText('JD')).toBeOnTheScreen();

@@ -10,6 +10,8 @@ export type AvatarProps = {
   name: string;
   imageUrl?: string | null;
   size?: number;
+  /** Drawn for the eye alone, inside a control whose own label names the person. */
+  decorative?: boolean;
 };
 
 const DEFAULT_SIZE = 40;
@@ -36,14 +38,13 @@ const styles = StyleSheet.create({
   },
 });
 
-export function Avatar({ name, imageUrl, size = DEFAULT_SIZE }: AvatarProps) {
+export function Avatar({ name, imageUrl, size = DEFAULT_SIZE, decorative = false }: AvatarProps) {
   const palette = useColors();
   const hasImage = typeof imageUrl === 'string' && imageUrl.length > 0;
 
   return (
     <View
-      accessible
-      accessibilityLabel={name}
+      {...(decorative ? { 'aria-hidden': true } : { accessible: true, accessibilityRole: 'image', accessibilityLabel: name })}
       style={[styles.frame, { width: size, height: size, borderColor: palette.border, backgroundColor: palette.accentSurface }]}
     >
       {hasImage ? (

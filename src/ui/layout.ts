@@ -8,6 +8,8 @@ const initialWindow = Dimensions.get('window');
 export const SCREEN_WIDTH = initialWindow.width;
 export const SCREEN_HEIGHT = initialWindow.height;
 export const HAIRLINE = 1;
+/** The least touch area of a control on either side, as Android's accessibility guidance asks. */
+export const MIN_TOUCH_SIZE = 48;
 
 export const RADIUS = radiusTokens;
 export const CONTROL_HEIGHT = controlHeightTokens;

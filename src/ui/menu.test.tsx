@@ -20,7 +20,7 @@ function renderMenu(open = true) {
   const calls: string[] = [];
   const onSelect = jest.fn((value: string) => calls.push(`select ${value}`));
   const onClose = jest.fn(() => calls.push('close'));
-  render(<Menu open={open} items={items} selected="oldest" onSelect={onSelect} onClose={onClose} />);
+  render(<Menu open={open} accessibilityLabel="Sort by" items={items} selected="oldest" onSelect={onSelect} onClose={onClose} />);
   return { calls, onSelect, onClose };
 }
 
@@ -46,9 +46,16 @@ describe('Menu', () => {
     expect(firedHaptics()).toEqual(['light']);
   });
 
-  it('closes from the backdrop without a haptic or a choice, and from the back action', () => {
+  it('is a modal dialog holding a menu, both by its name', () => {
+    renderMenu();
+    const named = screen.getAllByLabelText('Sort by');
+    expect(named.map((element) => element.props.role ?? element.props.accessibilityRole)).toEqual(['dialog', 'menu']);
+    expect(named[0]?.props['aria-modal']).toBe(true);
+  });
+
+  it('closes from the backdrop button without a haptic or a choice, and from the back action', () => {
     const { calls } = renderMenu();
-    fireEvent.press(screen.getByLabelText('Close menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(calls).toEqual(['close']);
     expect(firedHaptics()).toEqual([]);
 
@@ -68,7 +75,7 @@ describe('Menu rows with an icon and a hint', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     renderWithProviders(
-      <Menu open items={kinds} onSelect={onSelect} onClose={onClose} closeLabel="Close kinds" placement="top-right" disabled={disabled} />,
+      <Menu open accessibilityLabel="New edit" items={kinds} onSelect={onSelect} onClose={onClose} closeLabel="Close kinds" placement="top-right" disabled={disabled} />,
     );
     return { onSelect, onClose };
   }
@@ -85,6 +92,7 @@ describe('Menu rows with an icon and a hint', () => {
     renderWithProviders(
       <Menu
         open
+        accessibilityLabel="Canvas size"
         items={[{ label: '9:16', value: 'tall', hint: 'Vertical', accessibilityLabel: '9:16. Vertical' }, ...kinds]}
         onSelect={jest.fn()}
         onClose={jest.fn()}

@@ -24,6 +24,8 @@ export type MenuItem<V extends string = string> = {
 
 export type MenuProps<V extends string = string> = {
   open: boolean;
+  /** The accessible name of the menu, such as the label of the control that opens it. */
+  accessibilityLabel: string;
   /** The choices in display order; values are unique within the list. */
   items: readonly MenuItem<V>[];
   /** The value to mark with a check. */
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
 /** A modal list of choices; it shows exactly while `open`, and every way out only calls `onClose`. */
 export function Menu<V extends string = string>({
   open,
+  accessibilityLabel,
   items,
   selected,
   onSelect,
@@ -81,9 +84,16 @@ export function Menu<V extends string = string>({
   const Panel = anchored ? AnchoredPanel : View;
 
   return (
-    <Overlay open={open} onClose={onClose} closeLabel={closeLabel} contentStyle={anchored ? undefined : styles.centred}>
+    <Overlay
+      open={open}
+      onClose={onClose}
+      closeLabel={closeLabel}
+      accessibilityLabel={accessibilityLabel}
+      contentStyle={anchored ? undefined : styles.centred}
+    >
       <Panel
         accessibilityRole="menu"
+        accessibilityLabel={accessibilityLabel}
         style={[styles.panel, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}
       >
         <ScrollView bounces={false}>
@@ -122,7 +132,7 @@ export function Menu<V extends string = string>({
 }
 
 /** The panel of a "top-right" menu; the modal reaches under the status bar, the panel stays below it. */
-function AnchoredPanel({ style, ...rest }: { accessibilityRole: 'menu'; style: StyleProp<ViewStyle>; children: ReactNode }) {
+function AnchoredPanel({ style, ...rest }: { accessibilityRole: 'menu'; accessibilityLabel: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return <View {...rest} style={[style, styles.anchored, { top: insets.top + ANCHORED_TOP }]} />;
 }

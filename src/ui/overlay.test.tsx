@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { firedHaptics } from '@test/haptics';
@@ -11,7 +11,7 @@ beforeEach(() => jest.clearAllMocks());
 function renderOverlay(props: { open?: boolean; animation?: 'fade' | 'none' } = {}) {
   const onClose = jest.fn();
   const ui = (open: boolean) => (
-    <Overlay open={open} onClose={onClose} closeLabel="Close picker" animation={props.animation}>
+    <Overlay open={open} onClose={onClose} closeLabel="Close picker" accessibilityLabel="Pick a size" animation={props.animation}>
       <Text>Panel</Text>
     </Overlay>
   );
@@ -31,6 +31,14 @@ describe('Overlay', () => {
   it('draws without animation when asked', () => {
     renderOverlay({ animation: 'none' });
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
+  });
+
+  it('is a modal dialog named after what it shows, over a backdrop that is a button', () => {
+    renderOverlay();
+    const dialog = screen.getByLabelText('Pick a size');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(within(dialog).getByText('Panel')).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Close picker' })).toBeOnTheScreen();
   });
 
   it('closes from its labelled backdrop without haptic feedback, and from the back action, and not from the content', () => {

@@ -12,6 +12,8 @@ export type OverlayProps = {
   onClose: () => void;
   /** The backdrop's accessibility label, such as "Close menu". */
   closeLabel: string;
+  /** The accessible name of what the overlay shows, such as "Sign in" or "Choose your role". */
+  accessibilityLabel: string;
   /** How the modal appears and goes; pass "none" when the system asks for reduced motion. */
   animation?: 'fade' | 'none';
   /** Lays out the content over the backdrop; the content box fills the screen and lets taps through to it. */
@@ -27,7 +29,7 @@ const styles = StyleSheet.create({
  * A modal window over everything, with a backdrop in the overlay colour that closes it (without
  * haptic feedback). Sheets, menus and the drawer draw their panels inside it.
  */
-export function Overlay({ open, onClose, closeLabel, animation = 'fade', contentStyle, children }: OverlayProps) {
+export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animation = 'fade', contentStyle, children }: OverlayProps) {
   const palette = useColors();
   return (
     <Modal
@@ -37,10 +39,15 @@ export function Overlay({ open, onClose, closeLabel, animation = 'fade', content
       animationType={animation}
       visible={open}
       onRequestClose={onClose}
+      // In the browser the modal is the dialog element, which takes these; a native modal passes them on to nothing.
+      role="dialog"
+      aria-modal
+      aria-label={accessibilityLabel}
     >
       {/* A modal is a separate native window: gestures inside it need their own root. */}
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={closeLabel}
           haptic="none"
           onPress={onClose}

@@ -26,9 +26,10 @@ describe('QueryNotice', () => {
     expect(screen.getByRole('alert', { name: 'Could not load renders.' })).toBeOnTheScreen();
   });
 
-  it('shows a progress text while pending', () => {
+  it('shows a progress text while pending, a progress bar with a name of its own', () => {
     renderNotice({ pending: true, failed: false });
     expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading…')).toHaveTextContent('Loading…');
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ export type QueryNoticeProps = {
   failedMessage?: string;
 };
 
+const LOADING = 'Loading…';
 const DEFAULT_FAILED_MESSAGE = 'Could not load. Check your connection and try again.';
 
 const styles = StyleSheet.create({
@@ -31,8 +32,9 @@ export function QueryNotice({ pending, failed, retry, failedMessage = DEFAULT_FA
   }
   if (pending) {
     return (
-      <Text variant="muted" accessibilityRole="progressbar">
-        Loading…
+      // A progress bar takes no name from its text in the browser: it is given one.
+      <Text variant="muted" accessibilityRole="progressbar" accessibilityLabel={LOADING}>
+        {LOADING}
       </Text>
     );
   }

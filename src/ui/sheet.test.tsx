@@ -23,7 +23,7 @@ const FRAME_MS = 16;
 function renderSheet(open = true) {
   const onClose = jest.fn();
   const view = renderWithProviders(
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel="Rename project" onClose={onClose}>
       <Text>Sheet body</Text>
     </Sheet>,
   );
@@ -69,16 +69,17 @@ describe('Sheet', () => {
     const { rerender } = renderSheet(false);
     expect(screen.queryByText('Sheet body')).toBeNull();
     rerender(
-      <Sheet open onClose={jest.fn()}>
+      <Sheet open accessibilityLabel="Rename project" onClose={jest.fn()}>
         <Text>Sheet body</Text>
       </Sheet>,
     );
     expect(screen.getByText('Sheet body')).toBeOnTheScreen();
   });
 
-  it('closes from the backdrop without haptic feedback, and from the back action', () => {
+  it('is a modal dialog by its name, closed from the backdrop button without haptic feedback, and from the back action', () => {
     const { onClose } = renderSheet();
-    fireEvent.press(screen.getByLabelText('Close sheet'));
+    expect(screen.getByLabelText('Rename project').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(firedHaptics()).toEqual([]);
 

@@ -11,6 +11,8 @@ import { useDragDismiss } from './use-drag-dismiss';
 
 export type SheetProps = {
   open: boolean;
+  /** The accessible name of the sheet, its title or what it is for, such as "Sign in". */
+  accessibilityLabel: string;
   /** Called when the sheet is to close; the parent then sets `open` to false. */
   onClose: () => void;
   children?: ReactNode;
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
 });
 
 /** A bottom sheet closed by its backdrop, the back action or a downward drag. */
-export function Sheet({ open, onClose, children }: SheetProps) {
+export function Sheet({ open, accessibilityLabel, onClose, children }: SheetProps) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const drag = useDragDismiss({ direction: 'down', distance: CLOSE_TRAVEL, onDismiss: onClose, testID: 'sheet-drag' });
@@ -56,6 +58,7 @@ export function Sheet({ open, onClose, children }: SheetProps) {
       open={open}
       onClose={onClose}
       closeLabel="Close sheet"
+      accessibilityLabel={accessibilityLabel}
       animation={drag.reduceMotion ? 'none' : 'fade'}
       contentStyle={styles.screen}
     >

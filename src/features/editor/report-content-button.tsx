@@ -80,7 +80,7 @@ export function ReportContentButton({ context }: ReportContentButtonProps) {
   return (
     <>
       <ActionButton label={TITLE} variant="neutral" onPress={openSheet} />
-      <Sheet open={open} onClose={close}>
+      <Sheet open={open} accessibilityLabel={TITLE} onClose={close}>
         <KeyboardAvoidingScreen style={styles.frame}>
           <SheetHeader title={TITLE} onClose={close} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

@@ -62,7 +62,7 @@ export function MarketplaceCreateMenu() {
   return (
     <>
       <ActionButton label="Create" size="sm" onPress={() => setOpen(true)} />
-      <Overlay open={open} onClose={close} closeLabel="Close create menu">
+      <Overlay open={open} onClose={close} closeLabel="Close create menu" accessibilityLabel="Create">
         <View
           accessibilityRole="menu"
           style={[

@@ -305,6 +305,7 @@ export function AccountOnboardingScreen() {
         />
         <Menu
           open={roleMenuOpen}
+          accessibilityLabel={ROLE_PLACEHOLDER}
           items={ONBOARDING_USER_TYPES}
           selected={role}
           onSelect={(value) => edit(() => setRole(value))}
@@ -312,6 +313,7 @@ export function AccountOnboardingScreen() {
         />
         <Menu
           open={referralMenuOpen}
+          accessibilityLabel={REFERRAL_PLACEHOLDER}
           items={ONBOARDING_REFERRAL_SOURCES}
           selected={referral}
           onSelect={(value) => edit(() => setReferral(value))}
@@ -357,7 +359,7 @@ export function AccountOnboardingScreen() {
         <ActionButton label="Start" disabled={busy} onPress={() => runExclusive(() => finish(firstVideoIntent))} />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Create a video later"
+          accessibilityLabel={LATER_LABEL}
           onPress={() => runExclusive(() => finish(ONBOARDING_FIRST_VIDEO_LATER))}
           style={({ pressed }) => [styles.later, pressed && styles.laterPressed]}
         >

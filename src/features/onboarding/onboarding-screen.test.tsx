@@ -51,11 +51,12 @@ const FRAME_MS = 16;
 
 /** Lets animation frames run. */
 const elapse = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+// The slides stay drawn behind the sign-in sheet, where a screen reader does not reach them.
 const headingShown = (slide: number) =>
-  getAnimatedStyle(hostParent(screen.getByRole('header', { name: HEADINGS[slide] }))).opacity;
+  getAnimatedStyle(hostParent(screen.getByText(HEADINGS[slide] ?? '', { includeHiddenElements: true }))).opacity;
 const sheetShown = () => screen.queryByRole('header', { name: SHEET_TITLE }) !== null;
 const settleAt = (page: number) =>
-  fireEvent(screen.getByTestId('tour-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * SCREEN_WIDTH, y: 0 } } });
+  fireEvent(screen.getByTestId('tour-pager', { includeHiddenElements: true }), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * SCREEN_WIDTH, y: 0 } } });
 const plays = (slide: number) => fakeWebViews.callsTo(STAGES[slide]!).filter((call) => call.script === TOUR_PLAY_SCRIPT).length;
 const loadStages = () => act(() => STAGES.forEach((uri) => fakeWebViews.at(uri)?.load()));
 
@@ -135,6 +136,21 @@ describe('paging', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * SCREEN_WIDTH, animated: true });
     expect(screen.getByRole('button', { name: 'Get started' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('lets a keyboard reach the pager, and settles where its keys scroll it though no momentum end comes', () => {
+    renderTour();
+    loadStages();
+    const pager = screen.getByTestId('tour-pager');
+    expect(pager.props.focusable).toBe(true);
+    // A scroll passing between pages settles nothing; one resting on the last page settles there.
+    for (const x of [SCREEN_WIDTH * 1.5, SCREEN_WIDTH * 2]) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      elapse(FRAME_MS);
+    }
+    expect(plays(1)).toBe(0);
+    expect(plays(2)).toBe(1);
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeOnTheScreen();
   });
 
   it('plays a slide when a swipe settles on it, and a swipe back replays nothing', () => {

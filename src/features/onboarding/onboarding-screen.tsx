@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { releaseSplash } from '@/core/splash';
 import { ActionButton, Pressable, Text } from '@/ui';
@@ -29,6 +30,8 @@ export const TOUR_PROGRESS_MS = 2600;
 const LAST_PAGE = TOUR_SLIDE_COUNT - 1;
 const PLAY_TIMING = { duration: TOUR_PROGRESS_MS, easing: Easing.out(Easing.cubic) };
 const SCROLL_THROTTLE_MS = 16;
+/** A scroll within this share of a page from a boundary rests on it. */
+const PAGE_REST_TOLERANCE = 0.002;
 const DOT_SIZE = 6;
 const SKIP_SLOP = 12;
 const PRESSED_OPACITY = 0.7;
@@ -70,7 +73,11 @@ export function OnboardingScreen() {
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scrollX.set(event.contentOffset.x / SCREEN_WIDTH);
+      const pages = event.contentOffset.x / SCREEN_WIDTH;
+      scrollX.set(pages);
+      // A browser reports no end of a scroll, whether swiped or moved by the arrow keys: a pager
+      // resting on a page boundary has settled there (a repeat of the momentum end changes nothing).
+      if (Math.abs(pages - Math.round(pages)) < PAGE_REST_TOLERANCE) scheduleOnRN(settle, event.contentOffset.x);
     },
   });
 
@@ -153,6 +160,8 @@ export function OnboardingScreen() {
       <Animated.ScrollView
         ref={pager}
         testID="tour-pager"
+        // A keyboard reaches the pages too: the pager takes focus and its arrow keys scroll it.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

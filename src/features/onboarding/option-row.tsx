@@ -26,7 +26,8 @@ export function OptionRow({ label, description, selected, onPress, accessibility
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // A screen reader reads what the card shows: its label and then its description.
+      accessibilityLabel={`${accessibilityLabel ?? label}. ${description}`}
       accessibilityState={{ selected }}
       haptic="selection"
       onPress={() => onPress()}

@@ -100,13 +100,13 @@ describe('the return of a browser sign-in', () => {
     await startSignIn();
     await browser.link(cookieLink('morvil://home', 'forged'));
     await waitFor(() => expect(screen.getByRole('button', { name: GITHUB })).toBeEnabled());
-    expect(screen.getByText('Signed out')).toBeOnTheScreen();
+    expect(screen.getByText('Signed out', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(storedCookies()).not.toContain('forged');
 
     // The next attempt's own return still signs the person in.
     const address = await startSignIn();
     await browser.link(cookieLink(address, 'genuine'));
-    expect(await screen.findByText('Signed in as Ada Lovelace')).toBeOnTheScreen();
+    expect(await screen.findByText('Signed in as Ada Lovelace', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(storedCookies()).toContain('genuine');
     expect(storedCookies()).not.toContain('forged');
     expect(screen.queryByText(FAILED)).toBeNull();
@@ -124,7 +124,7 @@ describe('the return of a browser sign-in', () => {
 
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: GITHUB })).toBeEnabled();
-    expect(screen.getByText('Signed out')).toBeOnTheScreen();
+    expect(screen.getByText('Signed out', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(storedCookies()).not.toContain('forged');
     await settle(queryClient);
   });

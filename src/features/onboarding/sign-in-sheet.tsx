@@ -25,6 +25,7 @@ const APP_ICON = require('../../../assets/images/icon.png');
 
 /** Where the browser sign-in returns; the app's link handling opens home from it. */
 export const SIGN_IN_CALLBACK_URL = 'morvil://home';
+const SIGN_IN_TITLE = `Sign in or sign up to ${siteConfig.name}`;
 export const SIGN_IN_SUBTITLE = 'Edit with the agent, use your apps, and export.';
 
 const GOOGLE_LABEL = 'Continue with Google';
@@ -123,7 +124,7 @@ export function SignInSheet({ open, onClose, onShowTour }: SignInSheetProps) {
   const googleBusy = busy === 'google';
 
   return (
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel={SIGN_IN_TITLE} onClose={onClose}>
       <View style={styles.column}>
         <Image
           source={APP_ICON}
@@ -133,7 +134,7 @@ export function SignInSheet({ open, onClose, onShowTour }: SignInSheetProps) {
           style={[styles.mark, { borderColor: palette.border }]}
         />
         <Text heading accessibilityRole="header" style={styles.title}>
-          {`Sign in or sign up to ${siteConfig.name}`}
+          {SIGN_IN_TITLE}
         </Text>
         <Text variant="muted" size={14} numberOfLines={1} style={styles.centred}>
           {SIGN_IN_SUBTITLE}

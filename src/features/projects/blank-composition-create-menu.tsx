@@ -45,6 +45,7 @@ export function BlankCompositionCreateMenu({
         onPress={() => setOpen(true)}
       />
       <Menu
+        accessibilityLabel="New edit"
         open={open}
         items={MENU_ITEMS}
         placement="top-right"

@@ -208,9 +208,9 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
         </Text>
       ) : null}
 
-      <Menu open={menuOpen} items={menuItems} onSelect={choose} onClose={() => setMenuOpen(false)} />
+      <Menu open={menuOpen} accessibilityLabel="Composition options" items={menuItems} onSelect={choose} onClose={() => setMenuOpen(false)} />
 
-      <Sheet open={renameOpen} onClose={closeRename}>
+      <Sheet open={renameOpen} accessibilityLabel="Rename composition" onClose={closeRename}>
         <SheetHeader title="Rename composition" onClose={closeRename} />
         <View style={styles.sheetBody}>
           <TextInput

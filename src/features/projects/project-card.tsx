@@ -147,7 +147,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
 
       {expanded ? <ProjectCompositionsPanel projectId={id} projectName={name} query={compositions} /> : null}
 
-      <Menu open={menuOpen} items={MENU_ITEMS} onSelect={choose} onClose={() => setMenuOpen(false)} />
+      <Menu open={menuOpen} accessibilityLabel="Project options" items={MENU_ITEMS} onSelect={choose} onClose={() => setMenuOpen(false)} />
       <ThumbnailPickerSheet
         // Its error text belongs to this project, not to one the card is reused for.
         key={id}

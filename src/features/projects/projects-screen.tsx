@@ -158,7 +158,7 @@ export function ProjectsScreen() {
         onRefresh={() => void projects.refetch()}
       />
 
-      <Sheet open={sheetOpen} onClose={closeSheet}>
+      <Sheet open={sheetOpen} accessibilityLabel="New project" onClose={closeSheet}>
         <SheetHeader title="New project" onClose={closeSheet} />
         <View style={styles.sheetBody}>
           <TextInput

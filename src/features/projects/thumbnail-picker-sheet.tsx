@@ -128,7 +128,7 @@ export function ThumbnailPickerSheet({ open, onClose, title, subject, currentUrl
   };
 
   return (
-    <Sheet open={open} onClose={requestClose}>
+    <Sheet open={open} accessibilityLabel={title} onClose={requestClose}>
       <SheetHeader title={title} onClose={requestClose} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="muted" numberOfLines={1}>

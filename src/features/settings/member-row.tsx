@@ -59,7 +59,10 @@ function MemberRoleControl({
         disabled={busy}
         onPress={() => setOpen(true)}
       />
-      <Menu open={open} items={INVITE_ROLE_MENU_ITEMS} selected={role} onSelect={onChoose} onClose={() => setOpen(false)} />
+      <Menu
+        open={open}
+        accessibilityLabel="Workspace role"
+        items={INVITE_ROLE_MENU_ITEMS} selected={role} onSelect={onChoose} onClose={() => setOpen(false)} />
     </>
   );
 }

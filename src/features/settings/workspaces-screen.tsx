@@ -266,6 +266,7 @@ export function WorkspacesScreen() {
         </View>
         <Menu
           open={roleMenuOpen}
+          accessibilityLabel="Invite role"
           items={INVITE_ROLE_MENU_ITEMS}
           selected={inviteRole}
           onSelect={setInviteRole}

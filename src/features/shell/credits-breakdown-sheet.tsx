@@ -50,7 +50,7 @@ export function CreditsBreakdownSheet({ open, credits, onClose }: CreditsBreakdo
   const resetDate = formatCreditsResetDate(credits.monthly.resetsAt);
 
   return (
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel="Available credits" onClose={onClose}>
       <View style={styles.body}>
         <Text>Available credits</Text>
         <View style={styles.totalRow}>

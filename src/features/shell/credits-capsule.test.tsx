@@ -47,8 +47,6 @@ function renderCapsule() {
   );
 }
 
-const capsule = () => screen.getByRole('button', { name: /credits|Account|Retry/ });
-
 /** A reply the test lets through when it wants. */
 function heldReply() {
   let answer: (reply: FakeReply) => void = () => undefined;
@@ -90,10 +88,12 @@ describe('CreditsCapsule', () => {
     service.on('GET', CREDITS, { body: balance() });
     const router = renderCapsule();
     fireEvent.press(await screen.findByRole('button', { name: '1,200 credits' }));
-    expect(capsule().props.accessibilityState).toMatchObject({ expanded: true });
+    // The capsule stands behind the open sheet, out of a screen reader's reach.
+    const behind = screen.getByLabelText('1,200 credits', { includeHiddenElements: true });
+    expect(behind.props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getByText('Available credits')).toBeOnTheScreen();
-    // The capsule's label and the sheet's total.
-    expect(screen.getAllByText('1,200')).toHaveLength(2);
+    // The capsule's label, behind the sheet, and the sheet's total.
+    expect(screen.getAllByText('1,200', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('(monthly + lifetime)')).toBeOnTheScreen();
     expect(screen.getByText('Monthly credits are spent first, then lifetime credits.')).toBeOnTheScreen();
     expect(screen.getByText('200 monthly · resets March 1, 2025')).toBeOnTheScreen();

@@ -1,8 +1,7 @@
 import { Link, Redirect, Stack, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui';
-import { FONTS } from '@/ui/fonts';
+import { Pressable, Text } from '@/ui';
 import { useColors } from '@/ui/theme';
 
 const styles = StyleSheet.create({
@@ -10,6 +9,8 @@ const styles = StyleSheet.create({
 });
 
 const HEADING_SIZE = 24;
+// The platform's own text size, which the link has always had.
+const LINK_SIZE = 14;
 
 export default function NotFoundRoute() {
   const palette = useColors();
@@ -21,8 +22,12 @@ export default function NotFoundRoute() {
       <Text heading size={HEADING_SIZE}>
         This screen does not exist.
       </Text>
-      <Link href="/" style={{ color: palette.accent, fontFamily: FONTS.body }}>
-        Return home
+      <Link href="/" asChild>
+        <Pressable accessibilityRole="link">
+          <Text size={LINK_SIZE} style={{ color: palette.accent }}>
+            Return home
+          </Text>
+        </Pressable>
       </Link>
     </View>
   );

@@ -61,6 +61,7 @@ export function ComposerCanvasPicker({ value, disabled = false, onSelect }: Comp
 
       <Menu
         open={open}
+        accessibilityLabel="Canvas size"
         items={CHOICES}
         selected={CHOICES.find((choice) => choice.value === value)?.value ?? null}
         onSelect={onSelect}

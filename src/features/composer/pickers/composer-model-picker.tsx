@@ -87,7 +87,7 @@ export function ComposerModelPicker({ value, disabled = false, onChange }: Compo
         <ChevronDown size={ARROW_ICON} color={palette.mutedForeground} />
       </Pressable>
 
-      <Sheet open={open} onClose={() => setOpen(false)}>
+      <Sheet open={open} accessibilityLabel="Choose agent" onClose={() => setOpen(false)}>
         <Text heading size={17} accessibilityRole="header">
           Choose agent
         </Text>

@@ -77,7 +77,7 @@ export function ComposerChooseRecordingSheet({
   };
 
   return (
-    <Sheet open={open} onClose={close}>
+    <Sheet open={open} accessibilityLabel="Choose recording" onClose={close}>
       <View style={styles.content}>
         <View style={sectionStyles.heading}>
           <Text heading size={17} accessibilityRole="header">

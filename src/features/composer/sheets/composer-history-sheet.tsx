@@ -75,7 +75,7 @@ export function ComposerHistorySheet({
   };
 
   return (
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel="History" onClose={onClose}>
       <SheetHeader title="History" onClose={onClose} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Text variant="muted" size={SECTION_SMALL_TEXT} style={styles.label}>

@@ -177,8 +177,9 @@ describe('ComposerSheet drafts', () => {
     press('Discard');
     expect(calls.onDiscardDraft.mock.calls).toEqual([[draft(1)], [draft(2)]]);
     expect(heading()).toEqual(['Saved drafts']);
+    // The host's button stands behind the open sheet, out of a screen reader's reach.
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Reopen (none)',
+      'Close sheet',
       'Close',
     ]);
     await settle(queryClient);

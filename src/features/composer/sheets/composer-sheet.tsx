@@ -21,6 +21,15 @@ import { ComposerSkillsSection } from './composer-skills-section';
 export const COMPOSER_SHEET_MODES = ['media', 'projects', 'drafts', 'skills', 'connectors'] as const;
 export type ComposerSheetMode = (typeof COMPOSER_SHEET_MODES)[number];
 
+/** What a screen reader calls the sheet in each mode: the heading it shows. */
+const SHEET_NAMES: Record<ComposerSheetMode, string> = {
+  media: 'Add media',
+  projects: 'Project',
+  drafts: 'Saved drafts',
+  skills: 'Skills',
+  connectors: 'Connectors',
+};
+
 export type ComposerSheetProps = {
   open: boolean;
   mode: ComposerSheetMode;
@@ -86,7 +95,7 @@ export function ComposerSheet(props: ComposerSheetProps) {
   };
 
   return (
-    <Sheet open={open} onClose={close}>
+    <Sheet open={open} accessibilityLabel={SHEET_NAMES[mode]} onClose={close}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {mode === 'projects' ? (
           <ProjectsMode {...props} projects={projects} close={close} />

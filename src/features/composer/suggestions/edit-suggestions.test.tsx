@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as listMeasures from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -182,6 +184,20 @@ describe('EditSuggestions', () => {
     expect(shown()).toEqual(four(SEED_0));
     wait(1);
     expect(shown()).toEqual(four(SEED_1));
+  });
+
+  it('scrolls a chip that takes the keyboard focus to the start of the row', () => {
+    // The row's list measures a window 300 across and chips 200 across each.
+    jest.spyOn(listMeasures, 'measureParentSize').mockReturnValue({ x: 0, y: 0, width: 300, height: 52 });
+    jest.spyOn(listMeasures, 'measureFirstChildLayout').mockReturnValue({ x: 0, y: 0, width: 300, height: 52 });
+    jest.spyOn(listMeasures, 'measureItemLayout').mockReturnValue({ x: 0, y: 0, width: 200, height: 52 });
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    renderRow();
+    act(() => jest.runOnlyPendingTimers());
+    scrollTo.mockClear();
+    fireEvent(suggestion(SEED_0[2] ?? ''), 'focus');
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: true });
   });
 
   it('picks without previewing for a host that takes no preview', () => {

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,10 +43,18 @@ export function EditSuggestions({ recentEdits, disabled = false, onPick, onPrevi
     [previews],
   );
 
+  // A chip reached by the keyboard is scrolled to the row's start, so the focus is never out of sight.
+  const list = useRef<FlashListRef<EditSuggestion>>(null);
+  const reveal = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 })?.catch(() => undefined);
+  }, []);
+
   const renderSuggestion = useCallback<ListRenderItem<EditSuggestion>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <SuggestionRow
         suggestion={item}
+        index={index}
+        onFocus={reveal}
         disabled={disabled}
         onPick={pick}
         onPreview={preview}
@@ -54,13 +62,14 @@ export function EditSuggestions({ recentEdits, disabled = false, onPick, onPrevi
         onInteractionEnd={resumeAutoShuffle}
       />
     ),
-    [disabled, pick, preview, pauseAutoShuffle, resumeAutoShuffle],
+    [disabled, pick, preview, reveal, pauseAutoShuffle, resumeAutoShuffle],
   );
 
   return (
     <View style={styles.row}>
       <View style={styles.list}>
         <FlashList
+          ref={list}
           horizontal
           data={suggestions}
           keyExtractor={keyOf}

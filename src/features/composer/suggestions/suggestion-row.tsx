@@ -9,6 +9,8 @@ import type { EditSuggestion } from './edit-suggestion-draw';
 
 export type SuggestionRowProps = {
   suggestion: EditSuggestion;
+  /** The chip's place in the row. */
+  index: number;
   disabled: boolean;
   onPick: (brief: string) => void;
   onPreview?: (brief: string | null) => void;
@@ -16,6 +18,8 @@ export type SuggestionRowProps = {
   onInteractionStart: () => void;
   /** The finger is up or gone: the row shuffles again. */
   onInteractionEnd: () => void;
+  /** The chip took the keyboard's focus. */
+  onFocus: (index: number) => void;
 };
 
 const DISABLED_OPACITY = 0.45;
@@ -42,11 +46,13 @@ const styles = StyleSheet.create({
  */
 export const SuggestionRow = memo(function SuggestionRow({
   suggestion,
+  index,
   disabled,
   onPick,
   onPreview,
   onInteractionStart,
   onInteractionEnd,
+  onFocus,
 }: SuggestionRowProps) {
   const palette = useColors();
   const Icon = suggestion.icon;
@@ -57,6 +63,7 @@ export const SuggestionRow = memo(function SuggestionRow({
       accessibilityLabel={suggestion.label}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      onFocus={() => onFocus(index)}
       onPressIn={() => {
         onInteractionStart();
         onPreview?.(suggestion.brief);

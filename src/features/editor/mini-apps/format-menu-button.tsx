@@ -23,6 +23,7 @@ export function FormatMenuButton<F extends MediaFormat>({ formats, value, onChan
       />
       <Menu<F>
         open={open}
+        accessibilityLabel="Format"
         items={formats.map((format) => ({ value: format, label: MEDIA_FORMATS[format].label }))}
         selected={value}
         onSelect={onChange}

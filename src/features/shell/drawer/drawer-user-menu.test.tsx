@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SessionProvider } from '@/core/session';
 
@@ -36,7 +36,9 @@ describe('DrawerUserMenu', () => {
     );
     const onClose = await renderMenu();
     const account = await screen.findByRole('button', { name: 'Grace Hopper account menu' });
-    expect(screen.getByLabelText('Grace Hopper')).toHaveTextContent('GH');
+    // The initials are drawn, but a screen reader hears the button's own label alone.
+    expect(within(account).getByText('GH', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(account).queryByText('GH')).toBeNull();
     fireEvent.press(account);
     expect(account.props.accessibilityState).toMatchObject({ expanded: true });
     const items = screen.getAllByRole('menuitem');

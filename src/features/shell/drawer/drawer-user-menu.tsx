@@ -96,13 +96,13 @@ export function DrawerUserMenu({ onClose, signOut: held }: DrawerUserMenuProps) 
         onPress={() => setMenuOpen(true)}
         style={[styles.account, signingOut && styles.disabled]}
       >
-        <Avatar name={name} imageUrl={image} size={AVATAR_SIZE} />
+        <Avatar name={name} imageUrl={image} size={AVATAR_SIZE} decorative />
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
       </Pressable>
       {failureText ? <Notice variant="danger">{failureText}</Notice> : null}
-      <Menu open={menuOpen} items={items} onSelect={choose} onClose={() => setMenuOpen(false)} />
+      <Menu open={menuOpen} accessibilityLabel={`${name} account menu`} items={items} onSelect={choose} onClose={() => setMenuOpen(false)} />
     </View>
   );
 }

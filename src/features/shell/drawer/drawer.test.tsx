@@ -467,7 +467,7 @@ describe('deleting a project from the drawer', () => {
   it('from another screen leaves the drawer open and the route as it was', async () => {
     await deleteFrom('/home', 'Launch film');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Launch film' })).not.toBeOnTheScreen());
-    expect(screen.getByText('Screen /home')).toBeOnTheScreen();
+    expect(screen.getByText('Screen /home', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-panel')).toBeOnTheScreen();
     expect(events).toEqual([]);
   });
@@ -515,7 +515,7 @@ describe('the account menu', () => {
     await openDrawer();
     expect(await screen.findByText('Sign-out refused')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ada Lovelace account menu' })).toBeEnabled();
-    expect(screen.getByText('Screen /home')).toBeOnTheScreen();
+    expect(screen.getByText('Screen /home', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([

@@ -70,7 +70,7 @@ export type DrawerProps = {
 export function Drawer({ open, onClose }: DrawerProps) {
   const drawer = useDrawer(onClose);
   return (
-    <Overlay open={open} onClose={drawer.actions.close} closeLabel="Close navigation" animation="none">
+    <Overlay open={open} onClose={drawer.actions.close} closeLabel="Close navigation" accessibilityLabel="Navigation" animation="none">
       {open ? (
         <DrawerRowStateProvider>
           <DrawerPanel drawer={drawer} />

@@ -280,6 +280,7 @@ export function ProjectCollaboration({ projectId }: { projectId: number }) {
       />
       <Menu
         open={openMenu === 'lane'}
+        accessibilityLabel="Lane"
         items={INVITE_COLLABORATOR_ROLE_OPTIONS}
         selected={lane}
         onSelect={setLane}
@@ -287,6 +288,7 @@ export function ProjectCollaboration({ projectId }: { projectId: number }) {
       />
       <Menu
         open={openMenu === 'access'}
+        accessibilityLabel="Access"
         items={INVITE_ACCESS_ROLE_OPTIONS}
         selected={accessRole}
         onSelect={setAccessRole}

@@ -57,9 +57,11 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
     router.push(compositionEditorNativeRoute(shown.compositionId, shown.compositionKind));
   };
 
+  const title = asset?.name.trim() ? asset.name : 'Asset';
+
   return (
-    <Sheet open={asset !== null} onClose={onClose}>
-      <SheetHeader title={asset?.name.trim() ? asset.name : 'Asset'} onClose={onClose} />
+    <Sheet open={asset !== null} accessibilityLabel={title} onClose={onClose}>
+      <SheetHeader title={title} onClose={onClose} />
       {asset ? (
         <View style={styles.body}>
           <Text variant="muted" size={DETAIL_SIZE} numberOfLines={1}>

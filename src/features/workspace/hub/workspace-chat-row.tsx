@@ -54,6 +54,7 @@ export const WorkspaceChatRow = memo(function WorkspaceChatRow({
 }: WorkspaceChatRowProps) {
   const palette = useColors();
   const shownTitle = displayTitle(title);
+  const updated = `Updated ${formatRelativeTime(updatedAt)}`;
   // Every piece of row state belongs to one chat: a recycled row starts afresh.
   const [state, setState] = useRecyclingState<ChatRowState>(() => ({ editing: false, draftName: shownTitle }), [id]);
   const update = (patch: Partial<ChatRowState>) => setState((current) => ({ ...current, ...patch }));
@@ -138,13 +139,14 @@ export const WorkspaceChatRow = memo(function WorkspaceChatRow({
         <View style={styles.line}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${shownTitle}`}
+            // The name holds every word the row shows, so a voice command by what is seen finds it.
+            accessibilityLabel={`Open ${shownTitle}, ${updated}`}
             onPress={open}
             style={styles.open}
           >
             <Text numberOfLines={1}>{shownTitle}</Text>
             <Text variant="muted" size={DETAIL_SIZE} numberOfLines={1}>
-              {`Updated ${formatRelativeTime(updatedAt)}`}
+              {updated}
             </Text>
           </Pressable>
           <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={startRenaming} />

@@ -115,7 +115,7 @@ export function WorkspaceContextSheet({
 }: WorkspaceContextSheetProps) {
   const palette = useColors();
   return (
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel="Project context" onClose={onClose}>
       <Text heading size={17} accessibilityRole="header" style={styles.heading}>
         Project context
       </Text>

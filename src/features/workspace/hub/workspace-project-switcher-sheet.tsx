@@ -95,7 +95,7 @@ export function WorkspaceProjectSwitcherSheet({
   const listed = !listPending && !listFailed;
 
   return (
-    <Sheet open={open} onClose={onClose}>
+    <Sheet open={open} accessibilityLabel="Switch project" onClose={onClose}>
       <View style={styles.body}>
         <SheetHeader title="Switch project" onClose={onClose} />
         <QueryNotice pending={listPending} failed={listFailed} failedMessage={listFailedMessage} retry={onRetryList} />

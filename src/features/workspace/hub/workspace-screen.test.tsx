@@ -247,9 +247,9 @@ describe('WorkspaceScreen tabs', () => {
     await openHub();
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button('Open Motion chat')).toBeTruthy();
-    expect(button('Open Untitled chat')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open Elsewhere' })).toBeNull();
+    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
+    expect(button(/^Open Untitled chat, Updated /)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Open Elsewhere, Updated / })).toBeNull();
 
     selectTab('Assets 3');
     // The repeated id stays: two cards for it.
@@ -278,10 +278,10 @@ describe('WorkspaceScreen tabs', () => {
 
   it('opens a chat in its editor with the kind only when the project holds its composition', async () => {
     await openHub();
-    press('Open Motion chat');
+    press(/^Open Motion chat, Updated /);
     expect(await screen.findByText('Editor 5 motion')).toBeTruthy();
     act(() => router.back());
-    press('Open Untitled chat');
+    press(/^Open Untitled chat, Updated /);
     expect(await screen.findByText('Editor 99')).toBeTruthy();
   });
 
@@ -346,7 +346,7 @@ describe('WorkspaceScreen drafts', () => {
     selectTab('Drafts 1');
     expect(screen.getByText('Saved drafts')).toBeTruthy();
     expect(screen.getByText(/^Tighten the intro · Saved /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open Motion chat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Open Motion chat, Updated / })).toBeNull();
 
     press('Restore draft');
     expect(promptField().props.value).toBe('Tighten the intro');
@@ -366,7 +366,7 @@ describe('WorkspaceScreen drafts', () => {
     await settle(view);
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button('Open Motion chat')).toBeTruthy();
+    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
 
     if (picked) selectTab(picked);
     await failLaunch(view, 'Another try');
@@ -574,7 +574,7 @@ describe('WorkspaceScreen deletes', () => {
 
     serveDetails({ compositions: [COMPOSITIONS[0]!] });
     await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[0]!));
-    expect(tab('Assets 2')).toBeSelected();
+    expect(screen.getByRole('tab', { selected: true, includeHiddenElements: true })).toHaveTextContent('Assets 2');
     expect(screen.getByRole('header', { name: 'logo.png' })).toBeTruthy();
     press('Close');
 

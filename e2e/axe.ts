@@ -1,0 +1,246 @@
+// An accessibility audit of the page a walk stands on, with axe-core injected into the page.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { darkTokens } from '../src/domain/tokens';
+
+import { E2E_DIR } from './settings';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const HTML_LENGTH = 300;
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+/** Every audit's findings, one file per screen, for reading after a run. */
+export const AXE_RECORD_DIR = path.join(E2E_DIR, 'axe');
+
+type Rgb = readonly [number, number, number];
+
+function parseColour(colour: string): { rgb: Rgb; alpha: number } {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return { rgb: [parseInt(hex[1] ?? '', 16), parseInt(hex[2] ?? '', 16), parseInt(hex[3] ?? '', 16)], alpha: 1 };
+  const rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(colour.replace(/\s/g, ''));
+  if (!rgba) throw new Error(`Not a palette colour: ${colour}`);
+  return { rgb: [Number(rgba[1]), Number(rgba[2]), Number(rgba[3])], alpha: Number(rgba[4]) };
+}
+
+/** `over` drawn on the opaque `base`, as the browser composes it. */
+function composite(over: string, base: string): Rgb {
+  const { rgb: [r, g, b], alpha } = parseColour(over);
+  const [br, bg, bb] = parseColour(base).rgb;
+  const mix = (top: number, bottom: number) => Math.round(top * alpha + bottom * (1 - alpha));
+  return [mix(r, br), mix(g, bg), mix(b, bb)];
+}
+
+function hex(rgb: Rgb): string {
+  return `#${rgb.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [one, other] = [luminance(a), luminance(b)];
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
+}
+
+/** The opaque grounds that text of the palette stands on. */
+const GROUNDS = [darkTokens.background, darkTokens.surface, darkTokens.surfaceRaised];
+
+export interface ContrastException {
+  /** The text colour and the fill behind it, palette tokens. */
+  text: keyof typeof darkTokens;
+  fill?: keyof typeof darkTokens;
+  /** The contrast ratio the pair has, to one decimal, on each of the palette's grounds. */
+  ratio: number;
+  why: string;
+}
+
+/**
+ * The one list of findings the audit lets pass. The palette is fixed by the product's design, so
+ * these two pairs stay below 4.5:1 on purpose; any other contrast finding fails.
+ */
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    text: 'subtleForeground',
+    ratio: 3.2,
+    why: 'The palette draws its least prominent text (placeholders, hints, counts) at 35% white.',
+  },
+  {
+    text: 'accent',
+    fill: 'accentSurface',
+    // 4.27 to 4.42 by the ground beneath the tint.
+    ratio: 4.3,
+    why: 'The palette draws the accent on its own tinted surface for selected chips and tags.',
+  },
+];
+
+/** A change of palette must not carry the list along unseen: a pair off its stated ratio stops the audit. */
+const RATIO_TOLERANCE = 0.15;
+
+/** The exact colour pairs, as the browser reports them, that each exception stands for. */
+function exceptedPairs(exception: ContrastException): { fg: string; bg: string }[] {
+  return GROUNDS.map((ground) => {
+    const bg = exception.fill ? composite(darkTokens[exception.fill], ground) : parseColour(ground).rgb;
+    const fg = composite(darkTokens[exception.text], hex(bg));
+    const ratio = contrast(fg, bg);
+    if (Math.abs(ratio - exception.ratio) > RATIO_TOLERANCE) {
+      throw new Error(`The ${exception.text} exception stands at ${ratio.toFixed(2)}:1, not ${exception.ratio}:1.`);
+    }
+    return { fg: hex(fg), bg: hex(bg) };
+  });
+}
+
+const EXCEPTED_PAIRS = CONTRAST_EXCEPTIONS.flatMap(exceptedPairs);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+/** Whether a contrast finding is one of the listed palette pairs, by the exact colours the browser reports. */
+export function isExceptedContrast(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return EXCEPTED_PAIRS.some((pair) => pair.fg === fg && pair.bg === bg);
+}
+
+/**
+ * The engine reads a control's visible text with the words of neighbouring elements glued
+ * together ("intro" on one line and "Updated" on the next read "introUpdated"), so a two-line
+ * button whose label holds every word it shows is still reported. Each reported button is checked
+ * again here the way the label-in-name rule means it: words end where an element ends, and text
+ * hidden from assistive technology (an avatar's initials beside the name) is a picture, not label
+ * text. Only findings that fail this check as well are kept.
+ */
+async function labelsHoldingTheirText(page: Page, selectors: string[]): Promise<boolean[]> {
+  return page.evaluate((targets) => {
+    const words = (text: string) =>
+      text
+        .normalize('NFKD')
+        .replace(/\([^()]*\)/g, ' ')
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .split(' ')
+        .filter(Boolean);
+    return targets.map((selector) => {
+      const element = document.querySelector(selector);
+      const label = element?.getAttribute('aria-label');
+      if (!element || !label) return false;
+      const parts: string[] = [];
+      const read = (node: Node) => {
+        if (node.nodeType === Node.TEXT_NODE) parts.push(node.nodeValue ?? '');
+        if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return;
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return;
+        parts.push(' ');
+        node.childNodes.forEach(read);
+        parts.push(' ');
+      };
+      element.childNodes.forEach(read);
+      const shown = words(parts.join(''));
+      const named = words(label);
+      for (let start = 0; start + shown.length <= named.length; start += 1) {
+        if (shown.every((word, i) => named[start + i] === word)) return true;
+      }
+      return false;
+    });
+  }, selectors);
+}
+
+export interface Finding {
+  rule: string;
+  impact: ImpactValue | undefined;
+  help: string;
+  targets: string[];
+  /** The start of each element's markup, to find it by. */
+  html: string[];
+}
+
+/** Runs the audit on the page as it stands and sorts its violations into blocking and excepted ones. */
+export async function auditPage(page: Page): Promise<{ blocking: Finding[]; excepted: Finding[]; minor: Finding[] }> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) {
+    await page.evaluate(AXE_SOURCE);
+    // The functions run in the page keep their names through a helper of the TypeScript loader's.
+    await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
+  }
+  const options: RunOptions = {
+    runOnly: { type: 'tag', values: RULE_TAGS },
+    resultTypes: ['violations'],
+    // The stage pages and the editor are other sites' pages in frames; the frame element itself is audited.
+    iframes: false,
+  };
+  const results = await page.evaluate(
+    (runOptions) => (window as unknown as { axe: { run: (c: Document, o: RunOptions) => Promise<AxeResults> } }).axe.run(document, runOptions),
+    options,
+  );
+  const blocking: Finding[] = [];
+  const excepted: Finding[] = [];
+  const minor: Finding[] = [];
+  for (const violation of results.violations) {
+    const sorted = { blocking: [] as NodeResult[], excepted: [] as NodeResult[], minor: [] as NodeResult[] };
+    const reread =
+      violation.id === 'label-content-name-mismatch'
+        ? await labelsHoldingTheirText(page, violation.nodes.map((node) => node.target.join(' ')))
+        : [];
+    violation.nodes.forEach((node, index) => {
+      const impact = node.impact ?? violation.impact;
+      if (!BLOCKING.includes(impact ?? null)) sorted.minor.push(node);
+      else if (violation.id === 'color-contrast' && isExceptedContrast(node)) sorted.excepted.push(node);
+      else if (reread[index] === true) sorted.excepted.push(node);
+      else sorted.blocking.push(node);
+    });
+    if (sorted.blocking.length) blocking.push(finding(violation, sorted.blocking));
+    if (sorted.excepted.length) excepted.push(finding(violation, sorted.excepted));
+    if (sorted.minor.length) minor.push(finding(violation, sorted.minor));
+  }
+  return { blocking, excepted, minor };
+}
+
+function finding(violation: Result, nodes: NodeResult[]): Finding {
+  return {
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    targets: nodes.map((node) => node.target.join(' ')),
+    html: nodes.map((node) => node.html.slice(0, HTML_LENGTH)),
+  };
+}
+
+/**
+ * Audits the screen and throws, naming every serious or critical violation that is not on the
+ * exceptions list. AXE_REPORT_ONLY=1 records the findings without failing, to survey a whole run.
+ */
+export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  const { blocking, excepted, minor } = await auditPage(page);
+  mkdirSync(AXE_RECORD_DIR, { recursive: true });
+  const record = { screen, blocking, excepted: excepted.map(({ rule, targets }) => ({ rule, count: targets.length })), minor: minor.map(({ rule, targets }) => ({ rule, count: targets.length })) };
+  writeFileSync(path.join(AXE_RECORD_DIR, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`), JSON.stringify(record, null, 2));
+  if (blocking.length === 0 || process.env.AXE_REPORT_ONLY === '1') return;
+  const lines = blocking.map(
+    (item) => `- ${item.rule} (${item.impact}): ${item.help}\n${item.targets.map((target) => `    ${target}`).join('\n')}`,
+  );
+  throw new Error(`Accessibility violations on "${screen}":\n${lines.join('\n')}`);
+}
+
+/** The walk, with every screenshot step followed by an audit of the screen it shows. */
+export function audited<W extends { page: Page; shot: (step: string) => Promise<void> }>(walk: W, name: string): W {
+  let count = 0;
+  return {
+    ...walk,
+    shot: async (step: string) => {
+      await walk.shot(step);
+      count += 1;
+      await assertAccessible(walk.page, `${name}-${String(count).padStart(2, '0')}-${step}`);
+    },
+  };
+}
