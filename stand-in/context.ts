@@ -62,6 +62,21 @@ export async function readBody<Schema extends z.ZodType>(c: StandInContext, sche
   return { ok: true, value: checked.data };
 }
 
+/** Answers a JSON body that does not parse with 400 before any route sees it; the body is left unread. */
+export async function refuseBadJson(c: Context, next: () => Promise<void>) {
+  if ((c.req.header('content-type') ?? '').includes('application/json') && c.req.raw.body !== null) {
+    const text = await c.req.raw.clone().text();
+    if (text.trim() !== '') {
+      try {
+        JSON.parse(text);
+      } catch {
+        return c.json({ error: 'The body must be JSON.' }, 400);
+      }
+    }
+  }
+  await next();
+}
+
 const idSchema = z.coerce.number().pipe(z.int().positive());
 
 /** A positive whole id from the path, or null for anything else. */

@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 
 import { usernames } from './app-schemas';
-import type { StandInContext, StandInEnv } from './context';
+import { refuseBadJson, type StandInContext, type StandInEnv } from './context';
 import { controlPage } from './pages';
 import { firstIssue } from './replies';
 import { SEEDS } from './seeds';
@@ -63,6 +63,7 @@ export function controlRoutes({ origin, addWorld, dropWorld }: ControlOptions) {
     }
     await next();
   });
+  control.use('*', refuseBadJson);
 
   control.get('/', async (c) => {
     const world = c.get('world');

@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { getCookie } from 'hono/cookie';
 
-import { failure, type RouteModule, type Service, type StandInContext, type StandInEnv } from './context';
+import { failure, refuseBadJson, type RouteModule, type Service, type StandInContext, type StandInEnv } from './context';
 import { controlRoutes } from './control';
 import { CONTROL_PATH } from './pages';
 import { accountRoutes } from './routes/account';
@@ -135,13 +135,12 @@ export function createStandIn({ origin, webRoot, seed }: StandInOptions) {
     const user = await signedInUser(world, c.req.raw.headers);
     if (!open && !user) return failure(c, 401, 'unauthorized');
     c.set('user', user);
+    const badJson = await refuseBadJson(c, async () => undefined);
+    if (badJson) return badJson;
 
     let body: unknown = null;
     if (!open && c.req.method !== 'GET' && (c.req.header('content-type') ?? '').includes('application/json')) {
-      body = await c.req.raw
-        .clone()
-        .json()
-        .catch(() => null);
+      body = await c.req.json().catch(() => null);
     }
     recordRequest(world, { method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, body });
 
