@@ -34,6 +34,7 @@ export function skills(clock: SeedClock): Area {
     updatedAt: clock.ago(150),
   });
   const listing = { author: 'Cleo Park', authorId: CLEO, official: false, listedAt: clock.ago(300) };
+  const official = { author: 'Morvil', authorId: 1, official: true, listedAt: clock.ago(600) };
   const plugin = (id: number, slug: string, name: string, fields: { installedFromId: number | null; enabled: boolean }) => ({
     id,
     userId: ADA,
@@ -80,9 +81,9 @@ export function skills(clock: SeedClock): Area {
     connections: [{ userId: ADA, slug: 'google_drive', accountId: 'drive-ada' }],
     marketplace: [
       { ...listing, id: 701, slug: 'beat-synced-cuts', name: 'Beat-synced cuts', description: 'Cut on the beat.', installCount: 120, kind: 'skill', prompt: 'Cut on the beat.' },
-      { ...listing, id: 702, slug: 'podcast-clipper', name: 'Podcast clipper', description: 'Pull the best minute.', installCount: 45, kind: 'skill', prompt: 'Find the best minute.' },
+      { ...official, id: 702, slug: 'podcast-clipper', name: 'Podcast clipper', description: 'Pull the best minute.', installCount: 45, kind: 'skill', prompt: 'Find the best minute.' },
       { ...listing, id: 711, slug: 'film-grain', name: 'Film grain', description: 'Soft 16mm grain.', installCount: 80, kind: 'plugin', pluginType: 'effect', runtime: 'webgl', version: '1.2.0' },
-      { ...listing, id: 712, slug: 'glitch-transition', name: 'Glitch transition', description: 'A quick digital glitch.', installCount: 30, kind: 'plugin', pluginType: 'transition', runtime: 'webgl', version: '0.9.0' },
+      { ...official, id: 712, slug: 'glitch-transition', name: 'Glitch transition', description: 'A quick digital glitch.', installCount: 30, kind: 'plugin', pluginType: 'transition', runtime: 'webgl', version: '0.9.0' },
     ],
     plugins: [
       plugin(801, 'film-grain', 'Film grain', { installedFromId: 711, enabled: true }),
