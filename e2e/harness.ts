@@ -17,6 +17,7 @@ import { type Fault, type RecordedRequest, WORLD_COOKIE } from '../stand-in/serv
 import { WEB_EXPORT_DIR } from '../stand-in/web-export';
 
 import { screenChecks } from './screen-checks';
+import { visitedPaths } from './screens';
 import { E2E_PORT, SCREENSHOT_DIR } from './settings';
 
 /** A phone's screen, in CSS pixels. */
@@ -59,7 +60,7 @@ export interface Walk {
   page: Page;
   context: BrowserContext;
   /** Runs the checks every screen must pass, then saves a screenshot under the step's name. */
-  shot: (step: string, options?: { failureShown?: boolean }) => Promise<void>;
+  shot: (step: string, options?: { notices?: string[] }) => Promise<void>;
   /** Runs a step that causes these failing replies; the walk fails if one of them never comes. */
   expectFailures: <T>(expected: ExpectedFailure[], step: () => Promise<T>) => Promise<T>;
   fault: (fault: Fault) => Promise<void>;
@@ -135,7 +136,13 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     if (hit) hit.seen = true;
     else unexpected.push(`${reply.status()} ${reply.request().method()} ${url.pathname}`);
   });
-  const watch = (page: Page) => page.on('pageerror', (error) => thrown.push(`${page.url()}: ${error.message}`));
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => thrown.push(`${page.url()}: ${error.message}`));
+    page.on('framenavigated', (frame) => {
+      const url = new URL(frame.url());
+      if (frame === page.mainFrame() && url.origin === origin) visitedPaths.add(url.pathname);
+    });
+  };
   context.on('page', watch);
   const page = await context.newPage();
 
@@ -145,8 +152,8 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     origin,
     page,
     context,
-    shot: async (step, { failureShown = false } = {}) => {
-      for (const check of screenChecks) await check(walk, { step, failureShown });
+    shot: async (step, { notices = [] } = {}) => {
+      for (const check of screenChecks) await check(walk, { step, notices });
       shots += 1;
       await settledScreenshot(page, path.join(SCREENSHOT_DIR, `${name}-${String(shots).padStart(2, '0')}-${step}.png`));
     },
@@ -178,7 +185,11 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
   };
 
   try {
-    await body(walk);
+    await body(walk).catch(async (error: unknown) => {
+      // The screen as the walk failed on it, beside the walk's own screenshots.
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-failed.png`) }).catch(() => undefined);
+      throw error;
+    });
     const seen = async (what: string) => (await (await control(world, 'GET', `/${what}`)).json()) as string[];
     assert.deepEqual(
       { unexpected, thrown, schemaFailures: await seen('schema-failures'), unrouted: await seen('unrouted') },

@@ -126,7 +126,7 @@ walk('projects-failure', 'a projects list that fails shows its error and "Try ag
     await page.getByText('Projects are resting.').waitFor();
   });
   await assertNotShown(page, 'Harbour documentary');
-  await w.shot('failed', { failureShown: true });
+  await w.shot('failed', { notices: ['Projects are resting.'] });
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText('Harbour documentary', { exact: true }).waitFor();

@@ -8,8 +8,8 @@ import type { Walk } from './harness';
 
 export interface Screen {
   step: string;
-  /** The walk brought a failure about on purpose, and its notice is meant to show. */
-  failureShown: boolean;
+  /** The danger notices the screen shows on purpose: a failure the walk caused, or a warning. */
+  notices: string[];
 }
 
 export type ScreenCheck = (walk: Walk, screen: Screen) => Promise<void>;
@@ -19,8 +19,8 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
-/** No notice in the danger look (a failure) is on the screen, unless the walk caused one. */
-export const noDangerNotice: ScreenCheck = async ({ page }, { step, failureShown }) => {
+/** The screen shows no notice in the danger look (a failure) but those the walk names. */
+export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
   const danger = rgb(darkTokens.negative);
   const shown = await page.$$eval(
     '[role="alert"]',
@@ -30,8 +30,7 @@ export const noDangerNotice: ScreenCheck = async ({ page }, { step, failureShown
         .map((notice) => notice.textContent ?? ''),
     danger,
   );
-  if (failureShown) return;
-  assert.deepEqual(shown, [], `The screen "${step}" shows a failure notice.`);
+  assert.deepEqual(shown.sort(), [...notices].sort(), `The screen "${step}" shows other failure notices than expected.`);
 };
 
 export const screenChecks: ScreenCheck[] = [noDangerNotice];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Walk } from './harness';
 
@@ -53,4 +53,24 @@ export async function waitForStandIn(condition: () => Promise<boolean>): Promise
 export async function openDrawer(walk: Walk): Promise<void> {
   await walk.page.getByRole('button', { name: 'Open navigation' }).click();
   await walk.page.getByRole('button', { name: 'Close' }).waitFor();
+}
+
+/** Waits until the text stands on the screen, exactly as given. */
+export async function seen(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** The innermost block of the screen that holds the text and what `inner` finds, as a card or a row. */
+export function blockWith(page: Page, text: string, inner: Locator): Locator {
+  return page.locator('div').filter({ has: page.getByText(text, { exact: true }) }).filter({ has: inner }).last();
+}
+
+/** Waits until a text field holds `value`, as it does once its record has loaded. */
+export async function holds(field: Locator, value: string): Promise<void> {
+  await field.waitFor();
+  for (let look = 0; look < POLL_LIMIT; look += 1) {
+    if ((await field.inputValue()) === value) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  assert.equal(await field.inputValue(), value);
 }

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { common } from './app-schemas';
 import { checkReply, firstIssue } from './replies';
-import type { StandInStore } from './store';
+import type { Attempt, StandInStore } from './store';
 import type { SignedInUser, World } from './world';
 
 export type StandInEnv = { Variables: { world: World; user: SignedInUser | null } };
@@ -16,6 +16,8 @@ export type StandInContext = Context<StandInEnv>;
 export interface Service {
   /** The stand-in's own origin, "https://127.0.0.1:<port>". */
   origin: string;
+  /** Provider hand-offs under way, by state. */
+  attempts: Map<string, Attempt>;
 }
 
 export type RouteModule = (app: StandInApp, service: Service) => void;

@@ -93,7 +93,7 @@ function wait(ms: number): Promise<void> {
 }
 
 export function createStandIn({ origin, webRoot, seed }: StandInOptions) {
-  const service: Service = { origin };
+  const service: Service = { origin, attempts: new Map() };
   const worlds = new Map<string, World>([[MAIN_WORLD, createWorld(MAIN_WORLD, origin, seed)]]);
   const app = new Hono<StandInEnv>();
 

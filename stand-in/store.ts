@@ -155,7 +155,11 @@ export interface UploadRow {
   received: number | null;
 }
 
-/** One provider hand-off under way, by the state its pages carry. */
+/**
+ * One provider hand-off under way, by the state its pages carry. A browser's start carries no
+ * cookie, so the stand-in keeps these beside its worlds, and the choice on the provider's page
+ * counts in the world of the browser that makes it.
+ */
 export interface Attempt {
   provider: string;
   /** The person who started it, when the start carried the session. */
@@ -169,14 +173,13 @@ export interface StandInStore extends StoreTables {
   /** Launches by user and idempotency key, so a retried launch replays its composition. */
   launches: Map<string, Launch>;
   uploads: Map<string, UploadRow>;
-  attempts: Map<string, Attempt>;
   nextId: number;
 }
 
 const FIRST_NEW_ID = 5000;
 
 export function createStore(tables: StoreTables): StandInStore {
-  return { ...tables, launches: new Map(), uploads: new Map(), attempts: new Map(), nextId: FIRST_NEW_ID };
+  return { ...tables, launches: new Map(), uploads: new Map(), nextId: FIRST_NEW_ID };
 }
 
 /** A fresh id for a new record: the first is 5001. */

@@ -21,7 +21,7 @@ export const connectorRoutes: RouteModule = (app, service) => {
     const store = storeOf(c);
     const connector = store.connectors.find((candidate) => candidate.slug === c.req.param('slug'));
     if (!connector) return notFound(c, 'Connector');
-    const state = startAttempt(store, { provider: `connector:${connector.slug}`, userId: userOf(c).id });
+    const state = startAttempt(service.attempts, { provider: `connector:${connector.slug}`, userId: userOf(c).id });
     return reply(c, records.connectorAuthResponseSchema, { redirectUrl: `${service.origin}/__provider/authorize?state=${state}` });
   });
 

@@ -11,6 +11,7 @@ import type { Attempt, StandInStore } from '../store';
 import { signedInUser } from '../world';
 
 const STATE_BYTES = 18;
+const MAX_ATTEMPTS = 200;
 const APP_RETURN = 'morvil://settings/integrations';
 const INTEGRATIONS_RETURN_PATH = '/mobile/integrations-return';
 const PROVIDER_PAGE = '/__provider/authorize';
@@ -35,15 +36,20 @@ const NAMES: Record<string, string> = {
   tiktok: 'TikTok',
   github: 'GitHub',
   slack: 'Slack',
-  'github-app': 'the GitHub App',
+  'github-app': 'GitHub App',
   google: 'Google',
   microsoft: 'Microsoft',
   twitter: 'X',
 };
 
-export function startAttempt(store: StandInStore, attempt: Partial<Attempt> & Pick<Attempt, 'provider'>): string {
+export function startAttempt(attempts: Map<string, Attempt>, attempt: Partial<Attempt> & Pick<Attempt, 'provider'>): string {
   const state = randomBytes(STATE_BYTES).toString('base64url');
-  store.attempts.set(state, { userId: null, returnTo: null, attempt: null, workspaceId: null, ...attempt });
+  attempts.set(state, { userId: null, returnTo: null, attempt: null, workspaceId: null, ...attempt });
+  // The oldest unfinished attempts go once there are too many.
+  for (const stale of attempts.keys()) {
+    if (attempts.size <= MAX_ATTEMPTS) break;
+    attempts.delete(stale);
+  }
   return state;
 }
 
@@ -85,7 +91,7 @@ function connect(store: StandInStore, provider: string, person: { id: number; na
  */
 function toProvider(c: StandInContext, origin: string, state: string) {
   const location = `${origin}${PROVIDER_PAGE}?state=${state}`;
-  if (c.req.header('sec-fetch-mode')) return c.json({ ok: true }, 200, { Location: location });
+  if (c.req.header('sec-fetch-mode') === 'cors') return c.json({ ok: true }, 200, { Location: location });
   return c.redirect(location, 302);
 }
 
@@ -107,13 +113,13 @@ async function finishSignIn(c: StandInContext, attempt: Attempt, decision: strin
 const finishedPage = (title: string, text: string) =>
   page(title, `<h1>${escapeHtml(title)}</h1><p id="hand-off-result">${escapeHtml(text)}</p>`);
 
-export const handOffRoutes: RouteModule = (app, { origin }) => {
+export const handOffRoutes: RouteModule = (app, { origin, attempts }) => {
   // The start names where the provider sends the browser back: only a path on this service.
   const startOAuth = async (c: StandInContext, provider: string) => {
     const returnTo = connectors.returnToPathSchema.safeParse(c.req.query('returnTo') ?? INTEGRATIONS_RETURN_PATH);
     if (!returnTo.success) return failure(c, 400, connectors.RETURN_TO_PATH_MESSAGE);
     const user = await signedInUser(worldOf(c), c.req.raw.headers);
-    const state = startAttempt(storeOf(c), {
+    const state = startAttempt(attempts, {
       provider,
       userId: user?.id ?? null,
       returnTo: returnTo.data,
@@ -130,7 +136,7 @@ export const handOffRoutes: RouteModule = (app, { origin }) => {
     const workspaceId = Number(c.req.query('workspaceId'));
     if (!Number.isInteger(workspaceId) || workspaceId <= 0) return c.text('A workspace is needed.', 400);
     const user = await signedInUser(worldOf(c), c.req.raw.headers);
-    return toProvider(c, origin, startAttempt(storeOf(c), { provider: 'github-app', userId: user?.id ?? null, workspaceId }));
+    return toProvider(c, origin, startAttempt(attempts, { provider: 'github-app', userId: user?.id ?? null, workspaceId }));
   });
 
   // A browser sign-in with a provider goes to the provider's page; an id token from the phone's
@@ -141,7 +147,7 @@ export const handOffRoutes: RouteModule = (app, { origin }) => {
     if (body.value.idToken) return c.json({ code: 'ID_TOKEN_UNCHECKED', message: 'The stand-in cannot check id tokens: sign in through the browser.' }, 401);
     const returnTo = signInReturn(body.value.callbackURL);
     if (returnTo === null) return c.json({ code: 'INVALID_CALLBACK_URL', message: 'The return address is not the app.' }, 400);
-    const state = startAttempt(storeOf(c), { provider: `${SIGN_IN}${body.value.provider}`, returnTo });
+    const state = startAttempt(attempts, { provider: `${SIGN_IN}${body.value.provider}`, returnTo });
     return c.json({ url: `${origin}${PROVIDER_PAGE}?state=${state}`, redirect: true });
   });
 
@@ -161,7 +167,7 @@ export const handOffRoutes: RouteModule = (app, { origin }) => {
 
   app.get(PROVIDER_PAGE, (c) => {
     const state = c.req.query('state') ?? '';
-    const attempt = storeOf(c).attempts.get(state);
+    const attempt = attempts.get(state);
     if (!attempt) return c.html(finishedPage('Sign-in expired', 'This connection attempt is no longer valid.'), 404);
     const name = escapeHtml(providerName(attempt.provider, storeOf(c)));
     const choice = (decision: string, label: string) =>
@@ -183,9 +189,9 @@ export const handOffRoutes: RouteModule = (app, { origin }) => {
     const form = await c.req.parseBody();
     const state = typeof form.state === 'string' ? form.state : '';
     const store = storeOf(c);
-    const attempt = store.attempts.get(state);
+    const attempt = attempts.get(state);
     if (!attempt) return c.html(finishedPage('Sign-in expired', 'This connection attempt is no longer valid.'), 404);
-    store.attempts.delete(state);
+    attempts.delete(state);
     if (attempt.provider.startsWith(SIGN_IN)) return finishSignIn(c, attempt, String(form.decision ?? ''));
     const allowed = form.decision === 'allow';
     // Started without the session (a browser's start carries none): the browser's own person.

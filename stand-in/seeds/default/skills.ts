@@ -69,7 +69,7 @@ export function skills(clock: SeedClock): Area {
       {
         userId: ADA,
         aiMemory: 'I cut calm documentaries about coastal towns.',
-        skillsConfig: { disabled: ['color-match'], imageModel: 'nano-banana' },
+        skillsConfig: { disabled: ['multicam'], imageModel: 'nano-banana' },
         updatedAt: clock.ago(48),
       },
     ],
