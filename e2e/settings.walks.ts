@@ -33,9 +33,9 @@ walk('settings-skills', 'the skills, plugins and account brand terms show what t
   await open(w, '/settings/skills');
   await seen(page, 'Harbour intro cut');
   await page.getByRole('tab', { name: 'Official' }).click();
-  // The seeded preferences switch Multicam off.
-  assert.equal(await page.getByRole('switch', { name: 'Multicam' }).isChecked(), false);
-  assert.equal(await page.getByRole('switch', { name: 'Transitions' }).isChecked(), true);
+  // The seeded preferences switch Multicam off, once they have loaded.
+  await page.getByRole('switch', { name: 'Multicam', checked: false }).waitFor();
+  await page.getByRole('switch', { name: 'Transitions', checked: true }).waitFor();
   await w.shot('skills-official');
 
   await open(w, '/settings/personal-skills');
