@@ -23,7 +23,7 @@ async function main() {
     .map((name) => path.join(__dirname, name));
 
   const counts = { passed: 0, failed: 0, skipped: 0 };
-  // One file at a time: every file's stand-in takes the one port the export was built for.
+  // The entry runs every walk side by side on the one stand-in the export was built for.
   const stream = run({ files, concurrency: false });
   stream.on('test:pass', (event) => {
     if (event.details.type === 'suite') return;

@@ -4,7 +4,7 @@ import { betterAuth } from 'better-auth';
 import { memoryAdapter } from 'better-auth/adapters/memory';
 import { oneTimeToken } from 'better-auth/plugins/one-time-token';
 
-import { SEED_USERS } from './seed';
+import type { SeedUser } from './seeds';
 
 export const AUTH_BASE_PATH = '/api/auth';
 const PASSWORD_BYTES = 24;
@@ -15,8 +15,8 @@ const SECRET_BYTES = 32;
  * memory. The seeded people's passwords and the signing secret are made anew at every start and
  * never leave the server: the stand-in's own control signs a person in.
  */
-export function createAuth(origin: string) {
-  const passwords = new Map(SEED_USERS.map((user) => [user.key, randomBytes(PASSWORD_BYTES).toString('base64url')]));
+export function createAuth(origin: string, users: readonly SeedUser[]) {
+  const passwords = new Map(users.map((user) => [user.key, randomBytes(PASSWORD_BYTES).toString('base64url')]));
   const auth = betterAuth({
     baseURL: origin,
     basePath: AUTH_BASE_PATH,
@@ -37,7 +37,7 @@ export function createAuth(origin: string) {
   });
 
   async function seed() {
-    for (const user of SEED_USERS) {
+    for (const user of users) {
       await auth.api.signUpEmail({
         body: { email: user.email, password: passwords.get(user.key) ?? '', name: user.name },
       });
@@ -46,7 +46,7 @@ export function createAuth(origin: string) {
 
   /** Signs a seeded person in; the reply's headers carry the session cookie for the browser. */
   async function signInSeeded(key: string) {
-    const user = SEED_USERS.find((candidate) => candidate.key === key);
+    const user = users.find((candidate) => candidate.key === key);
     const password = passwords.get(key);
     if (!user || !password) return null;
     return auth.api.signInEmail({ body: { email: user.email, password }, returnHeaders: true });

@@ -20,9 +20,9 @@ export function standInOrigin(port: number): string {
 }
 
 /** Starts the stand-in on 127.0.0.1 only, over HTTPS with a certificate made for this start. */
-export async function listen({ port, webRoot }: { port: number; webRoot?: string }): Promise<RunningStandIn> {
+export async function listen({ port, webRoot, seed }: { port: number; webRoot?: string; seed?: string }): Promise<RunningStandIn> {
   const origin = standInOrigin(port);
-  const standIn = createStandIn({ origin, webRoot });
+  const standIn = createStandIn({ origin, webRoot, seed });
   await standIn.ready;
   const server = serve({
     fetch: standIn.app.fetch,

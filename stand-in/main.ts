@@ -1,15 +1,17 @@
-// npm run stand-in [-- --port 8443] [--web dist]: the local stand-in for the service.
+// npm run stand-in [-- --port 8443] [--web dist] [--seed default]: the local stand-in for the service.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, listen, standInOrigin } from './listen';
 import { CONTROL_PATH } from './pages';
+import { seedNamed } from './seeds';
 import { checkWebExport } from './web-export';
 
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: String(DEFAULT_PORT) },
     web: { type: 'string' },
+    seed: { type: 'string' },
   },
 });
 
@@ -20,9 +22,10 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 
 async function main() {
+  seedNamed(values.seed);
   const webRoot = values.web ? path.resolve(values.web) : undefined;
   if (webRoot) checkWebExport(webRoot, standInOrigin(port));
-  const running = await listen({ port, webRoot });
+  const running = await listen({ port, webRoot, seed: values.seed });
   console.log(`Stand-in service on ${running.origin}`);
   console.log(`  sign in as a seeded person: ${running.origin}${CONTROL_PATH}`);
   if (webRoot) console.log(`  the app: ${running.origin}/`);

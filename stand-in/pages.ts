@@ -1,7 +1,7 @@
 // The service pages the app shows in web views, as plain pages: the tour stages and composer
 // strip, the editor page reached through the mobile editor hand-off, and the stand-in's own
 // control page.
-import { SEED_USERS } from './seed';
+import type { SeedUser } from './seeds';
 
 export const CONTROL_PATH = '/__stand-in';
 export const TOUR_STAGES = ['tour-timeline', 'tour-tasks', 'tour-connectors'] as const;
@@ -17,7 +17,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -95,8 +95,8 @@ ${delivered}
   );
 }
 
-export function controlPage(previewOrigin: string, signedInAs: string | null): string {
-  const people = SEED_USERS.map(
+export function controlPage(previewOrigin: string, users: readonly SeedUser[], signedInAs: string | null): string {
+  const people = users.map(
     (user) => `<form method="post" action="${CONTROL_PATH}/sign-in">
   <input type="hidden" name="user" value="${escapeHtml(user.key)}">
   <button type="submit">Sign in as ${escapeHtml(user.name)}</button>

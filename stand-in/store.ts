@@ -1,13 +1,47 @@
-import { SEED_CHATS, SEED_COMPOSITIONS, SEED_PROJECTS, SEED_USERS, type SeedUser } from './seed';
+// The stand-in's in-memory service state: the tables a seed fills and the routes read and write.
+// Rows keep the app's record shapes where they can, with the owner's id beside them.
+import type { ApiKeySummary, ApiUsageDay } from '@/data/api-keys-records';
+import type { BrandVocabularyTerm } from '@/data/brand-vocabulary-records';
+import type { Collaborator, GithubConnection, ProjectRepo } from '@/data/collaboration-records';
+import type { Checkpoint, CommentThread } from '@/data/composition-review-records';
+import type { Connector } from '@/data/connectors-records';
+import type { CreditUsageRow } from '@/data/credits';
+import type { PublishDestinations, SlackInstallation } from '@/data/integrations-records';
+import type { MarketplaceItem } from '@/data/marketplace-records';
+import type { EnhancerKind, MiniApp } from '@/data/mini-apps-records';
+import type { EditorialPlaybook } from '@/data/playbooks-records';
+import type { Plugin } from '@/data/plugins-records';
+import type { Preferences } from '@/data/preferences-records';
+import type { ProjectMemory } from '@/data/project-context-records';
+import type { ProjectActivityItem, Review, ReviewDecision } from '@/data/project-reviews-records';
+import type { RecordingSummary } from '@/data/recordings-records';
+import type { RenderJob } from '@/data/render-jobs-records';
+import type { PersonalSkill, SkillCatalogEntry } from '@/data/skills-records';
+import type { WorkspaceInvitation, WorkspaceRole } from '@/data/workspaces-records';
 
-const HOUR_MS = 3_600_000;
-const VIDEO = { fps: 30, width: 1920, height: 1080, durationInFrames: 300 };
-const MOTION = { fps: 30, width: 1080, height: 1080, durationInFrames: 150 };
-const PLAN_DAYS = 30;
+/** Someone the service knows: a seeded person who signs in, or a colleague who only appears. */
+export interface Person {
+  key: string;
+  id: number;
+  name: string;
+  email: string;
+  image: string | null;
+}
+
+export interface AccountRow {
+  userId: number;
+  username: string | null;
+  step: number;
+  completed: boolean;
+  credits: number;
+  granted: number;
+  deleted: boolean;
+}
 
 export interface ProjectRow {
   id: number;
   userId: number;
+  organizationId: number | null;
   name: string;
   description: string | null;
   aiContext: string | null;
@@ -42,17 +76,68 @@ export interface ChatRow {
   projectId: number | null;
   compositionId: number | null;
   status: string;
+  lastMessage: string | null;
   createdAt: string;
   updatedAt: string;
 }
 
-export interface AccountRow {
-  serviceId: number;
-  username: string | null;
-  step: number;
-  completed: boolean;
-  credits: number;
-  granted: number;
+export interface WorkspaceRow {
+  id: number;
+  name: string;
+  slug: string;
+  ownerUserId: number;
+  createdAt: string;
+}
+
+export interface MemberRow {
+  id: number;
+  organizationId: number;
+  userId: number;
+  role: WorkspaceRole;
+  createdAt: string;
+}
+
+type Owned<T> = T & { userId: number };
+
+export interface StoreTables {
+  people: Person[];
+  accounts: AccountRow[];
+  projects: ProjectRow[];
+  compositions: CompositionRow[];
+  chats: ChatRow[];
+  memories: (ProjectMemory & { projectId: number })[];
+  projectSkills: { projectId: number; skillSlugs: string[]; personalSkillIds: number[] }[];
+  projectConnectors: { projectId: number; slugs: string[] }[];
+  skillCatalog: SkillCatalogEntry[];
+  personalSkills: PersonalSkill[];
+  preferences: Owned<Preferences>[];
+  connectors: Omit<Connector, 'status' | 'connectedAccountId'>[];
+  connections: { userId: number; slug: string; accountId: string }[];
+  workspaces: WorkspaceRow[];
+  members: MemberRow[];
+  invitations: WorkspaceInvitation[];
+  activeWorkspaces: { userId: number; workspaceId: number }[];
+  brandTerms: BrandVocabularyTerm[];
+  playbooks: EditorialPlaybook[];
+  apiKeys: Owned<ApiKeySummary>[];
+  apiUsage: Owned<ApiUsageDay>[];
+  plugins: Plugin[];
+  marketplace: MarketplaceItem[];
+  renders: RenderJob[];
+  miniApps: MiniApp[];
+  enhancerKinds: EnhancerKind[];
+  threads: CommentThread[];
+  checkpoints: Checkpoint[];
+  reviews: Review[];
+  decisions: { reviewId: number; userId: number; decision: ReviewDecision }[];
+  activity: (ProjectActivityItem & { projectId: number })[];
+  collaborators: (Collaborator & { token: string; invitedByUserId: number })[];
+  repos: ProjectRepo[];
+  github: Owned<GithubConnection & { login: string }>[];
+  destinations: Owned<PublishDestinations>[];
+  slack: Owned<SlackInstallation>[];
+  creditUsage: Owned<CreditUsageRow>[];
+  recordings: Owned<RecordingSummary>[];
 }
 
 export interface Launch {
@@ -60,164 +145,49 @@ export interface Launch {
   projectId: number | null;
 }
 
-export interface StandInStore {
-  accounts: Map<number, AccountRow>;
-  projects: ProjectRow[];
-  compositions: CompositionRow[];
-  chats: ChatRow[];
+export interface UploadRow {
+  userId: number;
+  key: string;
+  name: string;
+  mimeType: string;
+  size: number;
+  /** How many bytes the PUT brought; null until it has. */
+  received: number | null;
+}
+
+/**
+ * One provider hand-off under way, by the state its pages carry. A browser's start carries no
+ * cookie, so the stand-in keeps these beside its worlds, and the choice on the provider's page
+ * counts in the world of the browser that makes it.
+ */
+export interface Attempt {
+  provider: string;
+  /** The person who started it, when the start carried the session. */
+  userId: number | null;
+  returnTo: string | null;
+  attempt: string | null;
+  workspaceId: number | null;
+}
+
+export interface StandInStore extends StoreTables {
   /** Launches by user and idempotency key, so a retried launch replays its composition. */
   launches: Map<string, Launch>;
+  uploads: Map<string, UploadRow>;
   nextId: number;
 }
 
-function isoBefore(now: number, hours: number): string {
-  return new Date(now - hours * HOUR_MS).toISOString();
+const FIRST_NEW_ID = 5000;
+
+export function createStore(tables: StoreTables): StandInStore {
+  return { ...tables, launches: new Map(), uploads: new Map(), nextId: FIRST_NEW_ID };
 }
 
-export function seedUser(key: string): SeedUser {
-  const user = SEED_USERS.find((candidate) => candidate.key === key);
-  if (!user) throw new Error(`No seeded user "${key}".`);
-  return user;
-}
-
-export function createStore(now: number = Date.now()): StandInStore {
-  const serviceIdOf = (key: string) => seedUser(key).serviceId;
-  const accounts = new Map<number, AccountRow>();
-  for (const user of SEED_USERS) {
-    accounts.set(user.serviceId, {
-      serviceId: user.serviceId,
-      username: user.username,
-      step: user.onboardingCompleted ? 4 : 0,
-      completed: user.onboardingCompleted,
-      credits: user.credits,
-      granted: user.credits,
-    });
-  }
-  const projects = SEED_PROJECTS.map(
-    (project): ProjectRow => ({
-      id: project.id,
-      userId: serviceIdOf(project.owner),
-      name: project.name,
-      description: project.description,
-      aiContext: null,
-      color: null,
-      thumbnailUrl: null,
-      restrictSkills: false,
-      createdAt: isoBefore(now, project.ageHours + 24),
-      updatedAt: isoBefore(now, project.ageHours),
-    }),
-  );
-  const compositions = SEED_COMPOSITIONS.map(
-    (composition): CompositionRow => ({
-      id: composition.id,
-      userId: serviceIdOf(composition.owner),
-      projectId: composition.projectId,
-      name: composition.name,
-      kind: composition.kind,
-      thumbnailUrl: null,
-      ...(composition.kind === 'motion' ? MOTION : VIDEO),
-      version: 1,
-      data: { kind: composition.kind, tracks: [] },
-      createdAt: isoBefore(now, composition.ageHours + 1),
-      updatedAt: isoBefore(now, composition.ageHours),
-    }),
-  );
-  const chats = SEED_CHATS.map(
-    (chat): ChatRow => ({
-      id: chat.id,
-      userId: serviceIdOf(chat.owner),
-      title: chat.title,
-      projectId: chat.projectId,
-      compositionId: chat.compositionId,
-      status: 'idle',
-      createdAt: isoBefore(now, chat.ageHours + 1),
-      updatedAt: isoBefore(now, chat.ageHours),
-    }),
-  );
-  return { accounts, projects, compositions, chats, launches: new Map(), nextId: 5000 };
-}
-
+/** A fresh id for a new record: the first is 5001. */
 export function nextId(store: StandInStore): number {
   store.nextId += 1;
   return store.nextId;
 }
 
-export function projectSummary(store: StandInStore, project: ProjectRow) {
-  const own = store.compositions.filter((composition) => composition.projectId === project.id);
-  return {
-    ...project,
-    organizationId: null,
-    compositionCount: own.length,
-    lastCompositionThumbnail: null,
-  };
-}
-
-export function projectRecord(project: ProjectRow) {
-  return { ...project, organizationId: null };
-}
-
-export function compositionSummary(composition: CompositionRow) {
-  const { userId: _userId, data: _data, ...fields } = composition;
-  return { ...fields, resolvedThumbnail: composition.thumbnailUrl };
-}
-
-export function compositionRecord(composition: CompositionRow) {
-  const { kind: _kind, ...fields } = composition;
-  return fields;
-}
-
-export function chatSummary(store: StandInStore, chat: ChatRow) {
-  const composition = store.compositions.find((candidate) => candidate.id === chat.compositionId);
-  return { ...chat, lastMessage: null, compositionName: composition?.name ?? null };
-}
-
-export function creditsRecord(account: AccountRow, now: number = Date.now()) {
-  return {
-    total: account.credits,
-    monthly: {
-      remaining: account.credits,
-      granted: account.granted,
-      resetsAt: new Date(now + PLAN_DAYS * 24 * HOUR_MS).toISOString(),
-    },
-    lifetime: { remaining: 0, granted: 0 },
-    plan: { id: null, tier: 'free' as const },
-    planExpiresAt: null,
-  };
-}
-
-export function newComposition(
-  store: StandInStore,
-  fields: { userId: number; projectId: number | null; name: string; kind: 'video' | 'motion' },
-): CompositionRow {
-  const now = new Date().toISOString();
-  const composition: CompositionRow = {
-    id: nextId(store),
-    ...fields,
-    thumbnailUrl: null,
-    ...(fields.kind === 'motion' ? MOTION : VIDEO),
-    version: 1,
-    data: { kind: fields.kind, tracks: [] },
-    createdAt: now,
-    updatedAt: now,
-  };
-  store.compositions.unshift(composition);
-  return composition;
-}
-
-export function newProject(store: StandInStore, fields: { userId: number; name: string; description?: string | null }) {
-  const now = new Date().toISOString();
-  const project: ProjectRow = {
-    id: nextId(store),
-    userId: fields.userId,
-    name: fields.name,
-    description: fields.description ?? null,
-    aiContext: null,
-    color: null,
-    thumbnailUrl: null,
-    restrictSkills: false,
-    createdAt: now,
-    updatedAt: now,
-  };
-  store.projects.unshift(project);
-  return project;
+export function personOf(store: StandInStore, userId: number): Person | undefined {
+  return store.people.find((person) => person.id === userId);
 }

@@ -1,0 +1,87 @@
+// The marketplace, mini apps, renders and connectors, and the writes made from them.
+import { open, signInAs } from './harness';
+import { blockWith, seen } from './steps';
+import { walk } from './walks';
+
+const MINI_APPS: [slug: string, name: string][] = [
+  ['trim', 'Trim'],
+  ['enhance', 'Image enhancer'],
+  ['crop-resize', 'Crop and resize'],
+  ['remove-noise', 'Remove noise'],
+  ['extract-audio', 'Extract audio'],
+  ['convert', 'Convert'],
+  ['compress', 'Compress'],
+];
+
+walk('mini-apps', 'the mini apps list every tool, and each opens by its address', async (w) => {
+  const { page } = w;
+  await signInAs(w, 'ada');
+  await open(w, '/mini-apps');
+  for (const [, name] of MINI_APPS) await seen(page, name);
+  await w.shot('list');
+  for (const [slug, name] of MINI_APPS) {
+    await open(w, `/mini-apps/${slug}`);
+    await seen(page, name);
+    await w.shot(slug);
+  }
+});
+
+walk('marketplace', 'the marketplace lists official and community items, and a skill and a plugin install', async (w) => {
+  const { page } = w;
+  await signInAs(w, 'ada');
+  await open(w, '/marketplace');
+  await seen(page, 'Podcast clipper');
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await seen(page, 'Beat-synced cuts');
+  await w.shot('community');
+
+  await page.getByRole('tab', { name: 'Official' }).click();
+  const installed = page.getByText('Installed', { exact: true });
+  for (const name of ['Podcast clipper', 'Glitch transition']) {
+    await blockWith(page, name, page.getByRole('button', { name: 'Install', exact: true })).getByRole('button', { name: 'Install' }).click();
+    await blockWith(page, name, installed).waitFor();
+  }
+  await page.reload();
+  await page.getByRole('tab', { name: 'Official' }).click();
+  for (const name of ['Podcast clipper', 'Glitch transition']) await blockWith(page, name, installed).waitFor();
+  await w.shot('installed');
+  await open(w, '/settings/personal-skills');
+  await seen(page, 'Podcast clipper');
+});
+
+walk('renders', 'the renders list shows every state, and a running render is cancelled', async (w) => {
+  const { page } = w;
+  await signInAs(w, 'ada');
+  await open(w, '/renders');
+  for (const label of ['Render for composition 1102, Queued', 'Render for composition 1201, Done', 'Render for composition 1103, Failed']) {
+    await page.getByLabel(label).waitFor();
+  }
+  await seen(page, 'The encoder ran out of memory.');
+  await w.shot('list');
+
+  await page.getByLabel('Render for composition 1101, Rendering').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByLabel('Render for composition 1101, Cancelled').waitFor();
+  await page.reload();
+  await page.getByLabel('Render for composition 1101, Cancelled').waitFor();
+  await w.shot('cancelled');
+});
+
+walk('connectors', 'the connectors screen shows the connected apps, and Dropbox connects through its provider page', async (w) => {
+  const { page, context } = w;
+  await signInAs(w, 'ada');
+  await open(w, '/connectors');
+  await seen(page, 'Google Drive');
+  await w.shot('list');
+
+  // The provider's page opens in a browser tab; the app learns the outcome from the service once
+  // the person is back, which a browser tab cannot signal, so the walk reloads instead.
+  const connect = page.getByRole('button', { name: 'Connect', exact: true });
+  const [provider] = await Promise.all([context.waitForEvent('page'), blockWith(page, 'Dropbox', connect).getByRole('button', { name: 'Connect' }).click()]);
+  await provider.getByRole('heading', { name: 'Stand-in Dropbox' }).waitFor();
+  await provider.getByRole('button', { name: 'Allow' }).click();
+  await provider.getByText('Dropbox is connected. You can close this window.').waitFor();
+  await provider.close();
+  await page.reload();
+  await blockWith(page, 'Dropbox', page.getByRole('button', { name: 'Disconnect' })).waitFor();
+  await w.shot('connected');
+});

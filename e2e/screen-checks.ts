@@ -1,0 +1,42 @@
+// What every screen a walk looks at must pass, run before its screenshot. Add a check here and
+// every walk runs it on every screen.
+import assert from 'node:assert/strict';
+
+import { darkTokens } from '@/domain/tokens';
+
+import { assertAccessible } from './axe';
+import type { Walk } from './harness';
+
+export interface Screen {
+  step: string;
+  /** The danger notices the screen shows on purpose: a failure the walk caused, or a warning. */
+  notices: string[];
+}
+
+export type ScreenCheck = (walk: Walk, screen: Screen) => Promise<void>;
+
+function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+/** The screen shows no notice in the danger look (a failure) but those the walk names. */
+export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
+  const danger = rgb(darkTokens.negative);
+  const shown = await page.$$eval(
+    '[role="alert"]',
+    (notices, colour) =>
+      notices
+        .filter((notice) => getComputedStyle(notice).borderTopColor === colour && (notice as HTMLElement).offsetParent !== null)
+        .map((notice) => notice.textContent ?? ''),
+    danger,
+  );
+  assert.deepEqual(shown.sort(), [...notices].sort(), `The screen "${step}" shows other failure notices than expected.`);
+};
+
+/** An axe-core audit finds nothing serious or critical beyond the listed exceptions. */
+export const accessible: ScreenCheck = async ({ name, page }, { step }) => {
+  await assertAccessible(page, `${name}-${step}`);
+};
+
+export const screenChecks: ScreenCheck[] = [noDangerNotice, accessible];
