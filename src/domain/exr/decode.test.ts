@@ -68,12 +68,17 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
     expect(Array.from(image!.rgba)).toEqual(values.rgba);
   });
 
-  it('reads a file handed over as a window onto a larger buffer', async () => {
-    const { bytes, values } = readFixture('rgb-extra-channels-zip-decreasing');
+  it.each([
+    ['rgb-extra-channels-zip-decreasing', 3],
+    ['rgba-noise-zip', 1],
+    ['rgba-noise-zip', 2],
+    ['rgb-float-alpha-none', 3],
+  ])('reads %s handed over as a window %i bytes into a larger buffer', async (name, offset) => {
+    const { bytes, values } = readFixture(name);
     const larger = new Uint8Array(bytes.length + 7);
-    larger.set(bytes, 3);
-    const image = await decodeExrHalfFloatRgb(larger.subarray(3, 3 + bytes.length));
-    expect(Array.from(image!.rgba)).toEqual(values.rgba);
+    larger.set(bytes, offset);
+    const image = await decodeExrHalfFloatRgb(larger.subarray(offset, offset + bytes.length));
+    expect(Array.from(image.rgba)).toEqual(values.rgba);
   });
 
   it('takes an ACEScg file in as ACEScg', () => {

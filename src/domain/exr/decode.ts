@@ -1,5 +1,6 @@
 import { unzlibSync } from 'fflate';
 
+import { adler32, ADLER_BLOCK_WORDS, ADLER_MODULUS } from './adler32';
 import { HALF_TO_FLOAT } from './half';
 import { isExrBuffer } from './header';
 import {
@@ -52,6 +53,7 @@ function corrupt(what: string): ExrDecodeError {
 
 const UNCOMPRESSED_SIZE = 'Unexpected uncompressed scanline size';
 const INFLATED_SIZE = 'Unexpected inflated scanline size';
+const CHECKSUM_FAILED = 'a ZIP chunk fails its checksum';
 
 /** Lines held by one chunk of each admitted compression. */
 const LINES_PER_CHUNK: Readonly<Record<string, number>> = { none: 1, zips: 1, zip: 16 };
@@ -169,21 +171,33 @@ function decodeImage(bytes: Uint8Array): ExrDecodedImage {
     const expected = lines * layout.size;
     const data = bytes.subarray(start, start + size);
     const firstRow = y - minY;
-    if (size === expected) {
-      // Uncompressed, or a ZIP chunk that did not shrink and is stored as it stands.
-      rgba ??= new Float32Array(width * height * 4);
-      writePlainLines(data, lines, firstRow, width, layout, rgba);
-      continue;
-    }
     // One byte of room shows a stream that inflates to more than the chunk holds.
     scratch ??= new Uint8Array(Math.min(linesPerChunk, height) * layout.size + 1);
+    if (size === expected) {
+      // Uncompressed, or a ZIP chunk that did not shrink and is stored as it stands. Samples
+      // are read two at a time from whole words, so lines that do not start on one are copied.
+      let lineBytes = data;
+      if (LITTLE_ENDIAN && width % 2 === 0 && data.byteOffset % 4 !== 0) {
+        lineBytes = scratch.subarray(0, size);
+        lineBytes.set(data);
+      }
+      rgba ??= new Float32Array(width * height * 4);
+      writePlainLines(lineBytes, lines, firstRow, width, layout, rgba);
+      continue;
+    }
     const inflated = inflateChunk(data, scratch);
     if (inflated.length !== expected) throw new ExrDecodeError('corrupt', INFLATED_SIZE);
-    if (adler32(inflated) !== view.getUint32(start + size - ADLER_BYTES, false)) {
-      throw corrupt('a ZIP chunk fails its checksum');
+    const stored = view.getUint32(start + size - ADLER_BYTES, false);
+    if (layout.wordAligned && LITTLE_ENDIAN && inflated.byteOffset % 4 === 0) {
+      const words = new Uint32Array(inflated.buffer, inflated.byteOffset, inflated.length >> 2);
+      if (undoPredictorWords(words) !== stored) throw corrupt(CHECKSUM_FAILED);
+      rgba ??= new Float32Array(width * height * 4);
+      writeReorderedWords(words, lines, firstRow, width, layout, rgba);
+    } else {
+      if (adler32(inflated) !== stored) throw corrupt(CHECKSUM_FAILED);
+      rgba ??= new Float32Array(width * height * 4);
+      writePredictedLines(inflated, lines, firstRow, width, layout, rgba);
     }
-    rgba ??= new Float32Array(width * height * 4);
-    writePredictedLines(inflated, lines, firstRow, width, layout, rgba);
   }
   return { width, height, rgba: rgba! };
 }
@@ -194,27 +208,6 @@ function inflateChunk(data: Uint8Array, out: Uint8Array): Uint8Array {
   } catch (error) {
     throw corrupt(`a ZIP chunk does not inflate (${error instanceof Error ? error.message : String(error)})`);
   }
-}
-
-const ADLER_MODULUS = 65521;
-/** The most bytes summed before both sums must be reduced to stay exact integers in a double. */
-const ADLER_BLOCK = 1 << 20;
-
-/** The zlib stream's Adler-32 checksum of its inflated bytes. */
-function adler32(data: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  const length = data.length;
-  for (let i = 0; i < length; ) {
-    const end = Math.min(i + ADLER_BLOCK, length);
-    for (; i < end; i++) {
-      a += data[i]!;
-      b += a;
-    }
-    a %= ADLER_MODULUS;
-    b %= ADLER_MODULUS;
-  }
-  return (b * 0x10000 + a) >>> 0;
 }
 
 interface ChunkFrame {
@@ -302,6 +295,11 @@ function writePlainLines(
 ): void {
   const table = HALF_TO_FLOAT;
   const bits = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length);
+  // With an even width every run fills whole words, two little-endian samples each.
+  const words =
+    LITTLE_ENDIAN && width % 2 === 0 && data.byteOffset % 4 === 0
+      ? new Uint32Array(data.buffer, data.byteOffset, data.length >> 2)
+      : null;
   let at = 0;
   for (let line = 0; line < lines; line++) {
     const rowStart = (firstRow + line) * width * 4;
@@ -310,6 +308,13 @@ function writePlainLines(
       let out = rowStart + run.component;
       if (run.component < 0) {
         // Not shown.
+      } else if (run.pixelType === EXR_PIXEL_HALF && words !== null) {
+        for (let k = at >> 2, last = end >> 2; k < last; k++) {
+          const pair = words[k]!;
+          rgba[out] = table[pair & 0xffff]!;
+          rgba[out + 4] = table[pair >>> 16]!;
+          out += 8;
+        }
       } else if (run.pixelType === EXR_PIXEL_HALF) {
         for (let i = at; i < end; i += 2) {
           rgba[out] = table[data[i]! | (data[i + 1]! << 8)]!;
@@ -342,10 +347,6 @@ function writePredictedLines(
   layout: LineLayout,
   rgba: Float32Array,
 ): void {
-  if (layout.wordAligned && LITTLE_ENDIAN && data.byteOffset % 4 === 0) {
-    writePredictedWords(data, lines, firstRow, width, layout, rgba);
-    return;
-  }
   const table = HALF_TO_FLOAT;
   const bits = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length);
   const half = data.length >> 1;
@@ -386,15 +387,47 @@ function writePredictedLines(
 }
 
 /**
- * The same, four samples at a time: the low and high bytes of four samples are one 32-bit
- * word in each half. A word's bytes go into two words of 16-bit lanes (bytes 0 and 2, bytes 1
- * and 3), where their running sums cannot spill into each other; each sum needs only its low
- * byte. The 128 taken from every byte cancels in pairs, so only the sums that end on bytes 0
- * and 2 carry it. The high half's sums start from the low half's total, taken beforehand, so
- * both halves are summed in the one pass that converts.
+ * Undoes the byte predictor over a whole ZIP chunk in place, four bytes at a time, and gives
+ * the Adler-32 checksum of the bytes as they were inflated, taken in the same pass. A word's
+ * bytes go into two words of 16-bit lanes (bytes 0 and 2, bytes 1 and 3), where their running
+ * sums cannot spill into each other; each sum needs only its low byte. The 128 taken from every
+ * byte cancels in pairs, so only the sums that end on bytes 0 and 2 carry it.
  */
-function writePredictedWords(
-  data: Uint8Array,
+function undoPredictorWords(words: Uint32Array): number {
+  const count = words.length;
+  // The chunk's first byte is a value, not a difference: as if it followed a 128.
+  let carry = BIAS_BOTH_LANES;
+  let a = 1;
+  let b = 0;
+  for (let k = 0; k < count; ) {
+    const end = Math.min(k + ADLER_BLOCK_WORDS, count);
+    for (; k < end; k++) {
+      const word = words[k]!;
+      const even = word & EVEN_BYTES;
+      const pairs = even + ((word >>> 8) & EVEN_BYTES);
+      // Bytes 0 + 1 and 2 + 3 are the lanes of pairs; 4 b0 + 3 b1 + 2 b2 + b3 is made of them.
+      const low = pairs & 0xffff;
+      const high = pairs >>> 16;
+      b += 4 * a + 3 * low + high + (even & 0xffff) + (even >>> 16);
+      a += low + high;
+      const carried = (pairs << 16) + carry;
+      const sums02 = even + carried + BIAS_BOTH_LANES;
+      const sums13 = pairs + carried;
+      carry = ((sums13 >>> 16) & 0xff) * BOTH_LANES;
+      words[k] = (sums02 & EVEN_BYTES) | ((sums13 << 8) & ODD_BYTES);
+    }
+    a %= ADLER_MODULUS;
+    b %= ADLER_MODULUS;
+  }
+  return (b * 0x10000 + a) >>> 0;
+}
+
+/**
+ * Lines of a ZIP chunk whose predictor is undone: the low bytes of four samples are one word
+ * of the first half, their high bytes the same word of the second.
+ */
+function writeReorderedWords(
+  words: Uint32Array,
   lines: number,
   firstRow: number,
   width: number,
@@ -402,42 +435,23 @@ function writePredictedWords(
   rgba: Float32Array,
 ): void {
   const table = HALF_TO_FLOAT;
-  const words = new Uint32Array(data.buffer, data.byteOffset, data.length >> 2);
   const halfWords = words.length >> 1;
-  // Each running sum so far, in both lanes. The chunk's first byte is a value, not a
-  // difference: as if it followed a 128.
-  let lowCarry = PREDICTOR_BIAS * BOTH_LANES;
-  let highCarry = ((PREDICTOR_BIAS + byteSum(words, 0, halfWords)) & 0xff) * BOTH_LANES;
   let k = 0;
   for (let line = 0; line < lines; line++) {
     const rowStart = (firstRow + line) * width * 4;
     for (const { halves, component } of layout.runs) {
       const end = k + halves / 4;
       if (component < 0) {
-        lowCarry = ((lowCarry + byteSum(words, k, end)) & 0xff) * BOTH_LANES;
-        highCarry = ((highCarry + byteSum(words, halfWords + k, halfWords + end)) & 0xff) * BOTH_LANES;
         k = end;
         continue;
       }
       let out = rowStart + component;
       for (; k < end; k++) {
-        const lowWord = words[k]!;
-        const lowEven = lowWord & EVEN_BYTES;
-        const lowPairs = lowEven + ((lowWord >>> 8) & EVEN_BYTES);
-        const lowCarried = (lowPairs << 16) + lowCarry;
-        const lowSums02 = lowEven + lowCarried + BIAS_BOTH_LANES;
-        const lowSums13 = lowPairs + lowCarried;
-        lowCarry = ((lowSums13 >>> 16) & 0xff) * BOTH_LANES;
-        const highWord = words[halfWords + k]!;
-        const highEven = highWord & EVEN_BYTES;
-        const highPairs = highEven + ((highWord >>> 8) & EVEN_BYTES);
-        const highCarried = (highPairs << 16) + highCarry;
-        const highSums02 = highEven + highCarried + BIAS_BOTH_LANES;
-        const highSums13 = highPairs + highCarried;
-        highCarry = ((highSums13 >>> 16) & 0xff) * BOTH_LANES;
+        const low = words[k]!;
+        const high = words[halfWords + k]!;
         // Two 16-bit patterns per word: samples 0 and 2, samples 1 and 3.
-        const samples02 = (lowSums02 & EVEN_BYTES) | ((highSums02 << 8) & ODD_BYTES);
-        const samples13 = (lowSums13 & EVEN_BYTES) | ((highSums13 << 8) & ODD_BYTES);
+        const samples02 = (low & EVEN_BYTES) | ((high << 8) & ODD_BYTES);
+        const samples13 = ((low >>> 8) & EVEN_BYTES) | (high & ODD_BYTES);
         rgba[out] = table[samples02 & 0xffff]!;
         rgba[out + 4] = table[samples13 & 0xffff]!;
         rgba[out + 8] = table[samples02 >>> 16]!;
@@ -447,16 +461,6 @@ function writePredictedWords(
     }
     if (!layout.hasAlpha) fillAlpha(rgba, rowStart, width);
   }
-}
-
-/** The sum of the bytes of words from up to to, modulo 256. */
-function byteSum(words: Uint32Array, from: number, to: number): number {
-  let lanes = 0;
-  for (let k = from; k < to; k++) {
-    const word = words[k]!;
-    lanes = (lanes + (word & EVEN_BYTES) + ((word >>> 8) & EVEN_BYTES)) & EVEN_BYTES;
-  }
-  return (lanes + (lanes >>> 16)) & 0xff;
 }
 
 function fillAlpha(rgba: Float32Array, rowStart: number, width: number): void {
