@@ -2,7 +2,8 @@
 // Decode benchmark: a 2048 x 1024 RGBA half image written by the OpenEXR library, ZIP and
 // uncompressed, decoded by the domain library, by three's EXRLoader and by the OpenEXR library
 // itself on one thread, beside the bare inflate of the ZIP file's chunks with and without the
-// Adler-32 check. Each contender runs in rounds of its own. Run with `npm run bench:exr`.
+// Adler-32 check. Each contender runs in rounds of its own; the decoder runs as the app ships
+// it (see loadAsShipped). Run with `npm run bench:exr`.
 import { execFileSync } from 'child_process';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
@@ -11,15 +12,19 @@ import { FloatType } from 'three';
 import { EXRLoader } from 'three/examples/jsm/loaders/EXRLoader.js';
 
 import { adler32 } from '../src/domain/exr/adler32';
-import { decodeExrHalfFloatRgb, type ExrDecodedImage } from '../src/domain/exr/decode';
+import type * as Decode from '../src/domain/exr/decode';
 import { scanExrHeader } from '../src/domain/exr/header-scan';
-import { msText, printGoals, spread, timeRuns, type Goal, type Spread } from './bench-rounds';
+import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
+
+const { decodeExrHalfFloatRgb } = loadAsShipped<typeof Decode>('src/domain/exr/decode.ts');
 
 const ROOT = join(__dirname, '..');
 const WORK = join(ROOT, '.bench', 'exr');
 const FIXTURES = join(ROOT, 'scripts', 'exr-fixtures');
-const RUNS = 21;
-const PEER_RUNS = 9;
+const PASSES = 3;
+const RUNS_PER_PASS = 7;
+const PEER_RUNS_PER_PASS = 3;
+const REFERENCE_RUNS = PASSES * RUNS_PER_PASS;
 const PEER_GOAL = 5;
 const INFLATE_GOAL = 1.15;
 const REFERENCE_GOAL = 1.3;
@@ -56,7 +61,7 @@ function referenceReader(): string | null {
 /** Milliseconds of each run of the reference reader, and the floats it read. */
 function timeReference(program: string, name: string): { times: number[]; rgba: Float32Array } {
   const out = join(WORK, `${name}.reference.f32`);
-  const printed = execFileSync(program, [imagePath(name), String(RUNS + 3), out], { encoding: 'utf8' });
+  const printed = execFileSync(program, [imagePath(name), String(REFERENCE_RUNS + 3), out], { encoding: 'utf8' });
   const times = printed.trim().split('\n').map(Number).slice(3);
   const bytes = readFileSync(out);
   return { times, rgba: new Float32Array(bytes.buffer, bytes.byteOffset, bytes.byteLength / 4) };
@@ -84,7 +89,7 @@ function peerDecode(file: ArrayBuffer) {
 }
 
 /** Whether the rows of another decoder (bottom-up when told) hold the same floats as ours. */
-function sameImage(ours: ExrDecodedImage, other: ArrayLike<number>, bottomUp: boolean): boolean {
+function sameImage(ours: Decode.ExrDecodedImage, other: ArrayLike<number>, bottomUp: boolean): boolean {
   const { width, height, rgba } = ours;
   const line = width * 4;
   for (let row = 0; row < height; row++) {
@@ -122,27 +127,32 @@ async function main(): Promise<void> {
     const zip = name === 'bench-zip';
     console.log(`${name} (${ours.width} x ${ours.height}, ${(bytes.length / 1e6).toFixed(2)} MB), median of runs (fastest-slowest)`);
 
-    const times: Record<string, Spread> = {};
-    times.ours = spread(timeRuns(() => decodeNow(bytes), RUNS));
-    console.log(row('domain decoder', megapixels, times.ours));
-    times.peer = spread(timeRuns(() => peerDecode(file), PEER_RUNS));
-    console.log(row('EXRLoader', megapixels, times.peer));
+    const contenders: Record<string, () => unknown> = {
+      ours: () => decodeNow(bytes),
+      peer: () => peerDecode(file),
+    };
     if (zip) {
       const { chunks, chunkBytes } = zipChunks(bytes);
       const out = new Uint8Array(chunkBytes + 1);
-      times.inflate = spread(timeRuns(() => {
+      contenders.inflate = () => {
         for (const chunk of chunks) unzlibSync(chunk, { out });
-      }, RUNS));
-      console.log(row('bare inflate', megapixels, times.inflate));
-      times.checked = spread(timeRuns(() => {
+      };
+      contenders.checked = () => {
         for (const chunk of chunks) {
           const inflated = unzlibSync(chunk, { out });
           const at = chunk.length - 4;
           const stored = ((chunk[at]! << 24) | (chunk[at + 1]! << 16) | (chunk[at + 2]! << 8) | chunk[at + 3]!) >>> 0;
           if (adler32(inflated) !== stored) throw new Error('checksum');
         }
-      }, RUNS));
-      console.log(row('bare inflate + Adler-32', megapixels, times.checked));
+      };
+    }
+    const runs = timePasses(contenders, PASSES, { ours: RUNS_PER_PASS, peer: PEER_RUNS_PER_PASS, inflate: RUNS_PER_PASS, checked: RUNS_PER_PASS });
+    const times: Record<string, Spread> = Object.fromEntries(Object.entries(runs).map(([key, values]) => [key, spread(values)]));
+    console.log(row('domain decoder', megapixels, times.ours!));
+    console.log(row('EXRLoader', megapixels, times.peer!));
+    if (zip) {
+      console.log(row('bare inflate', megapixels, times.inflate!));
+      console.log(row('bare inflate + Adler-32', megapixels, times.checked!));
     }
     if (reference) {
       const read = timeReference(reference, name);
@@ -154,11 +164,11 @@ async function main(): Promise<void> {
       console.log(row('OpenEXR library, 1 thread', megapixels, times.reference));
     }
 
-    const peerRatio = times.peer.median / times.ours.median;
+    const peerRatio = times.peer!.median / times.ours!.median;
     goals.push({ name: `${name}: throughput / EXRLoader's`, figure: `${peerRatio.toFixed(2)} x`, goal: `>= ${PEER_GOAL} x`, met: peerRatio >= PEER_GOAL });
     if (zip) {
-      const checkedRatio = times.ours.median / times.checked!.median;
-      const bareRatio = times.ours.median / times.inflate!.median;
+      const checkedRatio = times.ours!.median / times.checked!.median;
+      const bareRatio = times.ours!.median / times.inflate!.median;
       goals.push({
         name: `${name}: time / inflate + Adler-32`,
         figure: `${checkedRatio.toFixed(2)} x (${bareRatio.toFixed(2)} x bare inflate)`,
@@ -166,7 +176,7 @@ async function main(): Promise<void> {
         met: checkedRatio <= INFLATE_GOAL,
       });
     }
-    const referenceRatio = times.reference ? times.ours.median / times.reference.median : null;
+    const referenceRatio = times.reference ? times.ours!.median / times.reference.median : null;
     goals.push({
       name: `${name}: time / OpenEXR library's`,
       figure: referenceRatio === null ? '-' : `${referenceRatio.toFixed(2)} x`,
