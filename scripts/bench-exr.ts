@@ -2,8 +2,8 @@
 // Decode benchmark: a 2048 x 1024 RGBA half image written by the OpenEXR library, ZIP and
 // uncompressed, decoded by the domain library, by three's EXRLoader and by the OpenEXR library
 // itself on one thread, beside the bare inflate of the ZIP file's chunks with and without the
-// Adler-32 check. Each contender runs in rounds of its own; the decoder runs as the app ships
-// it (see loadAsShipped). Run with `npm run bench:exr`.
+// Adler-32 check. Each contender runs in a process of its own; the decoder runs as the app
+// ships it (see loadAsShipped). Run with `npm run bench:exr`.
 import { execFileSync } from 'child_process';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
@@ -111,48 +111,79 @@ function row(label: string, megapixels: number, times: Spread): string {
   return `  ${label.padEnd(24)} ${msText(times).padStart(26)}  ${rate.padStart(6)} MP/s`;
 }
 
+type Contender = 'ours' | 'peer' | 'inflate' | 'checked';
+
+/** The contenders of one image, each a function of the file's bytes. */
+function contenderRun(name: Contender, bytes: Uint8Array): () => unknown {
+  if (name === 'ours') return () => decodeNow(bytes);
+  if (name === 'peer') {
+    const file = bytes.slice().buffer;
+    return () => peerDecode(file);
+  }
+  const { chunks, chunkBytes } = zipChunks(bytes);
+  const out = new Uint8Array(chunkBytes + 1);
+  if (name === 'inflate') {
+    return () => {
+      for (const chunk of chunks) unzlibSync(chunk, { out });
+    };
+  }
+  return () => {
+    for (const chunk of chunks) {
+      const inflated = unzlibSync(chunk, { out });
+      const at = chunk.length - 4;
+      const stored = ((chunk[at]! << 24) | (chunk[at + 1]! << 16) | (chunk[at + 2]! << 8) | chunk[at + 3]!) >>> 0;
+      if (adler32(inflated) !== stored) throw new Error('checksum');
+    }
+  };
+}
+
+const CONTENDER_FLAG = '--contender=';
+
+/**
+ * Times one contender on one image in a process of its own, so that no other contender's heap
+ * or compiled code is there while it runs, and prints its times as JSON.
+ */
+function runContender(argument: string): void {
+  const [image, name] = argument.slice(CONTENDER_FLAG.length).split(':') as [string, Contender];
+  const bytes = new Uint8Array(readFileSync(imagePath(image)));
+  const runs = name === 'peer' ? PEER_RUNS_PER_PASS : RUNS_PER_PASS;
+  const times = timePasses({ [name]: contenderRun(name, bytes) }, PASSES, runs)[name]!;
+  console.log(JSON.stringify(times));
+}
+
+function timeInOwnProcess(image: string, name: Contender): Spread {
+  const printed = execFileSync(process.execPath, [...process.execArgv, __filename, `${CONTENDER_FLAG}${image}:${name}`], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return spread(JSON.parse(printed.trim().split('\n').pop()!) as number[]);
+}
+
 async function main(): Promise<void> {
   ensureImages();
   const reference = referenceReader();
   const goals: Goal[] = [];
   for (const name of ['bench-zip', 'bench-none']) {
     const bytes = new Uint8Array(readFileSync(imagePath(name)));
-    const file = bytes.slice().buffer;
     const ours = await decodeExrHalfFloatRgb(bytes);
     const megapixels = (ours.width * ours.height) / 1e6;
-    if (!sameImage(ours, peerDecode(file).data as ArrayLike<number>, true)) {
+    if (!sameImage(ours, peerDecode(bytes.slice().buffer).data as ArrayLike<number>, true)) {
       console.error(`${name}: the peer decoder disagrees`);
       process.exit(1);
     }
     const zip = name === 'bench-zip';
     console.log(`${name} (${ours.width} x ${ours.height}, ${(bytes.length / 1e6).toFixed(2)} MB), median of runs (fastest-slowest)`);
 
-    const contenders: Record<string, () => unknown> = {
-      ours: () => decodeNow(bytes),
-      peer: () => peerDecode(file),
-    };
+    const times: Record<string, Spread> = {};
+    times.ours = timeInOwnProcess(name, 'ours');
+    console.log(row('domain decoder', megapixels, times.ours));
+    times.peer = timeInOwnProcess(name, 'peer');
+    console.log(row('EXRLoader', megapixels, times.peer));
     if (zip) {
-      const { chunks, chunkBytes } = zipChunks(bytes);
-      const out = new Uint8Array(chunkBytes + 1);
-      contenders.inflate = () => {
-        for (const chunk of chunks) unzlibSync(chunk, { out });
-      };
-      contenders.checked = () => {
-        for (const chunk of chunks) {
-          const inflated = unzlibSync(chunk, { out });
-          const at = chunk.length - 4;
-          const stored = ((chunk[at]! << 24) | (chunk[at + 1]! << 16) | (chunk[at + 2]! << 8) | chunk[at + 3]!) >>> 0;
-          if (adler32(inflated) !== stored) throw new Error('checksum');
-        }
-      };
-    }
-    const runs = timePasses(contenders, PASSES, { ours: RUNS_PER_PASS, peer: PEER_RUNS_PER_PASS, inflate: RUNS_PER_PASS, checked: RUNS_PER_PASS });
-    const times: Record<string, Spread> = Object.fromEntries(Object.entries(runs).map(([key, values]) => [key, spread(values)]));
-    console.log(row('domain decoder', megapixels, times.ours!));
-    console.log(row('EXRLoader', megapixels, times.peer!));
-    if (zip) {
-      console.log(row('bare inflate', megapixels, times.inflate!));
-      console.log(row('bare inflate + Adler-32', megapixels, times.checked!));
+      times.inflate = timeInOwnProcess(name, 'inflate');
+      console.log(row('bare inflate', megapixels, times.inflate));
+      times.checked = timeInOwnProcess(name, 'checked');
+      console.log(row('bare inflate + Adler-32', megapixels, times.checked));
     }
     if (reference) {
       const read = timeReference(reference, name);
@@ -187,4 +218,6 @@ async function main(): Promise<void> {
   printGoals(goals);
 }
 
-void main();
+const contender = process.argv.find((argument) => argument.startsWith(CONTENDER_FLAG));
+if (contender) runContender(contender);
+else void main();
