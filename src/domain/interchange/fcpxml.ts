@@ -9,7 +9,6 @@ import {
   transformRotation,
 } from './geometry';
 import { xmlLayout } from './layout';
-import { inferredFileName } from './media';
 import {
   blendModeOf,
   clamp,
@@ -341,7 +340,7 @@ function assetXml(media: ResolvedMedia, rate: InterchangeFrameRate): string {
     fcpxTime(Math.max(oneFrame, finite(media.durationSeconds)), rate),
     kinds,
     escapeXmlAttribute(media.sourceUrl),
-    escapeXmlAttribute(inferredFileName(media)),
+    escapeXmlAttribute(media.fileName),
   ]);
 }
 
