@@ -1,72 +1,70 @@
 /// <reference types="node" />
 // Decode benchmark: a 2048 x 1024 RGBA half image written by the OpenEXR library, ZIP and
-// uncompressed, decoded by the domain library and by three's EXRLoader, beside the bare
-// inflate of the ZIP file's chunks. Run with `npm run bench:exr`.
+// uncompressed, decoded by the domain library, by three's EXRLoader and by the OpenEXR library
+// itself on one thread, beside the bare inflate of the ZIP file's chunks with and without the
+// Adler-32 check. Each contender runs in a process of its own; the decoder runs as the app
+// ships it (see loadAsShipped). Run with `npm run bench:exr`.
 import { execFileSync } from 'child_process';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
-import { setFlagsFromString } from 'v8';
-import { runInNewContext } from 'vm';
 import { unzlibSync } from 'fflate';
 import { FloatType } from 'three';
 import { EXRLoader } from 'three/examples/jsm/loaders/EXRLoader.js';
 
-import { decodeExrHalfFloatRgb } from '../src/domain/exr/decode';
+import { adler32 } from '../src/domain/exr/adler32';
+import type * as Decode from '../src/domain/exr/decode';
 import { scanExrHeader } from '../src/domain/exr/header-scan';
+import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
+
+const { decodeExrHalfFloatRgb } = loadAsShipped<typeof Decode>('src/domain/exr/decode.ts');
 
 const ROOT = join(__dirname, '..');
-const IMAGES = join(ROOT, '.bench', 'exr');
-const WARM_UP_RUNS = 3;
-const TIMED_RUNS = 21;
-const PEER_GOAL = 1.5;
-const INFLATE_GOAL = 1.3;
+const WORK = join(ROOT, '.bench', 'exr');
+const FIXTURES = join(ROOT, 'scripts', 'exr-fixtures');
+const PASSES = 3;
+const RUNS_PER_PASS = 7;
+const PEER_RUNS_PER_PASS = 3;
+const REFERENCE_RUNS = PASSES * RUNS_PER_PASS;
+const PEER_GOAL = 5;
+const INFLATE_GOAL = 1.15;
+const REFERENCE_GOAL = 1.3;
 const ZIP_LINES_PER_CHUNK = 16;
 
 function imagePath(name: string): string {
-  return join(IMAGES, `${name}.exr`);
+  return join(WORK, `${name}.exr`);
 }
 
 function ensureImages(): void {
   if (existsSync(imagePath('bench-zip')) && existsSync(imagePath('bench-none'))) return;
   console.log('Writing the benchmark images with the OpenEXR library...');
   try {
-    execFileSync('sh', [join(ROOT, 'scripts', 'exr-fixtures', 'generate.sh'), 'bench', IMAGES], { stdio: 'inherit' });
+    execFileSync('sh', [join(FIXTURES, 'generate.sh'), 'bench', WORK], { stdio: 'inherit' });
   } catch {
     console.error('Could not write them: install g++, pkg-config and libopenexr-dev, then run again.');
     process.exit(1);
   }
 }
 
-// Collecting garbage before each run keeps one contender's garbage out of another's time.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-/**
- * Milliseconds of each contender in every timed round. Runs take turns, so that a change in
- * the machine's load falls on all of them alike.
- */
-async function timeRounds(contenders: Record<string, () => unknown>): Promise<Record<string, number[]>> {
-  const samples: Record<string, number[]> = {};
-  for (let round = 0; round < WARM_UP_RUNS + TIMED_RUNS; round++) {
-    for (const [name, run] of Object.entries(contenders)) {
-      collectGarbage();
-      const start = performance.now();
-      await run();
-      const elapsed = performance.now() - start;
-      if (round >= WARM_UP_RUNS) (samples[name] ??= []).push(elapsed);
-    }
+/** The reference reader, built from its source here; null when the library is not installed. */
+function referenceReader(): string | null {
+  const program = join(WORK, 'time-read');
+  try {
+    const flags = execFileSync('pkg-config', ['--cflags', '--libs', 'OpenEXR'], { encoding: 'utf8' }).trim().split(/\s+/);
+    execFileSync('g++', ['-std=c++17', '-O2', '-o', program, join(FIXTURES, 'time-read.cpp'), ...flags], { stdio: 'inherit' });
+    return program;
+  } catch {
+    console.error('The OpenEXR library is not installed (apt-get install g++ pkg-config libopenexr-dev): its figures are left out.');
+    return null;
   }
-  return samples;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** The median over rounds of one contender's time over another's. */
-function ratio(numerator: number[], denominator: number[]): number {
-  return median(numerator.map((value, round) => value / denominator[round]!));
+/** Milliseconds of each run of the reference reader, and the floats it read. */
+function timeReference(program: string, name: string): { times: number[]; rgba: Float32Array } {
+  const out = join(WORK, `${name}.reference.f32`);
+  const printed = execFileSync(program, [imagePath(name), String(REFERENCE_RUNS + 3), out], { encoding: 'utf8' });
+  const times = printed.trim().split('\n').map(Number).slice(3);
+  const bytes = readFileSync(out);
+  return { times, rgba: new Float32Array(bytes.buffer, bytes.byteOffset, bytes.byteLength / 4) };
 }
 
 /** The compressed data of every chunk, as the decoder meets them. */
@@ -90,65 +88,136 @@ function peerDecode(file: ArrayBuffer) {
   return new EXRLoader().setDataType(FloatType).parse(file);
 }
 
-/** Whether the peer's bottom-up rows hold the same floats as ours. */
-function sameImage(ours: Float32Array, peer: ArrayLike<number>, width: number, height: number): boolean {
+/** Whether the rows of another decoder (bottom-up when told) hold the same floats as ours. */
+function sameImage(ours: Decode.ExrDecodedImage, other: ArrayLike<number>, bottomUp: boolean): boolean {
+  const { width, height, rgba } = ours;
   const line = width * 4;
   for (let row = 0; row < height; row++) {
-    const peerRow = (height - 1 - row) * line;
+    const otherRow = (bottomUp ? height - 1 - row : row) * line;
     for (let i = 0; i < line; i++) {
-      if (!Object.is(ours[row * line + i], peer[peerRow + i])) return false;
+      if (!Object.is(rgba[row * line + i], other[otherRow + i])) return false;
     }
   }
   return true;
 }
 
-function row(label: string, megapixels: number, ms: number): string {
-  const rate = (megapixels / (ms / 1000)).toFixed(1);
-  return `  ${label.padEnd(16)} ${ms.toFixed(1).padStart(7)} ms  ${rate.padStart(7)} MP/s`;
+/** A decode that finishes before the timer stops: the decoder does all its work synchronously. */
+function decodeNow(bytes: Uint8Array): void {
+  void decodeExrHalfFloatRgb(bytes);
+}
+
+function row(label: string, megapixels: number, times: Spread): string {
+  const rate = (megapixels / (times.median / 1000)).toFixed(1);
+  return `  ${label.padEnd(24)} ${msText(times).padStart(26)}  ${rate.padStart(6)} MP/s`;
+}
+
+type Contender = 'ours' | 'peer' | 'inflate' | 'checked';
+
+/** The contenders of one image, each a function of the file's bytes. */
+function contenderRun(name: Contender, bytes: Uint8Array): () => unknown {
+  if (name === 'ours') return () => decodeNow(bytes);
+  if (name === 'peer') {
+    const file = bytes.slice().buffer;
+    return () => peerDecode(file);
+  }
+  const { chunks, chunkBytes } = zipChunks(bytes);
+  const out = new Uint8Array(chunkBytes + 1);
+  if (name === 'inflate') {
+    return () => {
+      for (const chunk of chunks) unzlibSync(chunk, { out });
+    };
+  }
+  return () => {
+    for (const chunk of chunks) {
+      const inflated = unzlibSync(chunk, { out });
+      const at = chunk.length - 4;
+      const stored = ((chunk[at]! << 24) | (chunk[at + 1]! << 16) | (chunk[at + 2]! << 8) | chunk[at + 3]!) >>> 0;
+      if (adler32(inflated) !== stored) throw new Error('checksum');
+    }
+  };
+}
+
+const CONTENDER_FLAG = '--contender=';
+
+/**
+ * Times one contender on one image in a process of its own, so that no other contender's heap
+ * or compiled code is there while it runs, and prints its times as JSON.
+ */
+function runContender(argument: string): void {
+  const [image, name] = argument.slice(CONTENDER_FLAG.length).split(':') as [string, Contender];
+  const bytes = new Uint8Array(readFileSync(imagePath(image)));
+  const runs = name === 'peer' ? PEER_RUNS_PER_PASS : RUNS_PER_PASS;
+  const times = timePasses({ [name]: contenderRun(name, bytes) }, PASSES, runs)[name]!;
+  console.log(JSON.stringify(times));
+}
+
+function timeInOwnProcess(image: string, name: Contender): Spread {
+  const printed = execFileSync(process.execPath, [...process.execArgv, __filename, `${CONTENDER_FLAG}${image}:${name}`], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return spread(JSON.parse(printed.trim().split('\n').pop()!) as number[]);
 }
 
 async function main(): Promise<void> {
   ensureImages();
-  let met = true;
+  const reference = referenceReader();
+  const goals: Goal[] = [];
   for (const name of ['bench-zip', 'bench-none']) {
     const bytes = new Uint8Array(readFileSync(imagePath(name)));
-    const file = bytes.slice().buffer;
-    const ours = (await decodeExrHalfFloatRgb(bytes))!;
-    const peer = peerDecode(file);
+    const ours = await decodeExrHalfFloatRgb(bytes);
     const megapixels = (ours.width * ours.height) / 1e6;
-    if (!sameImage(ours.rgba, peer.data as ArrayLike<number>, ours.width, ours.height)) {
-      console.error(`${name}: the two decoders disagree`);
+    if (!sameImage(ours, peerDecode(bytes.slice().buffer).data as ArrayLike<number>, true)) {
+      console.error(`${name}: the peer decoder disagrees`);
       process.exit(1);
     }
-    const contenders: Record<string, () => unknown> = {
-      ours: () => decodeExrHalfFloatRgb(bytes),
-      peer: () => peerDecode(file),
-    };
     const zip = name === 'bench-zip';
+    console.log(`${name} (${ours.width} x ${ours.height}, ${(bytes.length / 1e6).toFixed(2)} MB), median of runs (fastest-slowest)`);
+
+    const times: Record<string, Spread> = {};
+    times.ours = timeInOwnProcess(name, 'ours');
+    console.log(row('domain decoder', megapixels, times.ours));
+    times.peer = timeInOwnProcess(name, 'peer');
+    console.log(row('EXRLoader', megapixels, times.peer));
     if (zip) {
-      const { chunks, chunkBytes } = zipChunks(bytes);
-      const out = new Uint8Array(chunkBytes + 1);
-      contenders.inflate = () => {
-        for (const chunk of chunks) unzlibSync(chunk, { out });
-      };
+      times.inflate = timeInOwnProcess(name, 'inflate');
+      console.log(row('bare inflate', megapixels, times.inflate));
+      times.checked = timeInOwnProcess(name, 'checked');
+      console.log(row('bare inflate + Adler-32', megapixels, times.checked));
     }
-    const rounds = await timeRounds(contenders);
-    const ms = Object.fromEntries(Object.entries(rounds).map(([key, times]) => [key, median(times)]));
-    const peerRatio = ratio(rounds.peer!, rounds.ours!);
-    met &&= peerRatio >= PEER_GOAL;
-    console.log(`${name} (${ours.width} x ${ours.height}, ${(bytes.length / 1e6).toFixed(2)} MB)`);
-    console.log(row('domain decoder', megapixels, ms.ours!));
-    console.log(row('EXRLoader', megapixels, ms.peer!));
-    console.log(`  throughput ratio ${peerRatio.toFixed(2)} x the peer's (goal >= ${PEER_GOAL}; median of rounds)`);
+    if (reference) {
+      const read = timeReference(reference, name);
+      if (!sameImage(ours, read.rgba, false)) {
+        console.error(`${name}: the OpenEXR library reads other values`);
+        process.exit(1);
+      }
+      times.reference = spread(read.times);
+      console.log(row('OpenEXR library, 1 thread', megapixels, times.reference));
+    }
+
+    const peerRatio = times.peer!.median / times.ours!.median;
+    goals.push({ name: `${name}: throughput / EXRLoader's`, figure: `${peerRatio.toFixed(2)} x`, goal: `>= ${PEER_GOAL} x`, met: peerRatio >= PEER_GOAL });
     if (zip) {
-      const inflateRatio = ratio(rounds.ours!, rounds.inflate!);
-      met &&= inflateRatio <= INFLATE_GOAL;
-      console.log(row('bare inflate', megapixels, ms.inflate!));
-      console.log(`  decode / inflate ${inflateRatio.toFixed(2)} x the time (goal <= ${INFLATE_GOAL}; median of rounds)`);
+      const checkedRatio = times.ours!.median / times.checked!.median;
+      const bareRatio = times.ours!.median / times.inflate!.median;
+      goals.push({
+        name: `${name}: time / inflate + Adler-32`,
+        figure: `${checkedRatio.toFixed(2)} x (${bareRatio.toFixed(2)} x bare inflate)`,
+        goal: `<= ${INFLATE_GOAL} x`,
+        met: checkedRatio <= INFLATE_GOAL,
+      });
     }
+    const referenceRatio = times.reference ? times.ours!.median / times.reference.median : null;
+    goals.push({
+      name: `${name}: time / OpenEXR library's`,
+      figure: referenceRatio === null ? '-' : `${referenceRatio.toFixed(2)} x`,
+      goal: `<= ${REFERENCE_GOAL} x`,
+      met: referenceRatio === null ? null : referenceRatio <= REFERENCE_GOAL,
+    });
   }
-  console.log(met ? 'All goals met.' : 'Some goals missed.');
-  process.exitCode = met ? 0 : 1;
+  printGoals(goals);
 }
 
-void main();
+const contender = process.argv.find((argument) => argument.startsWith(CONTENDER_FLAG));
+if (contender) runContender(contender);
+else void main();

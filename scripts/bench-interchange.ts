@@ -1,9 +1,12 @@
-// Benchmark of the timeline interchange export: time per export in each format for timelines
-// of growing size, the size of each document, and the export's time against JSON.stringify of
-// the same timeline measured in the same run. Goals: the time grows linearly (20,000 elements
-// take at most 2.2 times as long as 10,000) and no export takes more than 3 times as long as
-// JSON.stringify.
-import { exportTimelineInterchange } from '../src/domain/interchange/export';
+// Benchmark of the timeline interchange export: for timelines of 1,000 to 20,000 elements, the
+// time of each format's export and of JSON.stringify of the same timeline, each in rounds of
+// its own, as the median of its runs with the fastest and the slowest. Goals: FCPXML and the
+// Resolve variant take at most 2 times as long as JSON.stringify; Premiere XML, whose fixed
+// indentation makes it about twice as long as JSON, at most 1.3 times as long per character
+// written; and every format's time per element grows by at most 1.5 times from 1,000 to
+// 20,000 elements. The export runs as the app ships it (see loadAsShipped). Run with
+// `npm run bench:interchange`.
+import type * as Export from '../src/domain/interchange/export';
 import type {
   InterchangeElement,
   InterchangeFormat,
@@ -11,20 +14,21 @@ import type {
   InterchangeTimeline,
   InterchangeTrack,
 } from '../src/domain/interchange/model';
+import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
-const SIZES = [1_000, 10_000, 20_000];
+const { exportTimelineInterchange } = loadAsShipped<typeof Export>('src/domain/interchange/export.ts');
+
+const SIZES = [1_000, 5_000, 10_000, 20_000];
 const FORMATS: InterchangeFormat[] = ['fcpxml', 'resolve-fcpxml', 'premiere-xml'];
 const FPS = 29.97;
 const VISUAL_TRACKS = 4;
 const AUDIO_TRACKS = 2;
 const ELEMENTS_PER_MEDIA = 4;
-const MAX_LINEAR_GROWTH = 2.2;
-const MAX_JSON_RATIO = 3;
-// Rounds per size and pass after a warm-up: at least the minimum, then more while the budget lasts.
+const JSON_GOAL = 2;
+const PER_CHARACTER_GOAL = 1.3;
+const LINEAR_GOAL = 1.5;
 const PASSES = 3;
-const MIN_ROUNDS = 5;
-const MAX_ROUNDS = 40;
-const BUDGET_MS = 3_000;
+const RUNS_PER_PASS = 7;
 
 /** A deterministic id shaped like the random ids the editor gives its records. */
 function recordId(kind: number, n: number): string {
@@ -144,87 +148,59 @@ function buildTimeline(elementCount: number): InterchangeTimeline {
   };
 }
 
-// The fastest round is the one least disturbed by the rest of the machine; on a shared machine
-// the slower rounds measure the neighbours as much as the code.
-function fastest(times: number[]): number {
-  return Math.min(...times);
-}
-
-function timed(run: () => unknown): number {
-  const started = performance.now();
-  run();
-  return performance.now() - started;
-}
-
-interface Timings {
-  json: number[];
-  exports: Map<InterchangeFormat, number[]>;
-}
-
-/**
- * Adds rounds of JSON.stringify and of each format's export to the timings. The calls take
- * turns within every round, so a slower spell of the machine weighs on all of them alike.
- */
-function measure(timeline: InterchangeTimeline, timings: Timings): void {
-  const started = performance.now();
-  for (let round = 0; round <= MAX_ROUNDS; round += 1) {
-    const jsonMs = timed(() => JSON.stringify(timeline));
-    const exportMs = FORMATS.map((format) => timed(() => exportTimelineInterchange(timeline, format)));
-    if (round === 0) continue; // warm-up
-    timings.json.push(jsonMs);
-    FORMATS.forEach((format, k) => timings.exports.get(format)!.push(exportMs[k]!));
-    if (round >= MIN_ROUNDS && performance.now() - started > BUDGET_MS) break;
-  }
-}
-
-function byteLength(text: string): number {
-  return new TextEncoder().encode(text).length;
-}
-
 function pad(text: string | number, width: number): string {
   return String(text).padStart(width);
 }
 
-const timeByFormat = new Map<InterchangeFormat, Map<number, number>>(FORMATS.map((format) => [format, new Map()]));
-const rows: string[] = [];
-let worstRatio = 0;
-
-// One timeline at a time, as an export meets it: the others are not kept alive meanwhile. The
-// sizes are measured in turn more than once, so that each is measured at several moments.
-const timings = new Map<number, Timings>(
-  SIZES.map((size) => [size, { json: [], exports: new Map(FORMATS.map((format) => [format, []])) }]),
-);
-for (let pass = 0; pass < PASSES; pass += 1) {
-  for (const size of SIZES) measure(buildTimeline(size), timings.get(size)!);
+interface Measured {
+  json: Spread;
+  jsonLength: number;
+  exports: Map<InterchangeFormat, { times: Spread; length: number }>;
 }
+
+// One timeline at a time, as an export meets it: the others are not kept alive meanwhile.
+const measured = new Map<number, Measured>();
 for (const size of SIZES) {
   const timeline = buildTimeline(size);
-  const { json, exports } = timings.get(size)!;
-  const jsonMs = fastest(json);
+  const jsonLength = JSON.stringify(timeline).length;
+  const contenders: Record<string, () => unknown> = { json: () => JSON.stringify(timeline) };
+  for (const format of FORMATS) contenders[format] = () => exportTimelineInterchange(timeline, format);
+  const times = timePasses(contenders, PASSES, RUNS_PER_PASS);
+  const exports = new Map<InterchangeFormat, { times: Spread; length: number }>();
   for (const format of FORMATS) {
-    const exportMs = fastest(exports.get(format)!);
-    const bytes = byteLength(exportTimelineInterchange(timeline, format).contents);
-    const ratio = exportMs / jsonMs;
-    worstRatio = Math.max(worstRatio, ratio);
-    timeByFormat.get(format)!.set(size, exportMs);
-    rows.push(
-      `${pad(size, 8)}  ${format.padEnd(15)}${pad(exportMs.toFixed(2), 10)} ms${pad((bytes / 1024).toFixed(1), 11)} KiB` +
-        `${pad(jsonMs.toFixed(2), 10)} ms${pad(ratio.toFixed(2), 8)}`,
-    );
+    const length = exportTimelineInterchange(timeline, format).contents.length;
+    exports.set(format, { times: spread(times[format]!), length });
   }
+  measured.set(size, { json: spread(times.json!), jsonLength, exports });
 }
 
-console.log(`${pad('elements', 8)}  ${'format'.padEnd(15)}${pad('export', 13)}${pad('output', 15)}${pad('JSON', 13)}${pad('ratio', 8)}`);
-for (const row of rows) console.log(row);
-console.log('');
-let linear = true;
-for (const format of FORMATS) {
-  const times = timeByFormat.get(format)!;
-  const growth = times.get(20_000)! / times.get(10_000)!;
-  if (growth > MAX_LINEAR_GROWTH) linear = false;
-  console.log(`${format.padEnd(15)} 20,000 / 10,000 elements: ${growth.toFixed(2)} x (goal at most ${MAX_LINEAR_GROWTH})`);
+console.log('median of runs (fastest-slowest); output in characters');
+console.log(`${pad('elements', 8)}  ${'format'.padEnd(15)}${pad('time', 28)}${pad('output', 14)}${pad('x JSON', 9)}${pad('per char', 10)}`);
+const goals: Goal[] = [];
+for (const [size, { json, jsonLength, exports }] of measured) {
+  console.log(`${pad(size, 8)}  ${'JSON.stringify'.padEnd(15)}${pad(msText(json, 2), 28)}${pad(jsonLength, 14)}`);
+  for (const [format, { times, length }] of exports) {
+    const ratio = times.median / json.median;
+    const perCharacter = ratio / (length / jsonLength);
+    console.log(
+      `${pad(size, 8)}  ${format.padEnd(15)}${pad(msText(times, 2), 28)}${pad(length, 14)}${pad(ratio.toFixed(2), 9)}${pad(perCharacter.toFixed(2), 10)}`,
+    );
+    if (format === 'premiere-xml') {
+      goals.push({ name: `${format} at ${size}: time per character / JSON's`, figure: `${perCharacter.toFixed(2)} x`, goal: `<= ${PER_CHARACTER_GOAL} x`, met: perCharacter <= PER_CHARACTER_GOAL });
+    } else {
+      goals.push({ name: `${format} at ${size}: time / JSON.stringify's`, figure: `${ratio.toFixed(2)} x`, goal: `<= ${JSON_GOAL} x`, met: ratio <= JSON_GOAL });
+    }
+  }
 }
-const jsonGrowth = fastest(timings.get(20_000)!.json) / fastest(timings.get(10_000)!.json);
-console.log(`${'JSON.stringify'.padEnd(15)} 20,000 / 10,000 elements: ${jsonGrowth.toFixed(2)} x (for reference)`);
-console.log(`worst ratio to JSON.stringify: ${worstRatio.toFixed(2)} (goal at most ${MAX_JSON_RATIO})`);
-console.log(linear && worstRatio <= MAX_JSON_RATIO ? 'goals met' : 'goals NOT met');
+const smallest = SIZES[0]!;
+const largest = SIZES[SIZES.length - 1]!;
+const perElement = (times: Spread, size: number) => times.median / size;
+for (const format of FORMATS) {
+  const growth =
+    perElement(measured.get(largest)!.exports.get(format)!.times, largest) /
+    perElement(measured.get(smallest)!.exports.get(format)!.times, smallest);
+  goals.push({ name: `${format}: time per element, ${largest} / ${smallest}`, figure: `${growth.toFixed(2)} x`, goal: `<= ${LINEAR_GOAL} x`, met: growth <= LINEAR_GOAL });
+}
+const jsonGrowth = perElement(measured.get(largest)!.json, largest) / perElement(measured.get(smallest)!.json, smallest);
+console.log(`JSON.stringify's time per element, ${largest} / ${smallest}: ${jsonGrowth.toFixed(2)} x (for reference)`);
+printGoals(goals);

@@ -1,28 +1,27 @@
-// Benchmark of the renders list's work per reply: for replies of 1,000 and 10,000 jobs, the
+// Benchmark of the renders list's work per reply: for replies of 1,000 to 10,000 jobs, the
 // schema check of the parsed reply, the list guard, the composition filter and both summaries of
-// every job, timed against JSON.parse of the same reply text in the same run. Goals: the work
-// takes at most 5 times as long as JSON.parse, and the time per job at 10,000 jobs is at most 1.5
-// times that at 1,000 (the date formatter is made once, not once per row).
-import { renderJobDurationSummary, renderJobSpecSummary } from '../src/data/render-jobs-format';
-import {
-  filterRenderJobsByComposition,
-  renderJobsResponseSchema,
-  rendersCatalogJobs,
-  type RenderJobStatus,
-} from '../src/data/render-jobs-records';
+// every job, timed against JSON.parse of the same reply text, each in rounds of its own, as the
+// median of its runs with the fastest and the slowest. Goals: the work takes at most 1.3 times
+// as long as JSON.parse, and its time per job at 10,000 jobs is at most 1.5 times that at 1,000.
+// The list code runs as the app ships it (see loadAsShipped). Run with `npm run bench:renders`.
+import type * as Format from '../src/data/render-jobs-format';
+import type * as Records from '../src/data/render-jobs-records';
+import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
-const SIZES = [1_000, 10_000];
-const MAX_JSON_RATIO = 5;
-const MAX_PER_JOB_GROWTH = 1.5;
+const { renderJobDurationSummary, renderJobSpecSummary } = loadAsShipped<typeof Format>('src/data/render-jobs-format.ts');
+const { filterRenderJobsByComposition, renderJobsResponseSchema, rendersCatalogJobs } = loadAsShipped<typeof Records>(
+  'src/data/render-jobs-records.ts',
+);
+
+const SIZES = [1_000, 5_000, 10_000];
+const JSON_GOAL = 1.3;
+const LINEAR_GOAL = 1.5;
 const COMPOSITIONS = 40;
-const STATUSES: RenderJobStatus[] = ['done', 'done', 'done', 'error', 'cancelled', 'queued', 'rendering', 'uploading'];
+const STATUSES: Records.RenderJobStatus[] = ['done', 'done', 'done', 'error', 'cancelled', 'queued', 'rendering', 'uploading'];
 const NOW = Date.UTC(2027, 0, 15, 9, 30, 0);
 const HOUR = 3_600_000;
-// Rounds per size and pass after a warm-up: at least the minimum, then more while the budget lasts.
 const PASSES = 3;
-const MIN_ROUNDS = 5;
-const MAX_ROUNDS = 60;
-const BUDGET_MS = 3_000;
+const RUNS_PER_PASS = 9;
 
 function hex(value: number, width: number): string {
   return (value >>> 0).toString(16).padStart(width, '0').slice(-width);
@@ -67,16 +66,6 @@ function buildJob(i: number) {
   };
 }
 
-function timed(run: () => unknown): number {
-  const started = performance.now();
-  run();
-  return performance.now() - started;
-}
-
-function fastest(times: number[]): number {
-  return Math.min(...times);
-}
-
 function pad(text: string | number, width: number): string {
   return String(text).padStart(width);
 }
@@ -92,54 +81,42 @@ function listWork(parsed: unknown, compositionId: number | undefined): number {
   return length + shown.length;
 }
 
-interface Timings {
-  json: number[];
-  work: number[];
-}
-
-function measure(text: string, timings: Timings): void {
-  const started = performance.now();
-  let sink = 0;
-  for (let round = 0; round <= MAX_ROUNDS; round += 1) {
-    let parsed: unknown;
-    const jsonMs = timed(() => {
-      parsed = JSON.parse(text);
-    });
-    const workMs = timed(() => {
-      sink += listWork(parsed, 12);
-    });
-    if (round === 0) continue; // warm-up
-    timings.json.push(jsonMs);
-    timings.work.push(workMs);
-    if (round >= MIN_ROUNDS && performance.now() - started > BUDGET_MS) break;
-  }
-  if (sink < 0) console.log(sink);
-}
-
-const texts = new Map(SIZES.map((size) => [size, JSON.stringify({ jobs: Array.from({ length: size }, (_, i) => buildJob(i)) })]));
-const timings = new Map<number, Timings>(SIZES.map((size) => [size, { json: [], work: [] }]));
-for (let pass = 0; pass < PASSES; pass += 1) {
-  for (const size of SIZES) measure(texts.get(size)!, timings.get(size)!);
-}
-
-console.log(`${pad('jobs', 8)}${pad('reply', 12)}${pad('JSON.parse', 14)}${pad('list work', 13)}${pad('per job', 12)}${pad('ratio', 8)}`);
-let worstRatio = 0;
-const perJob = new Map<number, number>();
+const measured = new Map<number, { json: Spread; work: Spread; bytes: number }>();
 for (const size of SIZES) {
-  const { json, work } = timings.get(size)!;
-  const jsonMs = fastest(json);
-  const workMs = fastest(work);
-  const ratio = workMs / jsonMs;
-  worstRatio = Math.max(worstRatio, ratio);
-  perJob.set(size, (workMs * 1000) / size);
-  const kib = (new TextEncoder().encode(texts.get(size)!).length / 1024).toFixed(0);
-  console.log(
-    `${pad(size, 8)}${pad(`${kib} KiB`, 12)}${pad(jsonMs.toFixed(2), 11)} ms${pad(workMs.toFixed(2), 10)} ms` +
-      `${pad(perJob.get(size)!.toFixed(2), 9)} µs${pad(ratio.toFixed(2), 8)}`,
+  const text = JSON.stringify({ jobs: Array.from({ length: size }, (_, i) => buildJob(i)) });
+  // The check builds new records, so one parsed reply serves every run.
+  const parsed: unknown = JSON.parse(text);
+  let sink = 0;
+  const times = timePasses(
+    {
+      json: () => JSON.parse(text),
+      work: () => {
+        sink += listWork(parsed, 12);
+      },
+    },
+    PASSES,
+    RUNS_PER_PASS,
   );
+  if (sink < 0) console.log(sink);
+  measured.set(size, { json: spread(times.json), work: spread(times.work), bytes: new TextEncoder().encode(text).length });
 }
-const growth = perJob.get(10_000)! / perJob.get(1_000)!;
-console.log('');
-console.log(`time per job, 10,000 / 1,000 jobs: ${growth.toFixed(2)} x (goal at most ${MAX_PER_JOB_GROWTH})`);
-console.log(`worst ratio to JSON.parse: ${worstRatio.toFixed(2)} (goal at most ${MAX_JSON_RATIO})`);
-console.log(growth <= MAX_PER_JOB_GROWTH && worstRatio <= MAX_JSON_RATIO ? 'goals met' : 'goals NOT met');
+
+console.log('median of runs (fastest-slowest)');
+console.log(`${pad('jobs', 8)}${pad('reply', 12)}${pad('JSON.parse', 28)}${pad('list work', 28)}${pad('per job', 12)}${pad('x JSON', 8)}`);
+const goals: Goal[] = [];
+const perJob = (times: Spread, size: number) => (times.median * 1000) / size;
+for (const [size, { json, work, bytes }] of measured) {
+  const ratio = work.median / json.median;
+  console.log(
+    `${pad(size, 8)}${pad(`${(bytes / 1024).toFixed(0)} KiB`, 12)}${pad(msText(json, 2), 28)}${pad(msText(work, 2), 28)}` +
+      `${pad(perJob(work, size).toFixed(2), 9)} µs${pad(ratio.toFixed(2), 8)}`,
+  );
+  goals.push({ name: `${size} jobs: list work / JSON.parse`, figure: `${ratio.toFixed(2)} x`, goal: `<= ${JSON_GOAL} x`, met: ratio <= JSON_GOAL });
+}
+const smallest = SIZES[0]!;
+const largest = SIZES[SIZES.length - 1]!;
+const growth = perJob(measured.get(largest)!.work, largest) / perJob(measured.get(smallest)!.work, smallest);
+const jsonGrowth = perJob(measured.get(largest)!.json, largest) / perJob(measured.get(smallest)!.json, smallest);
+goals.push({ name: `time per job, ${largest} / ${smallest} jobs`, figure: `${growth.toFixed(2)} x`, goal: `<= ${LINEAR_GOAL} x`, met: growth <= LINEAR_GOAL });
+console.log(`JSON.parse's time per job, ${largest} / ${smallest} jobs: ${jsonGrowth.toFixed(2)} x (for reference)`);
+printGoals(goals);

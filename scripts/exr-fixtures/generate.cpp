@@ -1,5 +1,6 @@
 // Writes the OpenEXR test images with the OpenEXR library itself, each beside a JSON file of
-// the header fields it set and the exact red, green, blue and alpha values it stored.
+// the header fields it set and the exact red, green, blue and alpha values the library reads
+// back from it as 32-bit floats (alpha 1 where there is none).
 //
 //   generate fixtures DIR   the small images the tests decode
 //   generate bench DIR      the 2048 x 1024 RGBA images of the decode benchmark
@@ -7,6 +8,7 @@
 #include <ImfChannelList.h>
 #include <ImfFrameBuffer.h>
 #include <ImfHeader.h>
+#include <ImfInputFile.h>
 #include <ImfOutputFile.h>
 #include <ImfStandardAttributes.h>
 #include <half.h>
@@ -133,9 +135,11 @@ void write(const Image &image, const std::string &dir) {
     frame.insert(plan.name, Slice::Make(plan.type, base, dw, size, size * width));
   }
 
-  OutputFile file((dir + "/" + image.name + ".exr").c_str(), header);
-  file.setFrameBuffer(frame);
-  file.writePixels(height);
+  {
+    OutputFile file((dir + "/" + image.name + ".exr").c_str(), header);
+    file.setFrameBuffer(frame);
+    file.writePixels(height);
+  }
 
   if (!image.writeValues) return;
   std::ofstream json(dir + "/" + image.name + ".json");
@@ -150,14 +154,19 @@ void write(const Image &image, const std::string &dir) {
     first = false;
   }
   json << "],\"chromaticities\":" << (image.acesChromaticities ? "true" : "false") << ",\"rgba\":[";
+  // The values as the library itself hands them to a reader that asks for floats.
+  std::vector<float> rgba(pixels * 4);
+  FrameBuffer readBack;
   const char *components[] = {"R", "G", "B", "A"};
-  for (size_t p = 0; p < pixels; p++) {
-    for (int c = 0; c < 4; c++) {
-      auto found = halves.find(components[c]);
-      double value = found == halves.end() ? 1.0 : static_cast<float>(found->second[p]);
-      json << (p == 0 && c == 0 ? "" : ",") << number(value);
-    }
+  for (int c = 0; c < 4; c++) {
+    char *base = reinterpret_cast<char *>(rgba.data() + c);
+    readBack.insert(components[c], Slice::Make(FLOAT, base, dw, 4 * sizeof(float), 4 * sizeof(float) * width,
+                                               1, 1, c == 3 ? 1.0 : 0.0));
   }
+  InputFile input((dir + "/" + image.name + ".exr").c_str());
+  input.setFrameBuffer(readBack);
+  input.readPixels(dw.min.y, dw.max.y);
+  for (size_t i = 0; i < rgba.size(); i++) json << (i == 0 ? "" : ",") << number(rgba[i]);
   json << "]}\n";
 }
 
@@ -181,6 +190,16 @@ std::vector<ChannelPlan> rgba() {
   return channels;
 }
 
+// Alpha finer than a half holds, and counts past the integers a float holds exactly.
+double fineAlpha(int x, int y) { return x * 0.0371 + y * 0.0113; }
+double countAlpha(int x, int y) { return x * 16777219.0 + y * 3.0 + (x % 2) * 4000000000.0; }
+
+std::vector<ChannelPlan> withAlpha(PixelType type, Value value) {
+  auto channels = rgb();
+  channels.push_back({"A", type, value});
+  return channels;
+}
+
 std::vector<Image> fixtures() {
   auto extra = rgb();
   extra.push_back({"Z", FLOAT, [](int x, int y) { return 1000.0 + x - y; }});
@@ -200,6 +219,12 @@ std::vector<Image> fixtures() {
        DECREASING_Y, false, extra, true},
       {"rgba-noise-zip", window(0, 0, 8, 20), window(0, 0, 8, 20), ZIP_COMPRESSION, INCREASING_Y, false,
        noise, true},
+      {"rgb-float-alpha-zip", window(0, 0, 10, 18), window(0, 0, 10, 18), ZIP_COMPRESSION, INCREASING_Y, false,
+       withAlpha(FLOAT, fineAlpha), true},
+      {"rgb-float-alpha-none", window(0, 0, 5, 3), window(0, 0, 5, 3), NO_COMPRESSION, INCREASING_Y, false,
+       withAlpha(FLOAT, fineAlpha), true},
+      {"rgb-uint-alpha-zips", window(0, 0, 6, 4), window(0, 0, 6, 4), ZIPS_COMPRESSION, DECREASING_Y, false,
+       withAlpha(UINT, countAlpha), true},
   };
 }
 

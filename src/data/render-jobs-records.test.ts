@@ -1,4 +1,5 @@
 import { renderJob, renderSpec, RENDER_CREATED_AT } from '@test/render-job-records';
+import { z } from 'zod';
 
 import {
   formatRenderRelative,
@@ -9,6 +10,7 @@ import {
 import {
   filterRenderJobsByComposition,
   renderJobIsInFlight,
+  renderJobSchema,
   renderJobsResponseSchema,
   rendersCatalogJobs,
   RENDER_JOB_STATUSES,
@@ -39,6 +41,61 @@ describe('render job records', () => {
     const parsed = renderJobsResponseSchema.parse({ jobs: [{ ...renderJob('j1', { spec: null }), priority: 3 }] });
     expect(parsed.jobs[0]).not.toHaveProperty('priority');
     expect(parsed.jobs[0]!.spec).toBeNull();
+  });
+});
+
+describe('the list reply check', () => {
+  // What the list reply is, written as the schema of its jobs and nothing else.
+  const reference = z.object({ jobs: z.array(renderJobSchema) });
+  const done = { status: 'done' as const, pct: 1, url: 'https://cdn.example.com/r/a.mp4?sig=1', bytes: 10, durationMs: 800 };
+  const replies: [string, unknown][] = [
+    ['plain jobs of every status, with and without their optional fields', {
+      jobs: [
+        renderJob('a', done),
+        renderJob('b', { status: 'error', pct: 0.5, error: 'Encoder failed', sessionId: 's1' }),
+        renderJob('c', { spec: null, status: 'cancelled' }),
+        { ...renderJob('d', { status: 'rendering', pct: 0.25 }), priority: 3, spec: { ...renderSpec(), extra: true } },
+      ],
+    }],
+    ['no jobs, and fields beside the list', { jobs: [], next: 'x' }],
+    ['an address with spaces around it and a line break inside', { jobs: [renderJob('a', { ...done, url: ' https://cdn.example.com/r/\na.mp4 ' })] }],
+    ['an id of 64 characters outside the basic plane', { jobs: [renderJob('\u{1f3ac}'.repeat(64))] }],
+    ['an id of 65 characters', { jobs: [renderJob('x'.repeat(65))] }],
+    ['an empty id', { jobs: [renderJob('')] }],
+    ['a session id of 33 characters', { jobs: [renderJob('a', { sessionId: 'x'.repeat(33) })] }],
+    ['an optional field given as undefined', { jobs: [renderJob('a', { bytes: undefined })] }],
+    ['a relative address', { jobs: [renderJob('a', { ...done, url: '/r/a.mp4' })] }],
+    ['a progress of exactly 0 and 1, and -0 sizes', { jobs: [renderJob('a', { pct: 0, bytes: -0 }), renderJob('b', { pct: 1 })] }],
+    ['a progress above 1', { jobs: [renderJob('a'), renderJob('b', { pct: 1.2 })] }],
+    ['an unsafe integer', { jobs: [renderJob('a', { createdAt: 2 ** 53 })] }],
+    ['a fractional composition', { jobs: [renderJob('a', { compositionId: 1.5 })] }],
+    ['an infinite width', { jobs: [renderJob('a', { spec: renderSpec({ width: Infinity }) })] }],
+    ['an unknown codec', { jobs: [renderJob('a', { spec: renderSpec({ codec: 'vp9' as 'h264' }) })] }],
+    ['a job without a spec field', { jobs: [renderJob('a', { spec: undefined })] }],
+    ['a job that is a list', { jobs: [[]] }],
+    ['jobs that are not a list', { jobs: {} }],
+    ['a reply that is not an object', 'jobs'],
+    ['null', null],
+  ];
+
+  it.each(replies)('reads %s exactly as the schema of its jobs does', (_, reply) => {
+    const ours = renderJobsResponseSchema.safeParse(reply);
+    const theirs = reference.safeParse(reply);
+    expect(ours.success).toBe(theirs.success);
+    if (ours.success && theirs.success) {
+      expect(ours.data).toStrictEqual(theirs.data);
+      expect(ours.data.jobs.map((entry) => Object.keys(entry))).toEqual(theirs.data.jobs.map((entry) => Object.keys(entry)));
+    } else {
+      expect(ours.error!.issues).toStrictEqual(theirs.error!.issues);
+      expect(() => renderJobsResponseSchema.parse(reply)).toThrow(theirs.error!.message);
+    }
+  });
+
+  it('gives new records, never the reply’s own', () => {
+    const reply = { jobs: [renderJob('a', done)] };
+    const parsed = renderJobsResponseSchema.parse(reply);
+    expect(parsed.jobs[0]).not.toBe(reply.jobs[0]);
+    expect(parsed.jobs[0]!.spec).not.toBe(reply.jobs[0]!.spec);
   });
 });
 

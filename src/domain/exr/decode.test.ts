@@ -4,7 +4,9 @@ import * as library from '../index';
 import {
   colorManagementFromExrMetadata,
   decodeExrHalfFloatRgb,
+  ExrDecodeError,
   parseExrHeader,
+  type ExrRefusalReason,
 } from '../index';
 import {
   attribute,
@@ -45,7 +47,10 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
     'rgba-zips-decreasing',
     'rgb-extra-channels-zip-decreasing',
     'rgba-noise-zip',
-  ])('%s decodes to the values written', async (name) => {
+    'rgb-float-alpha-zip',
+    'rgb-float-alpha-none',
+    'rgb-uint-alpha-zips',
+  ])('%s decodes to the values the library reads back', async (name) => {
     const { bytes, values } = readFixture(name);
     expect(parseExrHeader(bytes)).toMatchObject({
       width: values.width,
@@ -63,12 +68,17 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
     expect(Array.from(image!.rgba)).toEqual(values.rgba);
   });
 
-  it('reads a file handed over as a window onto a larger buffer', async () => {
-    const { bytes, values } = readFixture('rgb-extra-channels-zip-decreasing');
+  it.each([
+    ['rgb-extra-channels-zip-decreasing', 3],
+    ['rgba-noise-zip', 1],
+    ['rgba-noise-zip', 2],
+    ['rgb-float-alpha-none', 3],
+  ])('reads %s handed over as a window %i bytes into a larger buffer', async (name, offset) => {
+    const { bytes, values } = readFixture(name);
     const larger = new Uint8Array(bytes.length + 7);
-    larger.set(bytes, 3);
-    const image = await decodeExrHalfFloatRgb(larger.subarray(3, 3 + bytes.length));
-    expect(Array.from(image!.rgba)).toEqual(values.rgba);
+    larger.set(bytes, offset);
+    const image = await decodeExrHalfFloatRgb(larger.subarray(offset, offset + bytes.length));
+    expect(Array.from(image.rgba)).toEqual(values.rgba);
   });
 
   it('takes an ACEScg file in as ACEScg', () => {
@@ -109,54 +119,73 @@ describe('decodeExrHalfFloatRgb on hand-built images', () => {
     expect(pixels(image!.rgba)).toEqual([[1, 0.5, 2, 1], [2, 0.5, 2, 1], [3, 0.5, 2, 1]]);
   });
 
-  it('counts chunks outside the window and repeated lines, leaving unread rows 0', async () => {
-    const chunks = [
-      { y: 0, data: column(3) },
-      { y: -1, data: column(1) },
-      { y: 0, data: column(0) },
-      { y: 2, data: column(2) },
-    ];
-    const image = await decodeExrHalfFloatRgb(buildExr({ width: 1, height: 3, chunks, offsetEntries: 3 }));
-    expect(pixels(image!.rgba)).toEqual([[1, 0.5, 2, 1], [0, 0, 0, 0], [0, 0, 0, 0]]);
-  });
-
   const oneLine = (overrides: Partial<TestImage>): Uint8Array =>
     buildExr({ width: 1, height: 1, chunks: [{ y: 0, data: column(0) }], ...overrides });
   const windows = (maxX: number, maxY: number) => [box2i('displayWindow', 0, 0, 0, 0), box2i('dataWindow', 0, 0, maxX, maxY)];
-
-  it.each([
-    ['not an OpenEXR file', new Uint8Array(64)],
-    ['"piz" compression', oneLine({ compressionCode: 4 })],
-    ['"rle" compression', oneLine({ compressionCode: 1 })],
-    ['float colour channels', oneLine({ channels: [['B', FLOAT], ['G', FLOAT], ['R', FLOAT]] })],
-    ['chromaticities over float channels', oneLine({ channels: [['R', FLOAT]], extra: [chromaticities(...acesXY)] })],
-    ['no red channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['Y', HALF]] })],
-    ['a subsampled channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['R', HALF, 2]] })],
-    ['a tiled file', oneLine({ version: 0x202 })],
-    ['a multi-part file', oneLine({ version: 0x1002 })],
-    ['a header without its end', header([channelList(RGB), compression(0), ...windows(0, 0)], { close: false })],
-    ['no line offset table', header([channelList(RGB), compression(0), ...windows(0, 0)])],
-    ['no chunk after the offset table', oneLine({ chunks: [], offsetEntries: 1 })],
-    ['fewer chunks than lines', buildExr({ width: 1, height: 2, chunks: [{ y: 0, data: column(0) }] })],
-    ['a negative chunk size', oneLine({ chunks: [{ y: 0, data: column(0), size: -1 }] })],
-    ['a chunk size past the end', oneLine({ chunks: [{ y: 0, data: column(0), size: 13 }] })],
-    ['a data window whose max lies below its min', header([channelList(RGB), compression(0), ...windows(0, -1)])],
-    ['a data window over 32 megapixels', header([channelList(RGB), compression(0), ...windows(8192, 4095)])],
-  ])('gives null for %s', async (_, bytes) => {
-    await expect(decodeExrHalfFloatRgb(bytes)).resolves.toBeNull();
-  });
-
   const zipLine = (stream: Uint8Array) =>
     oneLine({ width: 8, compressionCode: 3, chunks: [{ y: 0, data: stream }] });
+  /** Eight black pixels of one line after the byte predictor, deflated at the given level. */
+  const blackLine = (level: 0 | 9) => {
+    const predicted = new Uint8Array(8 * 6).fill(128);
+    predicted[0] = 0;
+    return zlibSync(predicted, { level });
+  };
+  const flipped = (stream: Uint8Array, at: number) => {
+    const copy = stream.slice();
+    copy[at < 0 ? copy.length + at : at]! ^= 0x10;
+    return copy;
+  };
+  const threeLines = (ys: number[], compressionCode = 0) =>
+    buildExr({
+      width: 1, height: 3, minY: 10, compressionCode,
+      chunks: ys.map((y, row) => ({ y, data: column(row) })),
+    });
 
-  it.each([
-    ['an uncompressed line one byte short', oneLine({ chunks: [{ y: 0, data: column(0).subarray(1) }] }), 'Unexpected uncompressed scanline size'],
-    ['a ZIP line inflating one byte long', zipLine(zlibSync(new Uint8Array(8 * 6 + 1))), 'Unexpected inflated scanline size'],
-    ['a ZIP line inflating one byte short', zipLine(zlibSync(new Uint8Array(8 * 6 - 1))), 'Unexpected inflated scanline size'],
-    ['a stream that is not zlib', zipLine(new Uint8Array([1, 2, 3, 4, 5, 6])), 'invalid zlib data'],
-    ['a header box cut short', header([attribute('dataWindow', 'box2i', int32s(0, 0))]), RangeError],
-  ])('fails for %s', async (_, bytes, error) => {
-    await expect(decodeExrHalfFloatRgb(bytes)).rejects.toThrow(error);
+  it.each<[string, Uint8Array, ExrRefusalReason, string]>([
+    ['not an OpenEXR file', new Uint8Array(64), 'not-exr', 'Not an OpenEXR file'],
+    ['a file shorter than a header', new Uint8Array([0x76, 0x2f, 0x31, 0x01]), 'not-exr', 'Not an OpenEXR file'],
+    ['"piz" compression', oneLine({ compressionCode: 4 }), 'unsupported', 'Unsupported EXR compression: piz'],
+    ['"rle" compression', oneLine({ compressionCode: 1 }), 'unsupported', 'Unsupported EXR compression: rle'],
+    ['float colour channels', oneLine({ channels: [['B', FLOAT], ['G', FLOAT], ['R', FLOAT]] }), 'unsupported', 'half-float red, green and blue'],
+    ['chromaticities over float channels', oneLine({ channels: [['R', FLOAT]], extra: [chromaticities(...acesXY)] }), 'unsupported', 'half-float red, green and blue'],
+    ['no red channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['Y', HALF]] }), 'unsupported', 'half-float red, green and blue'],
+    ['a subsampled channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['R', HALF, 2]] }), 'unsupported', 'subsampled'],
+    ['a tiled file', oneLine({ version: 0x202 }), 'unsupported', 'tiled'],
+    ['a multi-part file', oneLine({ version: 0x1002 }), 'unsupported', 'multi-part'],
+    ['a data window over 32 megapixels', header([channelList(RGB), compression(0), ...windows(8192, 4095)]), 'unsupported', '32 megapixels'],
+    ['a header box cut short', header([attribute('dataWindow', 'box2i', int32s(0, 0))]), 'corrupt', 'header is cut short'],
+    ['a header without windows', header([channelList(RGB), compression(0)]), 'corrupt', 'header is broken'],
+    ['a header without its end', header([channelList(RGB), compression(0), ...windows(0, 0)], { close: false }), 'corrupt', 'no end'],
+    ['no line offset table', header([channelList(RGB), compression(0), ...windows(0, 0)]), 'corrupt', 'chunks are missing'],
+    ['no chunk after the offset table', oneLine({ chunks: [], offsetEntries: 1 }), 'corrupt', 'chunks are missing'],
+    ['fewer chunks than lines', buildExr({ width: 1, height: 2, chunks: [{ y: 0, data: column(0) }] }), 'corrupt', 'chunks are missing'],
+    ['a negative chunk size', oneLine({ chunks: [{ y: 0, data: column(0), size: -1 }] }), 'corrupt', 'past the end'],
+    ['a chunk size past the end', oneLine({ chunks: [{ y: 0, data: column(0), size: 13 }] }), 'corrupt', 'past the end'],
+    ['a data window whose max lies below its min', header([channelList(RGB), compression(0), ...windows(0, -1)]), 'corrupt', 'data window is empty'],
+    ['an uncompressed line one byte short', oneLine({ chunks: [{ y: 0, data: column(0).subarray(1) }] }), 'corrupt', 'Unexpected uncompressed scanline size'],
+    ['a ZIP line inflating one byte long', zipLine(zlibSync(new Uint8Array(8 * 6 + 1))), 'corrupt', 'Unexpected inflated scanline size'],
+    ['a ZIP line inflating one byte short', zipLine(zlibSync(new Uint8Array(8 * 6 - 1))), 'corrupt', 'Unexpected inflated scanline size'],
+    ['a stream that is not zlib', zipLine(new Uint8Array([1, 2, 3, 4, 5, 6])), 'corrupt', 'invalid zlib data'],
+    ['a stored ZIP block with a flipped byte', zipLine(flipped(blackLine(0), 12)), 'corrupt', 'checksum'],
+    ['a deflated ZIP line with a flipped checksum byte', zipLine(flipped(blackLine(9), -1)), 'corrupt', 'checksum'],
+    ['a second chunk claiming the first one’s line', threeLines([10, 10, 12]), 'corrupt', 'each line of the image once'],
+    ['a chunk above the data window', threeLines([10, 9, 12]), 'corrupt', 'each line of the image once'],
+    ['a chunk below the data window', threeLines([10, 11, 13]), 'corrupt', 'each line of the image once'],
+    ['a ZIP chunk off the 16-line grid', buildExr({
+      width: 8, height: 20, compressionCode: 3,
+      chunks: [{ y: 0, data: zlibSync(new Uint8Array(16 * 48)) }, { y: 5, data: zlibSync(new Uint8Array(4 * 48)) }],
+    }), 'corrupt', 'each line of the image once'],
+  ])('refuses %s', async (_, bytes, reason, message) => {
+    const refusal = decodeExrHalfFloatRgb(bytes);
+    await expect(refusal).rejects.toBeInstanceOf(ExrDecodeError);
+    await expect(refusal).rejects.toMatchObject({ name: 'ExrDecodeError', reason, message: expect.stringContaining(message) });
+  });
+
+  it('reads a ZIP line whose checksum matches, stored or deflated', async () => {
+    for (const level of [0, 9] as const) {
+      const image = await decodeExrHalfFloatRgb(zipLine(blackLine(level)));
+      expect(pixels(image.rgba)).toEqual(Array.from({ length: 8 }, () => [0, 0, 0, 1]));
+    }
   });
 });
 
@@ -204,16 +233,26 @@ describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => 
     ['a header claiming 256 chunks, holding one', buildExr({
       width: 8192, height: 4096, compressionCode: 3, chunks: [{ y: 0, data: new Uint8Array(10) }], offsetEntries: 256,
     })],
-  ])('gives null for %s, allocating nothing for the claim', async (_, bytes) => {
+  ])('refuses %s, allocating nothing for the claim', async (_, bytes) => {
     expect(bytes.length).toBeLessThan(100 * 1024);
-    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).resolves.toBeNull();
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toBeInstanceOf(ExrDecodeError);
   });
 
-  it('fails for ZIP chunks too short to inflate to their lines, before allocating the image', async () => {
+  it('refuses ZIP chunks too short to inflate to their lines, before allocating the image', async () => {
     const bytes = buildExr({ width: 8192, height: 4096, compressionCode: 3, chunks: chunksOf(256, new Uint8Array(10)) });
-    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toThrow(
-      'Unexpected inflated scanline size',
-    );
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toMatchObject({
+      reason: 'corrupt',
+      message: 'Unexpected inflated scanline size',
+    });
+  });
+
+  it('refuses chunks of garbage long enough to fill their lines, before allocating the image', async () => {
+    // Each chunk is as long as a stream of its 16 lines can be at the least, and does not inflate.
+    const garbage = new Uint8Array(Math.ceil((16 * 8192 * 6) / 1032)).map((_, i) => (i * 151 + 7) & 0xff);
+    garbage.set([0x78, 0x9c]);
+    const bytes = buildExr({ width: 8192, height: 4096, compressionCode: 3, chunks: chunksOf(256, garbage) });
+    expect(bytes.length).toBeLessThan(250 * 1024);
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toMatchObject({ reason: 'corrupt' });
   });
 
   it('still decodes a large image of chunks deflated as far as they go', async () => {
@@ -222,8 +261,8 @@ describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => 
     lines[0] = 0;
     const bytes = buildExr({ width: 2048, height: 64, compressionCode: 3, chunks: chunksOf(4, zlibSync(lines)) });
     const image = await decodeExrHalfFloatRgb(bytes);
-    expect(image?.rgba.length).toBe(2048 * 64 * 4);
-    expect(pixels(image!.rgba).every(([r, g, b, a]) => r === 0 && g === 0 && b === 0 && a === 1)).toBe(true);
+    expect(image.rgba.length).toBe(2048 * 64 * 4);
+    expect(pixels(image.rgba).every(([r, g, b, a]) => r === 0 && g === 0 && b === 0 && a === 1)).toBe(true);
   });
 });
 

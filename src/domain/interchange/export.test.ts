@@ -4,7 +4,14 @@ import { join } from 'path';
 
 import * as library from '../index';
 import { fixtureTimeline } from './__fixtures__/timeline';
-import { layoutProblems, xmlValidity } from './__fixtures__/xml-documents';
+import {
+  layoutProblems,
+  rawAttributes,
+  rawTexts,
+  readBackAttribute,
+  readBackText,
+  xmlValidity,
+} from './__fixtures__/xml-documents';
 import {
   exportTimelineInterchange,
   type InterchangeFormat,
@@ -36,7 +43,8 @@ describe('the three documents of one timeline', () => {
     const stats = (format: InterchangeFormat) => exportTimelineInterchange(fixtureTimeline, format).stats;
     expect(stats('fcpxml')).toEqual({ exportedClips: 7, exportedTracks: 4, omittedElements: 2, relinkRequired: 3 });
     expect(stats('resolve-fcpxml')).toEqual({ exportedClips: 7, exportedTracks: 3, omittedElements: 2, relinkRequired: 3 });
-    expect(stats('premiere-xml')).toEqual({ exportedClips: 8, exportedTracks: 5, omittedElements: 1, relinkRequired: 3 });
+    // The title over the interview and the sting over the theme each take a track of their own.
+    expect(stats('premiere-xml')).toEqual({ exportedClips: 8, exportedTracks: 7, omittedElements: 1, relinkRequired: 3 });
   });
 
   it('raises feature warnings, then media warnings in order of first use, then the caption note', () => {
@@ -72,6 +80,40 @@ describe('the three documents of one timeline', () => {
     const before = JSON.stringify(fixtureTimeline);
     for (const format of ['fcpxml', 'resolve-fcpxml', 'premiere-xml'] as const) exportTimelineInterchange(fixtureTimeline, format);
     expect(JSON.stringify(fixtureTimeline)).toBe(before);
+  });
+});
+
+describe('names with tabs and line breaks', () => {
+  const names = ['Tab\tand', 'Line\nbreak', 'Windows\r\nline', 'Return\rhere'];
+  const timeline: InterchangeTimeline = {
+    ...base,
+    name: 'Cut\t1\r',
+    tracks: [
+      {
+        id: 't',
+        name: 'V',
+        type: 'video',
+        elements: names.map((name, i) => ({
+          id: `e${i}`, name, type: 'video', mediaId: 'm', startSeconds: i, durationSeconds: 1,
+        })),
+      },
+    ],
+    media: [{ id: 'm', name: 'm\tfile.mov', type: 'video', url: 'file:///m.mov', hasAudio: false }],
+  };
+
+  it.each<InterchangeFormat>(['fcpxml', 'resolve-fcpxml'])('read back as written from the attributes of %s', (format) => {
+    const { contents } = exportTimelineInterchange(timeline, format);
+    expect(rawAttributes(contents, 'asset-clip', 'name').map(readBackAttribute)).toEqual(names);
+    expect(rawAttributes(contents, 'project', 'name').map(readBackAttribute)).toEqual([timeline.name]);
+    expect(rawAttributes(contents, 'asset', 'name').map(readBackAttribute)).toEqual(['m\tfile.mov']);
+    expect(contents).not.toMatch(/\r|="[^"]*[\t\n]/);
+  });
+
+  it('read back as written from the text of premiere-xml', () => {
+    const { contents } = exportTimelineInterchange(timeline, 'premiere-xml');
+    expect(rawTexts(contents, 'name').map(readBackText)).toEqual([timeline.name, timeline.name, ...names.flatMap((name, i) =>
+      i === 0 ? [name, 'm\tfile.mov'] : [name])]);
+    expect(contents).not.toContain('\r');
   });
 });
 

@@ -145,11 +145,42 @@ describe('the FCPXML document', () => {
     const fast = onlyClip(video({ speed: 2, sourceInSeconds: 1 }));
     expect(elementsAt(fast, 'timeMap')[0]).toMatchObject({ preservesPitch: '1' });
     expect(elementsAt(fast, 'timeMap/timept')).toEqual([
-      { time: '0s', value: '1s', interp: 'linear' },
-      { time: '4s', value: '9s', interp: 'linear' },
+      { time: '1s', value: '1s', interp: 'linear' },
+      { time: '5s', value: '9s', interp: 'linear' },
     ]);
     expect(onlyClip(video({ speed: 1.00005 }))).not.toHaveProperty('timeMap');
     expect(onlyClip(video({ speed: 2, hasVariableSpeed: true }))).not.toHaveProperty('timeMap');
+  });
+
+  /** Seconds of an FCPXML time. */
+  const seconds = (time: string) => {
+    const [numerator, denominator = '1'] = time.replace(/s$/, '').split('/');
+    return Number(numerator) / Number(denominator);
+  };
+  /**
+   * The source span a clip plays: its start and duration are read on the time map's axis, and
+   * each point of that axis is mapped to the source by the map's linear pieces.
+   */
+  const playedSource = (clip: XmlNode) => {
+    const points = elementsAt(clip, 'timeMap/timept').map((p) => [seconds(p.time as string), seconds(p.value as string)]);
+    const toSource = (t: number) => {
+      const [[t0, v0], [t1, v1]] = points as [[number, number], [number, number]];
+      return v0 + ((t - t0) * (v1 - v0)) / (t1 - t0);
+    };
+    const start = seconds(clip.start as string);
+    return [toSource(start), toSource(start + seconds(clip.duration as string))];
+  };
+
+  it.each<[string, number, Partial<InterchangeElement>, [number, number]]>([
+    ['4 s from 1 s at speed 2', 30, { durationSeconds: 4, speed: 2, sourceInSeconds: 1 }, [1, 9]],
+    ['2 s from 0 s at half speed', 25, { durationSeconds: 2, speed: 0.5 }, [0, 1]],
+    ['3 s from 10 s at speed 1.5 at 29.97 fps', 29.97, { durationSeconds: 3, speed: 1.5, sourceInSeconds: 10 }, [10, 14.5]],
+  ])('plays the source span of a clip of %s', (_case, fps, change, span) => {
+    const [clip] = clipsOf({ fps, tracks: [track([video(change)])] });
+    const [from, to] = playedSource(clip!);
+    // Within a frame: every time is on the frame grid.
+    expect(from).toBeCloseTo(span[0], 1);
+    expect(to).toBeCloseTo(span[1], 1);
   });
 
   it('trims a crop in percent of the media height', () => {

@@ -9,7 +9,6 @@ import {
   transformRotation,
 } from './geometry';
 import { xmlLayout } from './layout';
-import { inferredFileName } from './media';
 import {
   blendModeOf,
   clamp,
@@ -36,8 +35,17 @@ import {
   type InterchangeWarning,
   type ResolvedMedia,
 } from './model';
-import { fcpxTime, frameDuration, frameRateFor, isValidCaption, timelineEndSeconds } from './time';
-import { atMostThreeDecimals, escapeXml, frameSizeText, linesOf, sixDecimals, XML_DECLARATION, XmlText } from './xml';
+import { fcpxFrameTime, fcpxTime, frameDuration, frameRateFor, framesFor, isValidCaption, timelineEndSeconds } from './time';
+import {
+  atMostThreeDecimals,
+  escapeXml,
+  escapeXmlAttribute,
+  frameSizeText,
+  linesOf,
+  sixDecimals,
+  XML_DECLARATION,
+  XmlText,
+} from './xml';
 
 const SPEED_TOLERANCE = 0.0001;
 const PERCENT = 100;
@@ -59,8 +67,8 @@ const CLIP_OPEN = xmlLayout(GAP_CHILD_DEPTH, [`<asset-clip ${CLIP_ATTRIBUTES}>`]
 const CLIP_CLOSE = xmlLayout(GAP_CHILD_DEPTH, ['</asset-clip>']).fill([]);
 const TIME_MAP = xmlLayout(CLIP_CHILD_DEPTH, [
   '<timeMap preservesPitch="1">',
-  '  <timept time="0s" value="{in}" interp="linear"/>',
-  '  <timept time="{duration}" value="{out}" interp="linear"/>',
+  '  <timept time="{start}" value="{in}" interp="linear"/>',
+  '  <timept time="{end}" value="{out}" interp="linear"/>',
   '</timeMap>',
 ]);
 const CROP = xmlLayout(CLIP_CHILD_DEPTH, [
@@ -172,9 +180,11 @@ function writeClip(
   const children: string[] = [];
 
   if (!isFlagSet(element.hasVariableSpeed) && Math.abs(effectiveClipSpeed(element) - 1) >= SPEED_TOLERANCE) {
-    children.push(
-      TIME_MAP.fill([fcpxTime(sourceIn, rate), fcpxTime(duration, rate), fcpxTime(sourceIn + clipSourceSpan(element), rate)]),
-    );
+    // The clip's start and duration are read on the map's own axis: it runs from the start to
+    // the start plus the duration, over the source from the in-point to the in-point plus the span.
+    const start = fcpxTime(sourceIn, rate);
+    const end = fcpxFrameTime(framesFor(sourceIn, rate) + framesFor(duration, rate), rate);
+    children.push(TIME_MAP.fill([start, start, end, fcpxTime(sourceIn + clipSourceSpan(element), rate)]));
   }
   if (!isSilent(element)) {
     const crop = normalizedCrop(element.crop);
@@ -209,7 +219,7 @@ function writeClip(
     const opacity = clamp(finite(element.opacity, 1), 0, 1);
     const blendMode = blendModeOf(element);
     if (blendMode !== undefined && blendMode !== 'normal') {
-      children.push(BLEND_WITH_MODE.fill([sixDecimals(opacity, 'opacity'), escapeXml(blendMode)]));
+      children.push(BLEND_WITH_MODE.fill([sixDecimals(opacity, 'opacity'), escapeXmlAttribute(blendMode)]));
     } else if (opacity !== 1) {
       children.push(BLEND.fill([sixDecimals(opacity, 'opacity')]));
     }
@@ -221,7 +231,7 @@ function writeClip(
 
   const { enabled, srcEnable } = clipEnabling(track, element, media);
   const attributes = [
-    escapeXml(element.name),
+    escapeXmlAttribute(element.name),
     media.resourceId,
     lane,
     fcpxTime(element.startSeconds, rate),
@@ -268,7 +278,7 @@ function captionXml(caption: InterchangeCaption, lane: number, rate: Interchange
   const style = `ts${index + 1}`;
   const text = escapeXml(caption.text);
   return CAPTION.fill([
-    escapeXml(leadingText(caption.text, CAPTION_NAME_LENGTH)),
+    escapeXmlAttribute(leadingText(caption.text, CAPTION_NAME_LENGTH)),
     lane,
     fcpxTime(start, rate),
     fcpxTime(length, rate),
@@ -289,8 +299,8 @@ export function fcpCaptionXml(
 
 function markerXml(start: string, duration: string, value: string, note: string | undefined): string {
   return note === undefined
-    ? MARKER.fill([start, duration, escapeXml(value)])
-    : MARKER_WITH_NOTE.fill([start, duration, escapeXml(value), escapeXml(note)]);
+    ? MARKER.fill([start, duration, escapeXmlAttribute(value)])
+    : MARKER_WITH_NOTE.fill([start, duration, escapeXmlAttribute(value), escapeXmlAttribute(note)]);
 }
 
 function timelineMarkerXml(marker: InterchangeMarker, rate: InterchangeFrameRate): string {
@@ -326,11 +336,11 @@ function assetXml(media: ResolvedMedia, rate: InterchangeFrameRate): string {
   if (media.type !== 'image' && mediaHasSound(media)) kinds += AUDIO_KIND;
   return ASSET.fill([
     media.resourceId,
-    escapeXml(media.name),
+    escapeXmlAttribute(media.name),
     fcpxTime(Math.max(oneFrame, finite(media.durationSeconds)), rate),
     kinds,
-    escapeXml(media.sourceUrl),
-    escapeXml(inferredFileName(media)),
+    escapeXmlAttribute(media.sourceUrl),
+    escapeXmlAttribute(media.fileName),
   ]);
 }
 
@@ -356,7 +366,7 @@ export function exportFcpXml(
   const tracks = listOf(timeline.tracks);
   const { lanes, visualCount } = trackLanes(tracks);
   const validCaptions = listOf(timeline.captions).filter(isValidCaption);
-  const name = escapeXml(timeline.name);
+  const name = escapeXmlAttribute(timeline.name);
 
   const out = new XmlText();
   out.push(DOCUMENT_HEAD.fill([frameDuration(rate), frameSizeText(timeline.width, 'width'), frameSizeText(timeline.height, 'height')]));

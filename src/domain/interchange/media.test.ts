@@ -96,6 +96,22 @@ describe('resolvedMediaFor', () => {
     expect(warnings).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['a local file', 'file:///Users/ana/Interview%20A.mov'],
+    ['a local file with blanks around it', '  file://localhost/x/a%2Fb.mov \n'],
+    ['a signed remote address', 'https://cdn.example.com/u/street%20b-roll.mp4?sig=abc#t=1'],
+    ['a blob address', 'blob:https://app.example.com/1234'],
+    ['an address ending in a folder', 'https://cdn.example.com/u/'],
+    ['an address that does not parse', 'not a url'],
+    ['no address', undefined],
+    ['an address that is not text', 42],
+  ])('names the file of %s as the file name rules do', (_case, url) => {
+    const media = local('one', { url: url as string, name: 'Fallback name.mov' });
+    const resolved = resolvedMediaFor(timelineOf([[element('a', { mediaId: 'one' })]], [media]), []).get('one')!;
+    expect(resolved.fileName).toBe(inferredFileName(media));
+    if (resolved.relinkRequired && typeof url === 'string') expect(resolved.sourceUrl).toBe(offlineFileUrl(media));
+  });
+
   it('resolves the media of elements that are not written and of no other elements', () => {
     const timeline = timelineOf(
       [[element('a', { mediaId: 'zero', durationSeconds: 0 }), element('t', { type: 'text', mediaId: 'title' })]],

@@ -161,6 +161,12 @@ export function resolvedMediaFor(
         message: `${textOf(media.name)} uses a browser-only or non-local URL and must be relinked after import.`,
       });
     }
+    // The file name, as inferredFileName gives it; the parse above serves wherever the address
+    // reads the same.
+    const pieceOf = (text: string) => (namesFile(text) ? lastPathPiece(text === url ? parsed : parsedUrl(text)) : undefined);
+    const offlineName = fileNameFrom(media, pieceOf(trimmed));
+    const named = trimWhiteSpace(textOf(media.url));
+    const fileName = named === trimmed ? offlineName : fileNameFrom(media, pieceOf(named));
     // Built field by field: copying with spread and adding fields is many times slower.
     resolved.set(id, {
       id: media.id,
@@ -172,12 +178,9 @@ export function resolvedMediaFor(
       height: media.height,
       hasAudio: media.hasAudio,
       resourceId: `r${resolved.size + FIRST_MEDIA_RESOURCE}`,
-      sourceUrl: portable
-        ? trimmed
-        : offlineUrlFor(
-            fileNameFrom(media, namesFile(trimmed) ? lastPathPiece(trimmed === url ? parsed : parsedUrl(trimmed)) : undefined),
-          ),
+      sourceUrl: portable ? trimmed : offlineUrlFor(offlineName),
       relinkRequired: !portable,
+      fileName,
     });
   }
   return resolved;

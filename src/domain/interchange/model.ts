@@ -131,6 +131,8 @@ export interface ResolvedMedia extends InterchangeMedia {
   resourceId: string;
   sourceUrl: string;
   relinkRequired: boolean;
+  /** The media's file name as `inferredFileName` gives it, worked out with the one parse of its address. */
+  fileName: string;
 }
 
 export const INTERCHANGE_MIME_TYPE = 'application/xml';

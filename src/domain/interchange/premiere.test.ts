@@ -81,7 +81,10 @@ describe('the Premiere XML document', () => {
   it('numbers items through the video section, then the audio one, and links the two halves of a clip', () => {
     const { root, result } = premiere({
       tracks: [
-        track('V1', [element('clip', { startSeconds: 1 }), element('title', { type: 'text', mediaId: undefined, text: 'Hello' })]),
+        track('V1', [
+          element('clip', { startSeconds: 1 }),
+          element('title', { type: 'text', mediaId: undefined, text: 'Hello', durationSeconds: 1 }),
+        ]),
         track('V2', [element('image', { type: 'image', mediaId: 'still' })]),
         track('A', [element('song', { type: 'audio', mediaId: 'song' })], { type: 'audio' }),
       ],
@@ -188,11 +191,69 @@ describe('the Premiere XML document', () => {
     const [captionTrack] = elementsAt(root, VIDEO_TRACKS);
     const generators = elementsAt(captionTrack!, 'generatoritem');
     expect(generators.map((g) => [g.id, childText(g, 'name'), childText(g, 'start'), childText(g, 'end')])).toEqual([
-      ['caption-1', 'Caption 1', '0', '75'],
+      // From -1 s to 2 s: shown from the sequence's start to the caption's own end.
+      ['caption-1', 'Caption 1', '0', '50'],
       ['caption-2', 'Caption 2', '100', '125'],
     ]);
     expect([childText(captionTrack!, 'enabled'), childText(captionTrack!, 'locked')]).toEqual(['TRUE', 'FALSE']);
     expect(result.stats).toMatchObject({ exportedClips: 2, exportedTracks: 1, omittedElements: 1 });
+  });
+
+  describe('items that overlap on one input track', () => {
+    /**
+     * Where an importer puts a track's items: it plays one at a time, so an item that starts
+     * before the one before it has ended is laid after it.
+     */
+    const asImported = (trackNode: XmlNode) => {
+      let end = 0;
+      return [...elementsAt(trackNode, 'clipitem'), ...elementsAt(trackNode, 'generatoritem')]
+        .sort((a, b) => Number(childText(a, 'start')) - Number(childText(b, 'start')))
+        .map((item) => {
+          const start = Math.max(Number(childText(item, 'start')), end);
+          end = start + Number(childText(item, 'end')) - Number(childText(item, 'start'));
+          return `${childText(item, 'name')} ${start}-${end}`;
+        });
+    };
+    const overlapping = [
+      element('Clip A', { startSeconds: 0, durationSeconds: 4 }),
+      element('Title', { type: 'text', mediaId: undefined, startSeconds: 1, durationSeconds: 2 }),
+      element('Clip B', { startSeconds: 3, durationSeconds: 3 }),
+    ];
+
+    it('go on tracks of their own next to each other, read back where they were placed', () => {
+      const { root, result } = premiere({
+        tracks: [track('V1', overlapping, { locked: true }), track('V2', [element('Top', { mediaId: 'mute' })])],
+      });
+      const videoTracks = elementsAt(root, VIDEO_TRACKS);
+      expect(videoTracks.map(asImported)).toEqual([['Clip A 0-100'], ['Title 25-75', 'Clip B 75-150'], ['Top 0-50']]);
+      expect(videoTracks.map((t) => childText(t, 'locked'))).toEqual(['TRUE', 'TRUE', 'FALSE']);
+      expect(elementsAt(root, AUDIO_TRACKS).map(asImported)).toEqual([['Clip A 0-100'], ['Clip B 75-150']]);
+      expect(result.stats).toMatchObject({ exportedClips: 4, exportedTracks: 5 });
+    });
+
+    it('keep their ids and links, and overlapping captions spread the same way', () => {
+      const { root } = premiere({
+        tracks: [track('V1', overlapping)],
+        captions: [
+          { text: 'Later', startSeconds: 4, endSeconds: 5 },
+          { text: 'One', startSeconds: 0, endSeconds: 2 },
+          { text: 'Two', startSeconds: 1, endSeconds: 3 },
+        ],
+      });
+      const videoTracks = elementsAt(root, VIDEO_TRACKS);
+      expect(videoTracks.map(items)).toEqual([['clipitem-1'], ['generator-2', 'clipitem-3'], ['caption-2', 'caption-1'], ['caption-3']]);
+      expect(videoTracks.slice(2).map(asImported)).toEqual([['Caption 2 0-50', 'Caption 1 100-125'], ['Caption 3 25-75']]);
+      const links = elementsAt(root, `${AUDIO_TRACKS}/clipitem`).map((clip) => elementsAt(clip, 'link/linkclipref').map(textOf));
+      expect(links).toEqual([['clipitem-1', 'clipitem-4'], ['clipitem-3', 'clipitem-5']]);
+    });
+
+    it('that only touch stay on one track', () => {
+      const { root, result } = premiere({
+        tracks: [track('A', [element('a', { type: 'audio', mediaId: 'song' }), element('b', { type: 'audio', mediaId: 'song', startSeconds: 2 })], { type: 'audio' })],
+      });
+      expect(elementsAt(root, AUDIO_TRACKS).map(asImported)).toEqual([['a 0-50', 'b 50-100']]);
+      expect(result.stats.exportedTracks).toBe(1);
+    });
   });
 
   it('keeps markers within the sequence, one frame long at least, with comments that say something', () => {

@@ -361,11 +361,13 @@ export function xmemlTextXml(element: InterchangeElement, rate: InterchangeFrame
 }
 
 function captionItem(caption: InterchangeCaption, number: number): TextItem {
+  // A caption that begins before the sequence is shown from its start to its own end.
+  const start = Math.max(0, caption.startSeconds);
   return {
     name: `Caption ${number}`,
     text: caption.text,
-    startSeconds: caption.startSeconds,
-    durationSeconds: caption.endSeconds - caption.startSeconds,
+    startSeconds: start,
+    durationSeconds: caption.endSeconds - start,
   };
 }
 
@@ -448,6 +450,37 @@ function planSections(
   return { video, audio };
 }
 
+interface FrameSpan {
+  start: number;
+  /** The first frame after the item. */
+  end: number;
+}
+
+/** Where an item stands in the sequence, in frames, as its clip or generator item says. */
+function frameSpan(startSeconds: number, durationSeconds: number, rate: InterchangeFrameRate): FrameSpan {
+  const start = framesFor(startSeconds, rate);
+  return { start, end: start + Math.max(1, framesFor(durationSeconds, rate)) };
+}
+
+/**
+ * A track of this format plays one item at a time, and an importer lays items that overlap end
+ * to end. Items in start order go each into the first lane that is free at their start, so a
+ * track without overlaps stays one lane and an overlap adds as few lanes as it needs.
+ */
+function spreadOverlaps<T>(items: readonly T[], spanOf: (item: T) => FrameSpan): T[][] {
+  const lanes: T[][] = [];
+  const ends: number[] = [];
+  for (const item of items) {
+    const { start, end } = spanOf(item);
+    let lane = 0;
+    while (lane < ends.length && ends[lane]! > start) lane += 1;
+    if (lane === lanes.length) lanes.push([]);
+    lanes[lane]!.push(item);
+    ends[lane] = end;
+  }
+  return lanes;
+}
+
 export function exportPremiereXml(
   timeline: InterchangeTimeline,
   resolvedMedia: Map<string, ResolvedMedia>,
@@ -474,24 +507,37 @@ export function exportPremiereXml(
   );
   const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
   const writer = itemWriter(timeline, rate, new Set());
+  const itemSpan = ({ element }: PlannedItem) => frameSpan(element.startSeconds, element.durationSeconds, rate);
   let exportedClips = 0;
+  let exportedTracks = 0;
   for (const { track, items } of sections.video) {
-    out.push(trackOpen);
-    for (const { element, media, id, links } of items) {
-      if (media === undefined) out.push(generatorXml(element, layouts, id));
-      else writeClipItem(out, writer, track, element, media, 'video', id, links);
+    for (const lane of spreadOverlaps(items, itemSpan)) {
+      out.push(trackOpen);
+      for (const { element, media, id, links } of lane) {
+        if (media === undefined) out.push(generatorXml(element, layouts, id));
+        else writeClipItem(out, writer, track, element, media, 'video', id, links);
+      }
+      out.fill(layouts.trackTail, [flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]);
+      exportedTracks += 1;
     }
     exportedClips += items.length;
-    out.fill(layouts.trackTail, [flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]);
   }
-  const validCaptions = listOf(timeline.captions).filter(isValidCaption);
-  if (validCaptions.length > 0) {
-    out.push(trackOpen);
-    validCaptions.forEach((caption, index) => {
-      out.push(generatorXml(captionItem(caption, index + 1), layouts, `caption-${index + 1}`));
-    });
-    exportedClips += validCaptions.length;
-    out.fill(layouts.trackTail, [flag(true), flag(false)]);
+  const captions = listOf(timeline.captions)
+    .filter(isValidCaption)
+    .map((caption, index) => ({ item: captionItem(caption, index + 1), id: `caption-${index + 1}` }));
+  if (captions.length > 0) {
+    const captionSpan = ({ item }: (typeof captions)[number]) => frameSpan(item.startSeconds, item.durationSeconds, rate);
+    const inStartOrder = captions
+      .map((caption, index) => ({ caption, index, start: captionSpan(caption).start }))
+      .sort((a, b) => a.start - b.start || a.index - b.index)
+      .map(({ caption }) => caption);
+    for (const lane of spreadOverlaps(inStartOrder, captionSpan)) {
+      out.push(trackOpen);
+      for (const { item, id } of lane) out.push(generatorXml(item, layouts, id));
+      out.fill(layouts.trackTail, [flag(true), flag(false)]);
+      exportedTracks += 1;
+    }
+    exportedClips += captions.length;
   }
   out.push(`${indent(SECTION_DEPTH)}</video>`);
 
@@ -499,13 +545,16 @@ export function exportPremiereXml(
   else {
     out.push(`${indent(SECTION_DEPTH)}<audio>`);
     for (const { track, items } of sections.audio) {
-      out.push(trackOpen);
-      for (const { element, media, id, links } of items) {
-        writeClipItem(out, writer, track, element, media!, 'audio', id, links);
-        // The sound of a video clip is the same clip; only audio elements count here.
-        if (element.type === 'audio') exportedClips += 1;
+      for (const lane of spreadOverlaps(items, itemSpan)) {
+        out.push(trackOpen);
+        for (const { element, media, id, links } of lane) {
+          writeClipItem(out, writer, track, element, media!, 'audio', id, links);
+          // The sound of a video clip is the same clip; only audio elements count here.
+          if (element.type === 'audio') exportedClips += 1;
+        }
+        out.fill(layouts.trackTail, [flag(!isFlagSet(track.muted)), flag(isFlagSet(track.locked))]);
+        exportedTracks += 1;
       }
-      out.fill(layouts.trackTail, [flag(!isFlagSet(track.muted)), flag(isFlagSet(track.locked))]);
     }
     out.push(`${indent(SECTION_DEPTH)}</audio>`);
   }
@@ -523,7 +572,7 @@ export function exportPremiereXml(
     warnings,
     stats: {
       exportedClips,
-      exportedTracks: sections.video.length + sections.audio.length + (validCaptions.length > 0 ? 1 : 0),
+      exportedTracks,
       omittedElements,
       relinkRequired,
     },

@@ -89,7 +89,11 @@ function bigRationalTime(numerator: bigint, denominator: bigint): string {
 }
 
 export function fcpxTime(seconds: number | undefined, rate: InterchangeFrameRate): string {
-  const frames = framesFor(seconds, rate);
+  return fcpxFrameTime(framesFor(seconds, rate), rate);
+}
+
+/** The FCPXML time of a whole number of frames. */
+export function fcpxFrameTime(frames: number, rate: InterchangeFrameRate): string {
   if (frames === 0) return '0s';
   const numerator = frames * rate.denominator;
   // Beyond 2^53 the product is no longer exact as a double.

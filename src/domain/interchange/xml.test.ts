@@ -1,12 +1,13 @@
 import { xmlLayout } from './layout';
-import { atMostThreeDecimals, escapeXml, frameSizeText, sixDecimals } from './xml';
+import { readBackAttribute, readBackText } from './__fixtures__/xml-documents';
+import { atMostThreeDecimals, escapeXml, escapeXmlAttribute, frameSizeText, sixDecimals } from './xml';
 
 describe('escapeXml', () => {
   it.each([
     ["a<b & 'c'", 'a&lt;b &amp; &apos;c&apos;'],
     ['say "hi" > go', 'say &quot;hi&quot; &gt; go'],
     ['&amp;', '&amp;amp;'],
-    ['tab\tline\nreturn\r', 'tab\tline\nreturn\r'],
+    ['tab\tline\nreturn\r', 'tab\tline\nreturn&#13;'],
     ['a\fb\u0000c\ufffed\uffffe', 'abcde'],
     ['lone \ud800 high, lone \udc00 low', 'lone  high, lone  low'],
     ['emoji \ud83c\udfac and \u{10ffff}', 'emoji \ud83c\udfac and \u{10ffff}'],
@@ -17,6 +18,27 @@ describe('escapeXml', () => {
   ])('escapes %p', (value, escaped) => {
     expect(escapeXml(value)).toBe(escaped);
   });
+});
+
+describe('escapeXmlAttribute', () => {
+  it.each([
+    ['Tab\tand', 'Tab&#9;and'],
+    ['two\nlines', 'two&#10;lines'],
+    ['back\r\nagain\r', 'back&#13;&#10;again&#13;'],
+    ["a<b & 'c' \"d\"", 'a&lt;b &amp; &apos;c&apos; &quot;d&quot;'],
+    ['a\fb\u0000c', 'abc'],
+    ['plain', 'plain'],
+  ])('escapes %p', (value, escaped) => {
+    expect(escapeXmlAttribute(value)).toBe(escaped);
+  });
+
+  it.each(['Tab\tand', 'one\ntwo', 'windows\r\nline', 'old mac\rline', ' \t\r\n ', 'emoji \ud83c\udfac & <tag>'])(
+    'gives a reader back %p, in an attribute and in text',
+    (value) => {
+      expect(readBackAttribute(escapeXmlAttribute(value))).toBe(value);
+      expect(readBackText(escapeXml(value))).toBe(value);
+    },
+  );
 });
 
 describe('number forms', () => {

@@ -81,3 +81,45 @@ export function layoutProblems(text: string): string[] {
   if (depth !== 0) problems.push(`unbalanced: depth ${depth} at the end`);
   return problems;
 }
+
+const REFERENCE = /&(?:#x([0-9a-fA-F]+)|#([0-9]+)|(amp|lt|gt|quot|apos));/g;
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function withReferencesResolved(text: string): string {
+  return text.replace(REFERENCE, (_match, hex: string | undefined, decimal: string | undefined, name: string | undefined) =>
+    hex !== undefined
+      ? String.fromCodePoint(parseInt(hex, 16))
+      : decimal !== undefined
+        ? String.fromCodePoint(parseInt(decimal, 10))
+        : NAMED[name!]!,
+  );
+}
+
+/** Every reader first turns a carriage return, alone or before a line feed, into a line feed. */
+function withLineEndsNormalized(text: string): string {
+  return text.replace(/\r\n?/g, '\n');
+}
+
+/** Element text as any conforming XML reader hands it over. */
+export function readBackText(raw: string): string {
+  return withReferencesResolved(withLineEndsNormalized(raw));
+}
+
+/**
+ * An attribute value as any conforming XML reader hands it over: a tab or line break written as
+ * it is becomes a space, one written as a character reference stays what it was.
+ */
+export function readBackAttribute(raw: string): string {
+  return withReferencesResolved(withLineEndsNormalized(raw).replace(/[\t\n]/g, ' '));
+}
+
+/** The raw values of an attribute in the order its elements stand in the document. */
+export function rawAttributes(text: string, element: string, attribute: string): string[] {
+  const tags = text.matchAll(new RegExp(`<${element}\\s[^>]*?\\b${attribute}="([^"]*)"`, 'g'));
+  return [...tags].map((match) => match[1]!);
+}
+
+/** The raw text of every element of that name with only text content, in document order. */
+export function rawTexts(text: string, element: string): string[] {
+  return [...text.matchAll(new RegExp(`<${element}>([^<]*)</${element}>`, 'g'))].map((match) => match[1]!);
+}
