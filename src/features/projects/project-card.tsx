@@ -14,15 +14,15 @@ import {
   type ProjectSummary,
 } from '@/data/projects';
 import { projectDeleteError } from '@/data/projects-messages';
-import { Menu, Pressable, Text, type MenuItem } from '@/ui';
+import { Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, PROJECT_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { CARD_HIT_SLOP, CardOptionsButton, CardThumbnail } from './card-thumbnail';
 import { ProjectCompositionsPanel } from './compositions-panel';
+import { useProjectCardOverlays } from './project-card-overlays';
 import { projectEditsText, projectThumbnailReference } from './projects-library';
 import { projectDeleteAlert } from './projects-library-messages';
-import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
 import { useCardDelete } from './use-card-delete';
 
 export type ProjectCardProps = {
@@ -64,13 +64,12 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const router = useRouter();
   const update = useUpdateProject();
   const remove = useDeleteProject();
+  const overlays = useProjectCardOverlays();
 
   const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
   // A recycled card starts over for the project it now shows.
   const [expanded, setExpanded] = useRecyclingState(false, [id]);
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
-  const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
-  const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
 
   // Nothing is fetched until the chip is first expanded.
   const compositions = useCompositionSummaries({ projectId: id, enabled: expanded });
@@ -89,17 +88,26 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   });
   const errorText = deletion.error;
 
-  const choose = (choice: MenuChoice) => {
-    if (choice === 'change-image') setPickerOpen(true);
-    else deletion.confirmDelete();
-  };
-
   // The picker hands the value over after its upload; by then the card may show another project,
   // so the write goes to the project this render showed.
   const applyThumbnail = async (value: string | null) => {
     resetWrites();
     deletion.clearError();
     await update.mutateAsync({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
+  };
+
+  const choose = (choice: MenuChoice) => {
+    if (choice === 'change-image') {
+      overlays.openThumbnailPicker({
+        projectId: id,
+        title: 'Project thumbnail',
+        subject: name,
+        currentUrl: project.thumbnailUrl,
+        onApply: applyThumbnail,
+      });
+    } else {
+      deletion.confirmDelete();
+    }
   };
 
   const editsText = projectEditsText(compositionCount);
@@ -117,7 +125,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
           onOpen={() => router.push({ pathname: '/projects/[id]', params: { id: String(id) } })}
           onImageError={() => setImageFailed(true)}
         />
-        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={() => setMenuOpen(true)} />
+        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={() => overlays.openMenu(MENU_ITEMS, choose)} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
@@ -146,18 +154,6 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
       ) : null}
 
       {expanded ? <ProjectCompositionsPanel projectId={id} projectName={name} query={compositions} /> : null}
-
-      <Menu open={menuOpen} items={MENU_ITEMS} onSelect={choose} onClose={() => setMenuOpen(false)} />
-      <ThumbnailPickerSheet
-        // Its error text belongs to this project, not to one the card is reused for.
-        key={id}
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        title="Project thumbnail"
-        subject={name}
-        currentUrl={project.thumbnailUrl}
-        onApply={applyThumbnail}
-      />
     </View>
   );
 });

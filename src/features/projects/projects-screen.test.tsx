@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { Alert, Modal, RefreshControl, Text } from 'react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord, projectRecord, projectSummary } from '@test/records';
@@ -93,6 +93,32 @@ describe('ProjectsScreen list', () => {
     expect(await screen.findByText('Failed to load projects')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(service.requestsTo('GET', '/api/projects')).toHaveLength(2);
+  });
+});
+
+describe('ProjectsScreen card overlays', () => {
+  const modals = () => screen.UNSAFE_queryAllByType(Modal).length;
+  const optionsOf = (index: number) => screen.getAllByRole('button', { name: 'Project options' })[index]!;
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('mounts no overlay while none is open, and one shared menu acts for the card it was opened from', async () => {
+    renderScreen();
+    await screen.findByText('3 projects');
+    expect(modals()).toBe(0);
+
+    fireEvent.press(optionsOf(1));
+    expect(modals()).toBe(1);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Delete “Interview”?');
+    expect(modals()).toBe(0);
+
+    fireEvent.press(optionsOf(2));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Change image' }));
+    expect(modals()).toBe(1);
+    expect(screen.getByText('Choose a thumbnail for beach reel')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    expect(modals()).toBe(0);
   });
 });
 
