@@ -57,7 +57,7 @@ import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/r
 import type { ComposerLoadState } from './sheets/composer-saved-drafts-section';
 import type { ComposerSheetMode } from './sheets/composer-sheet';
 import { createPromptStore, usePromptValue } from './prompt-store';
-import { useSteadyCallbacks } from './use-steady-callbacks';
+import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
 
 /** What a host hands over of its recent-edits query. */
 export interface ComposerRecentEditsQuery {

@@ -6,7 +6,7 @@ import type { ProjectSummary } from '@/data/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
 import { ProjectCard } from './project-card';
-import { ProjectCardOverlaysHost } from './project-card-overlays';
+import { ProjectCardHostProvider } from './project-card-host';
 
 export type ProjectGridProps = {
   projects: readonly ProjectSummary[];
@@ -52,7 +52,7 @@ export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, 
   const listHeader = useMemo(() => (header ? <View style={styles.inset}>{header}</View> : null), [header]);
   const listEmpty = useMemo(() => (empty ? <View style={styles.inset}>{empty}</View> : null), [empty]);
   return (
-    <ProjectCardOverlaysHost>
+    <ProjectCardHostProvider>
       <FlashList
         data={projects}
         numColumns={COLUMNS}
@@ -65,6 +65,6 @@ export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, 
         keyboardShouldPersistTaps="handled"
         {...(onRefresh ? { refreshing, onRefresh } : {})}
       />
-    </ProjectCardOverlaysHost>
+    </ProjectCardHostProvider>
   );
 });

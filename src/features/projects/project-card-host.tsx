@@ -1,5 +1,6 @@
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 
+import { useDeleteProject, useUpdateProject, type UpdateProjectVariables } from '@/data/projects';
 import { Menu, type MenuItem } from '@/ui';
 
 import { ThumbnailPickerSheet, type ThumbnailPickerSheetProps } from './thumbnail-picker-sheet';
@@ -10,39 +11,45 @@ export type CardThumbnailPicker = Omit<ThumbnailPickerSheetProps, 'open' | 'onCl
   projectId: number;
 };
 
-export interface ProjectCardOverlays {
+export interface ProjectCardHost {
   /** Shows the menu; a choice goes to `onSelect`, as the card that asked drew it. */
   openMenu: <V extends string>(items: readonly MenuItem<V>[], onSelect: (value: V) => void) => void;
   openThumbnailPicker: (picker: CardThumbnailPicker) => void;
+  updateProject: (variables: UpdateProjectVariables) => Promise<unknown>;
+  deleteProject: (id: number) => Promise<unknown>;
 }
 
 type Shown<T> = { request: T; open: boolean } | null;
 type MenuRequest = { items: readonly MenuItem[]; onSelect: (value: string) => void };
 
-const OverlaysContext = createContext<ProjectCardOverlays | null>(null);
+const HostContext = createContext<ProjectCardHost | null>(null);
 
 const closed = <T,>(shown: Shown<T>): Shown<T> => shown && { ...shown, open: false };
 
 /**
- * The one menu and the one image picker of a list of project cards. A card asks for them when
- * pressed instead of holding its own, so a card costs no overlay, and a recycled card has none
- * to rebuild.
+ * What the project cards of a list share: the one menu, the one image picker and the writes. A
+ * card asks for them when pressed instead of holding its own, so a card costs no overlay and no
+ * write of its own, and a recycled card has none of them to rebuild.
  */
-export function ProjectCardOverlaysHost({ children }: { children: ReactNode }) {
+export function ProjectCardHostProvider({ children }: { children: ReactNode }) {
   const [menu, setMenu] = useState<Shown<MenuRequest>>(null);
   const [picker, setPicker] = useState<Shown<CardThumbnailPicker>>(null);
+  const { mutateAsync: updateProject } = useUpdateProject();
+  const { mutateAsync: deleteProject } = useDeleteProject();
 
-  const overlays = useMemo<ProjectCardOverlays>(
+  const host = useMemo<ProjectCardHost>(
     () => ({
       openMenu: (items, onSelect) =>
         setMenu({ request: { items, onSelect: onSelect as (value: string) => void }, open: true }),
       openThumbnailPicker: (request) => setPicker({ request, open: true }),
+      updateProject,
+      deleteProject,
     }),
-    [],
+    [updateProject, deleteProject],
   );
 
   return (
-    <OverlaysContext value={overlays}>
+    <HostContext value={host}>
       {children}
       {menu ? (
         <Menu
@@ -64,12 +71,12 @@ export function ProjectCardOverlaysHost({ children }: { children: ReactNode }) {
           onApply={picker.request.onApply}
         />
       ) : null}
-    </OverlaysContext>
+    </HostContext>
   );
 }
 
-export function useProjectCardOverlays(): ProjectCardOverlays {
-  const overlays = use(OverlaysContext);
-  if (!overlays) throw new Error('A project card needs a ProjectCardOverlaysHost around its list.');
-  return overlays;
+export function useProjectCardHost(): ProjectCardHost {
+  const host = use(HostContext);
+  if (!host) throw new Error('A project card needs a ProjectCardHostProvider around its list.');
+  return host;
 }
