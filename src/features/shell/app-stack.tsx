@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,12 +25,21 @@ const noCapsule = () => null;
 const freezeOnWeb =
   Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <ScreenFreeze>{children}</ScreenFreeze> : undefined;
 
+type DrawerHandle = { open: () => void };
+
+/** Holds the drawer's open state apart from the stack, so opening it draws no screen again. */
+function DrawerHost({ ref }: { ref: Ref<DrawerHandle> }) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+  const close = useCallback(() => setOpen(false), []);
+  return <Drawer open={open} onClose={close} />;
+}
+
 /** The signed-in stack: titled screens, the credit capsule, the drawer and the parked link. */
 export function AppStack() {
   const palette = useColors();
-  const [open, setOpen] = useState(false);
-  const openDrawer = useCallback(() => setOpen(true), []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
+  const drawer = useRef<DrawerHandle>(null);
+  const openDrawer = useCallback(() => drawer.current?.open(), []);
 
   const screenOptions = useMemo(
     () => ({
@@ -61,7 +70,7 @@ export function AppStack() {
           />
         ))}
       </Stack>
-      <Drawer open={open} onClose={closeDrawer} />
+      <DrawerHost ref={drawer} />
       <PendingLink />
     </SafeAreaView>
   );
