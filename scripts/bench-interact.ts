@@ -52,6 +52,7 @@ interface Figures {
   bareTextarea: number;
   drawerLong: number;
   drawerFrames: number;
+  drawerRowsFrame: number;
   scrollLongShare: number | null;
 }
 
@@ -121,6 +122,12 @@ const PROBES = `
     },
     frames: [],
     recording: false,
+    armed: false,
+    // Whether the drawer's panel has slid all the way in.
+    panelIn() {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return panel instanceof HTMLElement && new DOMMatrix(getComputedStyle(panel).transform).m41 === 0;
+    },
     record() {
       probe.frames = [];
       probe.recording = true;
@@ -137,7 +144,13 @@ const PROBES = `
     },
     keyPaints: [],
   };
-  addEventListener('pointerdown', () => { probe.pressedAt = performance.now(); }, true);
+  addEventListener('pointerdown', () => {
+    probe.pressedAt = performance.now();
+    if (probe.armed) {
+      probe.armed = false;
+      probe.record();
+    }
+  }, true);
   addEventListener('keydown', (event) => {
     const start = event.timeStamp;
     requestAnimationFrame(() => setTimeout(() => probe.keyPaints.push(performance.now() - start), 0));
@@ -148,6 +161,8 @@ const PROBES = `
 
 interface Probe {
   pressedAt: number;
+  armed: boolean;
+  panelIn(): boolean;
   shown(label: string): boolean;
   until(done: () => boolean): Promise<number>;
   record(): void;
@@ -258,15 +273,19 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
   await pause(SETTLE_MS * 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  await page.evaluate(() => (window as unknown as ProbedWindow).probe.record());
-  await page.getByLabel('Open navigation').click();
-  await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="drawer-panel"]');
-    return panel instanceof HTMLElement && new DOMMatrix(getComputedStyle(panel).transform).m41 === 0;
+  // Frames from the press until the panel is in (read in the page, so the driver's own look-ups
+  // add no work to them), then the frames of the next moments, when the rows are built.
+  const slid = page.evaluate(() => {
+    const probe = (window as unknown as ProbedWindow).probe;
+    probe.armed = true;
+    return probe.until(() => !probe.armed && probe.panelIn());
   });
-  await pause(100);
+  await page.getByLabel('Open navigation').click();
+  await slid;
   const drawerFrames = await page.evaluate(() => (window as unknown as ProbedWindow).probe.stop());
+  await page.evaluate(() => (window as unknown as ProbedWindow).probe.record());
+  await pause(SETTLE_MS);
+  const afterSlide = await page.evaluate(() => (window as unknown as ProbedWindow).probe.stop());
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Open navigation').waitFor();
   await pause(SETTLE_MS);
@@ -285,6 +304,7 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
     bareTextarea: bare.script,
     drawerLong: drawerFrames.filter((frame) => frame > LONG_DRAWER_FRAME_MS).length,
     drawerFrames: drawerFrames.length,
+    drawerRowsFrame: Math.max(...afterSlide),
     scrollLongShare,
   };
 }
@@ -331,12 +351,19 @@ function rows(rate: Rate, seeded: Figures, large: Figures): Row[] {
       met: null,
     },
     at(4, {
-      label: `drawer open: frames over ${LONG_DRAWER_FRAME_MS} ms`,
+      label: `drawer open, press to panel in: frames over ${LONG_DRAWER_FRAME_MS} ms`,
       seeded: `${seeded.drawerLong} of ${seeded.drawerFrames}`,
       large: `${large.drawerLong} of ${large.drawerFrames}`,
       goal: '0',
       met: large.drawerLong === 0 && seeded.drawerLong === 0,
     }),
+    {
+      label: 'drawer open, after the slide: longest frame',
+      seeded: ms(seeded.drawerRowsFrame),
+      large: ms(large.drawerRowsFrame),
+      goal: '-',
+      met: null,
+    },
     at(4, {
       label: `scrolling /projects: frames over ${LONG_SCROLL_FRAME_MS} ms`,
       seeded: '-',
