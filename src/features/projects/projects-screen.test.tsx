@@ -7,6 +7,21 @@ import { renderRouterWithProviders } from '@test/render';
 
 import { ProjectsScreen } from './projects-screen';
 
+// A render counter on the kit's fields, by label.
+const mockFieldDrawn = new Map<string, number>();
+jest.mock('@/ui/text-input', () => {
+  const actual = jest.requireActual('@/ui/text-input');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TextInput: function Counted(props: { accessibilityLabel?: string }) {
+      const label = props.accessibilityLabel ?? '';
+      mockFieldDrawn.set(label, (mockFieldDrawn.get(label) ?? 0) + 1);
+      return createElement(actual.TextInput, props);
+    },
+  };
+});
+
 let service: FakeService;
 
 const listed = [
@@ -119,6 +134,20 @@ describe('ProjectsScreen card overlays', () => {
     expect(screen.getByText('Choose a thumbnail for beach reel')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close sheet'));
     expect(modals()).toBe(0);
+  });
+});
+
+describe('ProjectsScreen drawing', () => {
+  it('draws the new project name field alone while a name is typed, not the grid header', async () => {
+    renderScreen();
+    await screen.findByText('3 projects');
+    fireEvent.press(screen.getByRole('button', { name: 'New project' }));
+    fireEvent.changeText(screen.getByLabelText('Project name'), 'T');
+    const searchBefore = mockFieldDrawn.get('Search projects') ?? 0;
+    const nameBefore = mockFieldDrawn.get('Project name') ?? 0;
+    for (const text of ['Tr', 'Tri', 'Trip']) fireEvent.changeText(screen.getByLabelText('Project name'), text);
+    expect(mockFieldDrawn.get('Search projects')).toBe(searchBefore);
+    expect(mockFieldDrawn.get('Project name')).toBe(nameBefore + 3);
   });
 });
 
