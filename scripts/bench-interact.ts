@@ -52,7 +52,8 @@ interface Figures {
   bareTextarea: number;
   drawerLong: number;
   drawerFrames: number;
-  drawerRowsFrame: number;
+  /** The frame that builds the rows, when it follows the slide; null when they come with the panel. */
+  drawerRowsFrame: number | null;
   scrollLongShare: number | null;
 }
 
@@ -123,17 +124,24 @@ const PROBES = `
     frames: [],
     recording: false,
     armed: false,
-    // Whether the drawer's panel has slid all the way in.
-    panelIn() {
+    // The drawer at each frame: its panel slid all the way in, its rows built.
+    drawer: [],
+    drawerState() {
       const panel = document.querySelector('[data-testid="drawer-panel"]');
-      return panel instanceof HTMLElement && new DOMMatrix(getComputedStyle(panel).transform).m41 === 0;
+      if (!(panel instanceof HTMLElement)) return { panelIn: false, rows: false };
+      return {
+        panelIn: new DOMMatrix(getComputedStyle(panel).transform).m41 === 0,
+        rows: panel.querySelector('[aria-label="Home"]') !== null,
+      };
     },
     record() {
       probe.frames = [];
+      probe.drawer = [];
       probe.recording = true;
       const tick = (time) => {
         if (!probe.recording) return;
         probe.frames.push(time);
+        probe.drawer.push(probe.drawerState());
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -162,7 +170,9 @@ const PROBES = `
 interface Probe {
   pressedAt: number;
   armed: boolean;
-  panelIn(): boolean;
+  /** Per recorded frame, as its end saw it. */
+  drawer: { panelIn: boolean; rows: boolean }[];
+  drawerState(): { panelIn: boolean; rows: boolean };
   shown(label: string): boolean;
   until(done: () => boolean): Promise<number>;
   record(): void;
@@ -273,19 +283,26 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
   await pause(SETTLE_MS * 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  // Frames from the press until the panel is in (read in the page, so the driver's own look-ups
-  // add no work to them), then the frames of the next moments, when the rows are built.
-  const slid = page.evaluate(() => {
-    const probe = (window as unknown as ProbedWindow).probe;
-    probe.armed = true;
-    return probe.until(() => !probe.armed && probe.panelIn());
-  });
+  // Frames from the press (read in the page, so the driver's own look-ups add no work to them)
+  // until the panel is in; the frame that builds the rows counts apart when it comes later.
+  await page.evaluate(() => ((window as unknown as ProbedWindow).probe.armed = true));
   await page.getByLabel('Open navigation').click();
-  await slid;
-  const drawerFrames = await page.evaluate(() => (window as unknown as ProbedWindow).probe.stop());
-  await page.evaluate(() => (window as unknown as ProbedWindow).probe.record());
-  await pause(SETTLE_MS);
-  const afterSlide = await page.evaluate(() => (window as unknown as ProbedWindow).probe.stop());
+  await page.evaluate(() => {
+    const probe = (window as unknown as ProbedWindow).probe;
+    return probe.until(() => !probe.armed && probe.drawerState().panelIn && probe.drawerState().rows);
+  });
+  await pause(100);
+  const drawer = await page.evaluate(() => {
+    const probe = (window as unknown as ProbedWindow).probe;
+    const deltas = probe.stop();
+    return { deltas, states: probe.drawer.slice(1) };
+  });
+  const shownAt = drawer.states.findIndex((state) => state.rows);
+  const panelInAt = drawer.states.findIndex((state) => state.panelIn);
+  const rowsApart = shownAt > 0 && !drawer.states[shownAt - 1]!.rows && drawer.states[shownAt - 1]!.panelIn;
+  const slideEnd = rowsApart ? shownAt : Math.max(panelInAt, shownAt) + 1;
+  const drawerFrames = drawer.deltas.slice(0, slideEnd);
+  const rowsFrame = rowsApart ? drawer.deltas[shownAt]! : null;
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Open navigation').waitFor();
   await pause(SETTLE_MS);
@@ -304,7 +321,7 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
     bareTextarea: bare.script,
     drawerLong: drawerFrames.filter((frame) => frame > LONG_DRAWER_FRAME_MS).length,
     drawerFrames: drawerFrames.length,
-    drawerRowsFrame: Math.max(...afterSlide),
+    drawerRowsFrame: rowsFrame,
     scrollLongShare,
   };
 }
@@ -358,9 +375,9 @@ function rows(rate: Rate, seeded: Figures, large: Figures): Row[] {
       met: large.drawerLong === 0 && seeded.drawerLong === 0,
     }),
     {
-      label: 'drawer open, after the slide: longest frame',
-      seeded: ms(seeded.drawerRowsFrame),
-      large: ms(large.drawerRowsFrame),
+      label: 'drawer open: the frame that builds the rows after the slide',
+      seeded: seeded.drawerRowsFrame === null ? 'with the panel' : ms(seeded.drawerRowsFrame),
+      large: large.drawerRowsFrame === null ? 'with the panel' : ms(large.drawerRowsFrame),
       goal: '-',
       met: null,
     },
