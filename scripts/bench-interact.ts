@@ -128,15 +128,17 @@ const PROBES = `
     drawer: [],
     drawerState() {
       const panel = document.querySelector('[data-testid="drawer-panel"]');
-      if (!(panel instanceof HTMLElement)) return { panelIn: false, rows: false };
+      if (!(panel instanceof HTMLElement)) return { panel: false, panelIn: false, rows: false };
       return {
+        panel: true,
         panelIn: new DOMMatrix(getComputedStyle(panel).transform).m41 === 0,
         rows: panel.querySelector('[aria-label="Home"]') !== null,
       };
     },
+    // Frames from now on: the first one counts from this moment (a press), not from its own start.
     record() {
-      probe.frames = [];
-      probe.drawer = [];
+      probe.frames = [performance.now()];
+      probe.drawer = [probe.drawerState()];
       probe.recording = true;
       const tick = (time) => {
         if (!probe.recording) return;
@@ -167,12 +169,18 @@ const PROBES = `
 })();
 `;
 
+interface DrawerState {
+  panel: boolean;
+  panelIn: boolean;
+  rows: boolean;
+}
+
 interface Probe {
   pressedAt: number;
   armed: boolean;
   /** Per recorded frame, as its end saw it. */
-  drawer: { panelIn: boolean; rows: boolean }[];
-  drawerState(): { panelIn: boolean; rows: boolean };
+  drawer: DrawerState[];
+  drawerState(): DrawerState;
   shown(label: string): boolean;
   until(done: () => boolean): Promise<number>;
   record(): void;
@@ -299,9 +307,11 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
   });
   const shownAt = drawer.states.findIndex((state) => state.rows);
   const panelInAt = drawer.states.findIndex((state) => state.panelIn);
-  const rowsApart = shownAt > 0 && !drawer.states[shownAt - 1]!.rows && drawer.states[shownAt - 1]!.panelIn;
-  const slideEnd = rowsApart ? shownAt : Math.max(panelInAt, shownAt) + 1;
-  const drawerFrames = drawer.deltas.slice(0, slideEnd);
+  // Rows built after the panel was already up: the frame that shows them is theirs.
+  const rowsApart = shownAt > 0 && drawer.states[shownAt - 1]!.panel;
+  const drawerFrames = drawer.deltas
+    .slice(0, Math.max(panelInAt, shownAt) + 1)
+    .filter((_, i) => !(rowsApart && i === shownAt));
   const rowsFrame = rowsApart ? drawer.deltas[shownAt]! : null;
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Open navigation').waitFor();
