@@ -52,7 +52,7 @@ interface Figures {
   bareTextarea: number;
   drawerLong: number;
   drawerFrames: number;
-  /** The frame that builds the rows, when it follows the slide; null when they come with the panel. */
+  /** The longest frame from the rows' first showing on, when they follow the slide; null when they come with the panel. */
   drawerRowsFrame: number | null;
   scrollLongShare: number | null;
 }
@@ -292,14 +292,14 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
   // Frames from the press (read in the page, so the driver's own look-ups add no work to them)
-  // until the panel is in; the frame that builds the rows counts apart when it comes later.
+  // until the panel is in; when the rows come after the panel, the frames from theirs on count apart.
   await page.evaluate(() => ((window as unknown as ProbedWindow).probe.armed = true));
   await page.getByLabel('Open navigation').click();
   await page.evaluate(() => {
     const probe = (window as unknown as ProbedWindow).probe;
     return probe.until(() => !probe.armed && probe.drawerState().panelIn && probe.drawerState().rows);
   });
-  await pause(100);
+  await pause(SETTLE_MS);
   const drawer = await page.evaluate(() => {
     const probe = (window as unknown as ProbedWindow).probe;
     const deltas = probe.stop();
@@ -307,12 +307,10 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
   });
   const shownAt = drawer.states.findIndex((state) => state.rows);
   const panelInAt = drawer.states.findIndex((state) => state.panelIn);
-  // Rows built after the panel was already up: the frame that shows them is theirs.
+  // Rows built after the panel was already up: the frames from the one that shows them are theirs.
   const rowsApart = shownAt > 0 && drawer.states[shownAt - 1]!.panel;
-  const drawerFrames = drawer.deltas
-    .slice(0, Math.max(panelInAt, shownAt) + 1)
-    .filter((_, i) => !(rowsApart && i === shownAt));
-  const rowsFrame = rowsApart ? drawer.deltas[shownAt]! : null;
+  const drawerFrames = drawer.deltas.slice(0, rowsApart ? shownAt : Math.max(panelInAt, shownAt) + 1);
+  const rowsFrame = rowsApart ? Math.max(...drawer.deltas.slice(shownAt)) : null;
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Open navigation').waitFor();
   await pause(SETTLE_MS);
@@ -385,7 +383,7 @@ function rows(rate: Rate, seeded: Figures, large: Figures): Row[] {
       met: large.drawerLong === 0 && seeded.drawerLong === 0,
     }),
     {
-      label: 'drawer open: the frame that builds the rows after the slide',
+      label: 'drawer open, rows built after the slide: longest frame',
       seeded: seeded.drawerRowsFrame === null ? 'with the panel' : ms(seeded.drawerRowsFrame),
       large: large.drawerRowsFrame === null ? 'with the panel' : ms(large.drawerRowsFrame),
       goal: '-',
