@@ -49,7 +49,7 @@ const RAW_PRESSABLES = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.preview/*', '.e2e/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.preview/*', '.e2e/*', '.bench/*'] },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
   { files: ['src/**'], ignores: ['src/ui/pressable.tsx', ...TESTS], rules: { 'no-restricted-syntax': ['error', ...RAW_PRESSABLES] } },
   restrict(['src/domain/**'], {

@@ -1,9 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { firedHaptics } from '@test/haptics';
+import type { ReactElement } from 'react';
 
+import { firedHaptics } from '@test/haptics';
+import { renderWithProviders } from '@test/render';
+
+import { Menu } from './menu';
 import { Overlay } from './overlay';
+import { Sheet } from './sheet';
 import { Text } from './text';
 
 beforeEach(() => jest.clearAllMocks());
@@ -50,5 +55,22 @@ describe('Overlay', () => {
     expect(firedHaptics()).toEqual([]);
     fireEvent(screen.getByText('Panel'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe.each<[string, (open: boolean) => ReactElement]>([
+  ['an overlay', (open) => <Overlay open={open} onClose={jest.fn()} closeLabel="Close" accessibilityLabel="Panel"><Text>Inside</Text></Overlay>],
+  ['a sheet', (open) => <Sheet open={open} accessibilityLabel="Panel" onClose={jest.fn()}><Text>Inside</Text></Sheet>],
+  ['a menu', (open) => <Menu open={open} accessibilityLabel="Panel" items={[{ label: 'Inside', value: 'inside' }]} onSelect={jest.fn()} onClose={jest.fn()} />],
+])('%s', (_, ui) => {
+  it('mounts no modal while closed, one while open, and none again once closed', () => {
+    const view = renderWithProviders(ui(false));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    view.rerender(ui(true));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    view.rerender(ui(false));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.queryByText('Inside')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Pressable } from './pressable';
@@ -25,12 +25,25 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
+// The web's modal plays its fade-out while still rendered and reports the end; elsewhere the modal
+// renders nothing once hidden.
+const FADES_OUT_RENDERED = Platform.OS === 'web';
+
 /**
  * A modal window over everything, with a backdrop in the overlay colour that closes it (without
  * haptic feedback). Sheets, menus and the drawer draw their panels inside it.
  */
 export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animation = 'fade', contentStyle, children }: OverlayProps) {
   const palette = useColors();
+  // Closed, nothing is rendered at all (on the web a hidden modal still holds a page element and
+  // its listeners); the modal mounts when it opens and stays only to finish its fade-out.
+  const [closing, setClosing] = useState(false);
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    setClosing(!open && FADES_OUT_RENDERED);
+  }
+  if (!open && !closing) return null;
   return (
     <Modal
       transparent
@@ -43,6 +56,7 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
       role="dialog"
       aria-modal
       aria-label={accessibilityLabel}
+      onDismiss={() => setClosing(false)}
     >
       {/* A modal is a separate native window: gestures inside it need their own root. */}
       <GestureHandlerRootView style={styles.fill}>

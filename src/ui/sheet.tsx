@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
+import Animated, { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RADIUS, SHEET } from './layout';
@@ -44,38 +44,40 @@ const styles = StyleSheet.create({
 
 /** A bottom sheet closed by its backdrop, the back action or a downward drag. */
 export function Sheet({ open, accessibilityLabel, onClose, children }: SheetProps) {
-  const palette = useColors();
-  const insets = useSafeAreaInsets();
-  const drag = useDragDismiss({ direction: 'down', distance: CLOSE_TRAVEL, onDismiss: onClose, testID: 'sheet-drag' });
-  const { offset } = drag;
-
-  useEffect(() => {
-    if (open) offset.set(0);
-  }, [open, offset]);
-
+  const reduceMotion = useReducedMotion();
   return (
     <Overlay
       open={open}
       onClose={onClose}
       closeLabel="Close sheet"
       accessibilityLabel={accessibilityLabel}
-      animation={drag.reduceMotion ? 'none' : 'fade'}
+      animation={reduceMotion ? 'none' : 'fade'}
       contentStyle={styles.screen}
     >
-      <GestureDetector gesture={drag.gesture}>
-        <Animated.View
-          style={[
-            styles.panel,
-            // The panel reaches under the navigation bar; keep its content above it.
-            { paddingBottom: PANEL_PADDING + insets.bottom },
-            { backgroundColor: palette.surfaceRaised, borderColor: palette.border },
-            drag.style,
-          ]}
-        >
-          <View style={[styles.grabber, { backgroundColor: palette.subtleForeground }]} />
-          {children}
-        </Animated.View>
-      </GestureDetector>
+      <SheetPanel onClose={onClose}>{children}</SheetPanel>
     </Overlay>
+  );
+}
+
+/** Made when the sheet opens, so a closed sheet holds no gesture and no animated value. */
+function SheetPanel({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const drag = useDragDismiss({ direction: 'down', distance: CLOSE_TRAVEL, onDismiss: onClose, testID: 'sheet-drag' });
+  return (
+    <GestureDetector gesture={drag.gesture}>
+      <Animated.View
+        style={[
+          styles.panel,
+          // The panel reaches under the navigation bar; keep its content above it.
+          { paddingBottom: PANEL_PADDING + insets.bottom },
+          { backgroundColor: palette.surfaceRaised, borderColor: palette.border },
+          drag.style,
+        ]}
+      >
+        <View style={[styles.grabber, { backgroundColor: palette.subtleForeground }]} />
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }

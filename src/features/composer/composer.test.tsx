@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { captureRecordingReused } from '@/core/analytics';
@@ -43,20 +43,14 @@ let service: FakeService;
 let hostProps: Partial<ComposerProps>;
 const composerRef = createRef<ComposerHandle>();
 
-/** Home's part in the test: it holds the prompt and hands the rest over. */
+/** Home's part in the test: it hands the recent edits over. */
 function ComposerHost() {
-  const [prompt, setPrompt] = useState('');
-  const [preview, setPreview] = useState(hostProps.previewPrompt ?? null);
   return (
     <Composer
       ref={composerRef}
-      prompt={prompt}
-      onPromptChange={setPrompt}
       recentEdits={RECENT_EDITS}
       recentEditsQuery={{ isPending: false, isError: false, error: null, refetch: jest.fn() }}
       {...hostProps}
-      previewPrompt={preview}
-      onPreviewDismiss={() => setPreview(null)}
     />
   );
 }
@@ -212,7 +206,8 @@ describe('Composer actions', () => {
 
 describe('a previewed suggestion', () => {
   it('shows in the prompt box, unchanged by typing, until the field is focused, when it becomes the prompt', async () => {
-    await renderComposer({ previewPrompt: 'Make it punchy' });
+    await renderComposer();
+    act(() => composerRef.current?.previewPrompt('Make it punchy'));
     expect(promptField().props.value).toBe('Make it punchy');
     expect(promptField()).toHaveStyle({ color: colors.mutedForeground });
     typePrompt('x');

@@ -1,4 +1,4 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/mobile-editor-contract';
@@ -7,7 +7,7 @@ import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { ComposerConnectorChips } from './chips/composer-connector-chips';
-import { ComposerConnectorPalette } from './chips/composer-connector-palette';
+import { ComposerConnectorPalette, type ComposerConnectorPaletteProps } from './chips/composer-connector-palette';
 import { ComposerSkillChips } from './chips/composer-skill-chips';
 import { ComposerAttachmentThumbs } from './composer-attachment-thumbs';
 import { ComposerCanvasPicker } from './pickers/composer-canvas-picker';
@@ -17,6 +17,7 @@ import { ComposerProjectTarget } from './pickers/composer-project-target';
 import { ComposerChooseRecordingSheet } from './sheets/composer-choose-recording-sheet';
 import { ComposerHistorySheet, type HistoryEdit } from './sheets/composer-history-sheet';
 import { ComposerSheet } from './sheets/composer-sheet';
+import { usePromptValue, type PromptStore } from './prompt-store';
 import { useComposer, type ComposerHandle, type ComposerRecentEditsQuery } from './use-composer';
 
 export type { ComposerHandle, ComposerRecentEditsQuery };
@@ -25,11 +26,6 @@ export type ComposerProps = {
   ref?: Ref<ComposerHandle>;
   /** Locks the composer to this project: no project choice, every launch goes there. */
   projectId?: number | null;
-  prompt: string;
-  onPromptChange: (text: string) => void;
-  /** A suggestion shown in the prompt box, muted, until the field is focused or the host ends it. */
-  previewPrompt?: string | null;
-  onPreviewDismiss?: () => void;
   recentEdits: readonly HistoryEdit[];
   recentEditsQuery: ComposerRecentEditsQuery;
   /** The host lists the saved drafts itself: the composer's sheets list none. */
@@ -41,6 +37,71 @@ export type ComposerProps = {
   /** Only these connectors are offered; absent offers every connector. */
   projectConnectorSlugs?: readonly string[];
 };
+
+// Drawn again only when their own values change: a keystroke redraws the field and the send button.
+const AttachmentThumbs = memo(ComposerAttachmentThumbs);
+const ProjectTarget = memo(ComposerProjectTarget);
+const CanvasPicker = memo(ComposerCanvasPicker);
+const ModelPicker = memo(ComposerModelPicker);
+const PlanToggle = memo(ComposerPlanToggle);
+const SkillChips = memo(ComposerSkillChips);
+const ConnectorChips = memo(ComposerConnectorChips);
+const HistorySheet = memo(ComposerHistorySheet);
+const ChooseRecordingSheet = memo(ComposerChooseRecordingSheet);
+const MediaSheet = memo(ComposerSheet);
+
+const SheetButtons = memo(function SheetButtons({
+  draftsMark,
+  disabled,
+  onMedia,
+  onHistory,
+}: {
+  draftsMark: boolean;
+  disabled: boolean;
+  onMedia: () => void;
+  onHistory: () => void;
+}) {
+  return (
+    <>
+      <ActionButton label={draftsMark ? 'Add media •' : 'Add media'} variant="neutral" disabled={disabled} onPress={onMedia} />
+      <ActionButton label="History" variant="neutral" disabled={disabled} onPress={onHistory} />
+    </>
+  );
+});
+
+type PromptFieldProps = {
+  store: PromptStore;
+  previewPrompt: string | null;
+  disabled: boolean;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+};
+
+/** The prompt box: the one part that reads the whole text, so a keystroke draws it alone. */
+const PromptField = memo(function PromptField({ store, previewPrompt, disabled, onChangeText, onFocus }: PromptFieldProps) {
+  const palette = useColors();
+  const prompt = usePromptValue(store, (text) => text);
+  const previewing = Boolean(previewPrompt);
+  return (
+    <TextInput
+      accessibilityLabel="Edit request"
+      placeholder="Describe your edit…"
+      multiline
+      maxLength={MOBILE_EDIT_PROMPT_MAX_LENGTH}
+      value={previewing ? (previewPrompt ?? '') : prompt}
+      editable={!disabled}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      style={[styles.prompt, previewing && { color: palette.mutedForeground }]}
+    />
+  );
+});
+
+/** The connector palette, searching what follows the prompt's "@". */
+function PromptPalette({ store, ...rest }: { store: PromptStore } & Omit<ComposerConnectorPaletteProps, 'query'>) {
+  const query = usePromptValue(store, (text) => (text.startsWith('@') ? text.slice(1) : ''));
+  return <ComposerConnectorPalette query={query} {...rest} />;
+}
 
 const styles = StyleSheet.create({
   composer: { gap: APP_SCREEN.GAP },
@@ -54,10 +115,6 @@ const styles = StyleSheet.create({
 export function Composer({
   ref,
   projectId,
-  prompt,
-  onPromptChange,
-  previewPrompt = null,
-  onPreviewDismiss,
   recentEdits,
   recentEditsQuery,
   draftsHost = false,
@@ -66,48 +123,41 @@ export function Composer({
   startEditorError,
   projectConnectorSlugs,
 }: ComposerProps) {
-  const palette = useColors();
-  const { handle, state, derived, actions } = useComposer({
+  const { handle, promptStore, state, derived, actions } = useComposer({
     projectId,
-    prompt,
-    onPromptChange,
-    previewPrompt,
-    onPreviewDismiss,
     recentEditsQuery,
     draftsHost,
     onStartEditor,
     startEditorPending,
   });
-  useImperativeHandle(ref, () => handle);
+  useImperativeHandle(ref, () => handle, [handle]);
 
   const locked = projectId != null;
   const { disabled } = derived;
-  const previewing = Boolean(previewPrompt);
+  const { previewPrompt } = state;
+  const selectedConnectorSlugs = useMemo(() => state.connectors.map((connector) => connector.slug), [state.connectors]);
+  const selectedSkillIds = useMemo(() => state.skills.map((skill) => skill.id), [state.skills]);
 
   return (
     <View style={styles.composer}>
-      <ComposerAttachmentThumbs attachments={state.attachments} disabled={disabled} onRemove={actions.removeAttachment} />
+      <AttachmentThumbs attachments={state.attachments} disabled={disabled} onRemove={actions.removeAttachment} />
       {state.paletteOpen ? (
-        <ComposerConnectorPalette
-          query={prompt.startsWith('@') ? prompt.slice(1) : ''}
+        <PromptPalette
+          store={promptStore}
           allowedSlugs={projectConnectorSlugs}
-          selectedSlugs={state.connectors.map((connector) => connector.slug)}
+          selectedSlugs={selectedConnectorSlugs}
           onPick={actions.handleConnectorPick}
         />
       ) : null}
-      <TextInput
-        accessibilityLabel="Edit request"
-        placeholder="Describe your edit…"
-        multiline
-        maxLength={MOBILE_EDIT_PROMPT_MAX_LENGTH}
-        value={previewing ? (previewPrompt ?? '') : prompt}
-        editable={!disabled}
+      <PromptField
+        store={promptStore}
+        previewPrompt={previewPrompt}
+        disabled={disabled}
         onChangeText={actions.handlePromptChange}
         onFocus={actions.commitPreviewPrompt}
-        style={[styles.prompt, previewing && { color: palette.mutedForeground }]}
       />
       {!locked ? (
-        <ComposerProjectTarget
+        <ProjectTarget
           target={state.target}
           projects={derived.projects}
           nameError={state.nameError}
@@ -115,28 +165,27 @@ export function Composer({
           onTargetChange={actions.changeProjectTarget}
           onCommitName={actions.commitProjectName}
           onClearNameError={actions.clearNameError}
-          onOpenPicker={() => actions.openSheet('projects')}
+          onOpenPicker={actions.openProjectsSheet}
         />
       ) : null}
       <View style={styles.row}>
-        <ComposerCanvasPicker value={state.canvas} disabled={disabled} onSelect={actions.setCanvas} />
+        <CanvasPicker value={state.canvas} disabled={disabled} onSelect={actions.setCanvas} />
       </View>
       <View style={styles.row}>
-        <ComposerModelPicker value={state.cloudModel} disabled={disabled} onChange={actions.setCloudModel} />
+        <ModelPicker value={state.cloudModel} disabled={disabled} onChange={actions.setCloudModel} />
         {!derived.startEditorShown ? (
-          <ComposerPlanToggle planMode={state.planMode} disabled={disabled} onToggle={actions.togglePlanMode} />
+          <PlanToggle planMode={state.planMode} disabled={disabled} onToggle={actions.togglePlanMode} />
         ) : null}
       </View>
-      <ComposerSkillChips skills={state.skills} disabled={disabled} onRemove={actions.removeSkill} />
-      <ComposerConnectorChips connectors={state.connectors} disabled={disabled} onRemove={actions.removeConnector} />
+      <SkillChips skills={state.skills} disabled={disabled} onRemove={actions.removeSkill} />
+      <ConnectorChips connectors={state.connectors} disabled={disabled} onRemove={actions.removeConnector} />
       <View style={styles.buttons}>
-        <ActionButton
-          label={derived.draftsMark ? 'Add media •' : 'Add media'}
-          variant="neutral"
+        <SheetButtons
+          draftsMark={derived.draftsMark}
           disabled={disabled}
-          onPress={() => actions.openSheet('media')}
+          onMedia={actions.openMediaSheet}
+          onHistory={actions.openHistory}
         />
-        <ActionButton label="History" variant="neutral" disabled={disabled} onPress={actions.openHistory} />
         {derived.startEditorShown && onStartEditor ? (
           <ActionButton
             label={startEditorPending ? 'Starting…' : 'Start Editor'}
@@ -157,7 +206,7 @@ export function Composer({
       {state.creating ? <Text variant="muted">Creating project…</Text> : null}
       {state.errorText ? <Notice variant="danger">{state.errorText}</Notice> : null}
 
-      <ComposerHistorySheet
+      <HistorySheet
         open={state.historyOpen}
         edits={recentEdits}
         editsQuery={derived.editsQuery}
@@ -166,17 +215,17 @@ export function Composer({
         draftBusy={derived.busy}
         projectId={projectId}
         onRestoreDraft={handle.restoreDraft}
-        onDiscardDraft={(draft) => void handle.discardSavedDraft(draft)}
+        onDiscardDraft={actions.discardDraft}
         onClose={actions.closeHistory}
       />
-      <ComposerChooseRecordingSheet
+      <ChooseRecordingSheet
         open={state.recordingOpen}
         disabled={disabled}
         onClose={actions.closeRecordings}
         onChoose={actions.attachRecording}
-        onChooseFile={() => actions.attach('files')}
+        onChooseFile={actions.attachFiles}
       />
-      <ComposerSheet
+      <MediaSheet
         open={state.sheetOpen}
         mode={state.sheetMode}
         planMode={state.planMode}
@@ -190,15 +239,15 @@ export function Composer({
         onProjectDeleted={actions.projectDeleted}
         onAddSkill={actions.addSkill}
         onClearSkills={actions.clearSkills}
-        selectedSkillIds={state.skills.map((skill) => skill.id)}
+        selectedSkillIds={selectedSkillIds}
         onAddConnector={actions.addConnector}
-        selectedConnectorSlugs={state.connectors.map((connector) => connector.slug)}
+        selectedConnectorSlugs={selectedConnectorSlugs}
         allowedConnectorSlugs={projectConnectorSlugs}
         drafts={derived.shownDrafts}
         draftsQuery={derived.draftsQuery}
         draftBusy={derived.busy}
         onRestoreDraft={handle.restoreDraft}
-        onDiscardDraft={(draft) => void handle.discardSavedDraft(draft)}
+        onDiscardDraft={actions.discardDraft}
       />
     </View>
   );

@@ -22,6 +22,30 @@ jest.mock('@/core/file-system', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
 
+// Render counters on the kit's buttons and fields (by label) and on the grid's cards (by project name).
+const mockRenders = new Map<string, number>();
+function mockCounted(path: string, name: string, labelOf: (props: never) => string) {
+  const actual = jest.requireActual(path);
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    [name]: function Counted(props: never) {
+      const label = `${name}:${labelOf(props)}`;
+      mockRenders.set(label, (mockRenders.get(label) ?? 0) + 1);
+      return createElement(actual[name], props);
+    },
+  };
+}
+jest.mock('@/ui/action-button', () =>
+  mockCounted('@/ui/action-button', 'ActionButton', (props: { label: string }) => props.label),
+);
+jest.mock('@/ui/text-input', () =>
+  mockCounted('@/ui/text-input', 'TextInput', (props: { accessibilityLabel?: string }) => props.accessibilityLabel ?? ''),
+);
+jest.mock('@/features/projects/project-card', () =>
+  mockCounted('@/features/projects/project-card', 'ProjectCard', (props: { project: { name: string } }) => props.project.name),
+);
+
 const USER = 'u1';
 const NAMES = ['Beach Trip', 'Interview', 'Launch', 'Podcast', 'Recap', 'Teaser', 'beach reel', 'Beach day'];
 const eight = NAMES.map((name, index) => projectSummary(index + 1, { name }));
@@ -60,6 +84,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const promptField = () => screen.getByLabelText('Edit request');
 
 beforeEach(() => {
+  mockRenders.clear();
   files.reset();
   fakeAuthClient.reset();
   fakeAuthClient.serve({ data: fakeSession({ id: USER }) });
@@ -196,6 +221,24 @@ describe('HomeScreen dock', () => {
     expect(promptField().props.value).toMatch(brief);
     expect(promptField()).toHaveStyle({ color: colors.foreground });
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+
+  it('draws the prompt field alone on a keystroke: nothing of the grid, the suggestions or the other controls', async () => {
+    await renderHome();
+    await screen.findByText('6 projects');
+    fireEvent.changeText(promptField(), 'C');
+    const before = new Map(mockRenders);
+    for (const text of ['Cu', 'Cut', 'Cut t']) fireEvent.changeText(promptField(), text);
+    const drawnAgain = (label: string) => (mockRenders.get(label) ?? 0) - (before.get(label) ?? 0);
+
+    expect(before.get('ProjectCard:Beach Trip')).toBeGreaterThan(0);
+    expect(['Beach Trip', 'Interview', 'Teaser'].map((name) => drawnAgain(`ProjectCard:${name}`))).toEqual([0, 0, 0]);
+    expect(
+      ['All projects', 'Shuffle', 'Add media', 'History', 'Send'].map((label) => drawnAgain(`ActionButton:${label}`)),
+    ).toEqual([0, 0, 0, 0, 0]);
+    expect(drawnAgain('TextInput:Search projects')).toBe(0);
+    expect(drawnAgain('TextInput:Edit request')).toBe(3);
+    expect(promptField().props.value).toBe('Cut t');
   });
 
   it('replaces the suggestions with the recent edits failure and its retry', async () => {

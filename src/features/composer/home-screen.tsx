@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { APP_SCREEN, HOME_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { Composer } from './composer';
+import { Composer, type ComposerHandle } from './composer';
 import { EditSuggestions } from './suggestions/edit-suggestions';
 
 const COUNT_SIZE = 13;
@@ -53,26 +53,31 @@ export function HomeScreen() {
   const { pinnedIds } = usePinnedProjects();
   const { createSampleProject, isPending: samplePending } = useCreateSampleProject();
 
-  const [prompt, setPrompt] = useState('');
-  const [preview, setPreview] = useState<string | null>(null);
+  const composer = useRef<ComposerHandle>(null);
   const [search, setSearch] = useState('');
   const [sampleError, setSampleError] = useState<string>();
   // The sample hook makes one sample per screen; once made, the action opens it again.
   const sample = useRef<SampleProjectResult | null>(null);
 
-  const library = projectsCatalogProjects(projects.data?.projects, projects.isError);
-  const recent = recentHomeProjects(library, pinnedIds, HOME_SCREEN.RECENT_PROJECTS);
-  const items = projectsLibraryGridItems({ view: 'home', projects: library, recentProjects: recent, search });
+  const projectList = projects.data?.projects;
+  const projectsFailed = projects.isError;
+  const library = useMemo(() => projectsCatalogProjects(projectList, projectsFailed), [projectList, projectsFailed]);
+  const recent = useMemo(() => recentHomeProjects(library, pinnedIds, HOME_SCREEN.RECENT_PROJECTS), [library, pinnedIds]);
+  const items = useMemo(
+    () => projectsLibraryGridItems({ view: 'home', projects: library, recentProjects: recent, search }),
+    [library, recent, search],
+  );
   const searching = search.trim() !== '';
   const moreThanRecent = library.length > recent.length && !searching;
   const phase = projectsLibraryPhase({
     isLoading: projects.isPending,
-    error: projects.isError ? PROJECTS_LOAD_FAILED : null,
+    error: projectsFailed ? PROJECTS_LOAD_FAILED : null,
     projectCount: library.length,
   });
-  const recentEdits = toCompositionSummaries(edits.data?.compositions ?? []);
+  const editList = edits.data?.compositions;
+  const recentEdits = useMemo(() => toCompositionSummaries(editList ?? []), [editList]);
 
-  const trySampleProject = async () => {
+  const trySampleProject = useCallback(async () => {
     setSampleError(undefined);
     const made = sample.current;
     if (made) {
@@ -87,72 +92,72 @@ export function HomeScreen() {
     } catch (failure) {
       setSampleError(sampleProjectCreateError(failure));
     }
-  };
+  }, [router, createSampleProject]);
+  const startSample = useCallback(() => void trySampleProject(), [trySampleProject]);
 
-  const pickSuggestion = (brief: string) => {
-    setPreview(null);
-    setPrompt(brief);
-  };
+  // The composer holds the prompt: a suggestion goes to it without drawing this screen again.
+  const pickSuggestion = useCallback((brief: string) => composer.current?.fillPrompt(brief), []);
+  const previewSuggestion = useCallback((brief: string | null) => composer.current?.previewPrompt(brief), []);
 
-  const header = (
-    <View style={styles.header}>
-      <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-        What should we edit?
-      </Text>
-      <Text variant="muted">Describe it or drop in media.</Text>
-      {phase === 'loading' ? <ProjectsLibrarySkeleton view="home" /> : null}
-      {phase === 'ready' ? (
-        <>
-          <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
-          <View style={styles.section}>
-            <View style={styles.sectionTitles}>
-              <Text heading size={HOME_SCREEN.SECTION_TITLE} accessibilityRole="header">
-                Recent projects
-              </Text>
-              <Text variant="subtle" size={COUNT_SIZE}>
-                {formatProjectCount(items.length)}
-              </Text>
+  // Kept while their inputs stay, so the grid does not draw them again.
+  const count = items.length;
+  const { error: projectsError, refetch: refetchProjects } = projects;
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+          What should we edit?
+        </Text>
+        <Text variant="muted">Describe it or drop in media.</Text>
+        {phase === 'loading' ? <ProjectsLibrarySkeleton view="home" /> : null}
+        {phase === 'ready' ? (
+          <>
+            <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
+            <View style={styles.section}>
+              <View style={styles.sectionTitles}>
+                <Text heading size={HOME_SCREEN.SECTION_TITLE} accessibilityRole="header">
+                  Recent projects
+                </Text>
+                <Text variant="subtle" size={COUNT_SIZE}>
+                  {formatProjectCount(count)}
+                </Text>
+              </View>
+              {moreThanRecent ? (
+                <ActionButton
+                  label="All projects"
+                  variant="neutral"
+                  size="sm"
+                  arrow
+                  onPress={() => router.push('/projects')}
+                />
+              ) : null}
             </View>
-            {moreThanRecent ? (
-              <ActionButton
-                label="All projects"
-                variant="neutral"
-                size="sm"
-                arrow
-                onPress={() => router.push('/projects')}
-              />
-            ) : null}
-          </View>
-        </>
-      ) : null}
-      {phase === 'error' ? (
-        <QueryNotice pending={false} failed failedMessage={projectLoadError(projects.error)} retry={projects.refetch} />
-      ) : null}
-    </View>
+          </>
+        ) : null}
+        {phase === 'error' ? (
+          <QueryNotice pending={false} failed failedMessage={projectLoadError(projectsError)} retry={refetchProjects} />
+        ) : null}
+      </View>
+    ),
+    [phase, search, count, moreThanRecent, router, projectsError, refetchProjects],
   );
 
-  const empty = () => {
+  const empty = useMemo(() => {
     if (phase === 'loading' || phase === 'error') return null;
     if (searching) {
       return <NoSearchMatches text={noProjectsMatchingText(search)} clearLabel="Clear search" onClear={() => setSearch('')} />;
     }
     if (phase === 'empty') {
-      return (
-        <ProjectsEmptyState
-          onSample={() => void trySampleProject()}
-          samplePending={samplePending}
-          sampleError={sampleError}
-        />
-      );
+      return <ProjectsEmptyState onSample={startSample} samplePending={samplePending} sampleError={sampleError} />;
     }
     return null;
-  };
+  }, [phase, searching, search, startSample, samplePending, sampleError]);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <KeyboardAvoidingScreen>
         <View style={styles.grid}>
-          <ProjectGrid projects={items} header={header} empty={empty()} />
+          <ProjectGrid projects={items} header={header} empty={empty} />
         </View>
         <View style={[styles.dock, { paddingBottom: insets.bottom + APP_SCREEN.GAP }]}>
           {edits.isError ? (
@@ -163,16 +168,13 @@ export function HomeScreen() {
               retry={edits.refetch}
             />
           ) : (
-            <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={setPreview} />
+            <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={previewSuggestion} />
           )}
           <Composer
-            prompt={prompt}
-            onPromptChange={setPrompt}
-            previewPrompt={preview}
-            onPreviewDismiss={() => setPreview(null)}
+            ref={composer}
             recentEdits={recentEdits}
             recentEditsQuery={edits}
-            onStartEditor={() => void trySampleProject()}
+            onStartEditor={startSample}
             startEditorPending={samplePending}
             startEditorError={sampleError}
           />

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { captureRecordingReused } from '@/core/analytics';
 import { ApiError } from '@/core/api';
@@ -56,6 +56,8 @@ import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/r
 
 import type { ComposerLoadState } from './sheets/composer-saved-drafts-section';
 import type { ComposerSheetMode } from './sheets/composer-sheet';
+import { createPromptStore, usePromptValue } from './prompt-store';
+import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
 
 /** What a host hands over of its recent-edits query. */
 export interface ComposerRecentEditsQuery {
@@ -66,6 +68,10 @@ export interface ComposerRecentEditsQuery {
 }
 
 export interface ComposerHandle {
+  /** Puts `text` in the prompt box as if typed there, ending any preview. */
+  fillPrompt(text: string): void;
+  /** Shows `text` muted in the prompt box until the field is focused, when it becomes the prompt; null ends it. */
+  previewPrompt(text: string | null): void;
   /** Refills the composer from a saved draft, or opens the editor for a draft whose composition exists. */
   restoreDraft(draft: ProjectLaunchDraft): void;
   /** Deletes a saved draft at once; a failure shows as the composer's error. */
@@ -74,10 +80,6 @@ export interface ComposerHandle {
 
 export interface ComposerOptions {
   projectId?: number | null;
-  prompt: string;
-  onPromptChange: (text: string) => void;
-  previewPrompt?: string | null;
-  onPreviewDismiss?: () => void;
   recentEditsQuery: ComposerRecentEditsQuery;
   draftsHost?: boolean;
   onStartEditor?: () => void;
@@ -112,10 +114,6 @@ function targetFromDraft(target: ProjectLaunchDraft['projectTarget']): ProjectTa
 export function useComposer(options: ComposerOptions) {
   const {
     projectId,
-    prompt,
-    onPromptChange,
-    previewPrompt,
-    onPreviewDismiss,
     recentEditsQuery,
     draftsHost = false,
     onStartEditor,
@@ -134,6 +132,12 @@ export function useComposer(options: ComposerOptions) {
   const drafts = useLaunchDrafts(userId);
   const discardGuard = useSingleFlight();
 
+  // The prompt lives here, not in the host, and outside React state: the field reads the text
+  // itself, so a keystroke draws the field alone; the composer draws again only when what it
+  // shows of the prompt changes (empty or not).
+  const [promptStore] = useState(createPromptStore);
+  const setPrompt = promptStore.set;
+  const [previewPrompt, setPreviewPrompt] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetMode, setSheetMode] = useState<ComposerSheetMode>('media');
   const [recordingOpen, setRecordingOpen] = useState(false);
@@ -160,18 +164,21 @@ export function useComposer(options: ComposerOptions) {
   const uploading = attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = projectLaunch.isPending || discardGuard.busy;
   const disabled = uploading || busy || creating || startEditorPending;
-  const hasIntent = composerHasEditIntent({ prompt, attachmentCount: attachments.length, skillCount: skills.length });
+  const hasIntent = usePromptValue(promptStore, (prompt) =>
+    composerHasEditIntent({ prompt, attachmentCount: attachments.length, skillCount: skills.length }),
+  );
+  const promptFilled = usePromptValue(promptStore, (prompt) => prompt.trim() !== '');
   const startEditorShown = Boolean(onStartEditor) && !hasIntent;
   const canSend =
     !disabled &&
     !nameError &&
     composerAttachmentsSettled(attachments) &&
-    (prompt.trim() !== '' || readyComposerUploads(attachments).length > 0 || skills.length > 0);
+    (promptFilled || readyComposerUploads(attachments).length > 0 || skills.length > 0);
 
   // What the handlers read of the props and of the last drawn state.
-  const live = useRef({ prompt, projectId, onPromptChange, onPreviewDismiss, userId, pathname, disabled });
+  const live = useRef({ projectId, userId, pathname, disabled });
   useLayoutEffect(() => {
-    live.current = { prompt, projectId, onPromptChange, onPreviewDismiss, userId, pathname, disabled };
+    live.current = { projectId, userId, pathname, disabled };
   });
 
   useEffect(() => () => abortComposerUploads({ uploads }), [uploads]);
@@ -242,7 +249,7 @@ export function useComposer(options: ComposerOptions) {
   const send = () => {
     const host: ComposerLaunchHost = {
       values: () => ({
-        prompt: live.current.prompt,
+        prompt: promptStore.get(),
         attachments: attachmentsRef.current,
         skills: skillsRef.current,
         connectors: connectorsRef.current,
@@ -268,7 +275,7 @@ export function useComposer(options: ComposerOptions) {
       setConnectors,
       closeConnectorPalette: () => setPaletteOpen(false),
       changeProjectTarget,
-      setPrompt: (text) => live.current.onPromptChange(text),
+      setPrompt,
       queryClient,
       launchProject: async (request) => {
         launchRequestInFlight.current = true;
@@ -331,14 +338,19 @@ export function useComposer(options: ComposerOptions) {
   const handlePromptChange = (text: string) => {
     // A previewed suggestion is not the prompt: focusing the field takes it first.
     if (previewPrompt) return;
-    onPromptChange(text);
+    setPrompt(text);
     setPaletteOpen(text.startsWith('@'));
   };
 
   const commitPreviewPrompt = () => {
     if (!previewPrompt) return;
-    onPromptChange(previewPrompt);
-    onPreviewDismiss?.();
+    setPrompt(previewPrompt);
+    setPreviewPrompt(null);
+  };
+
+  const fillPrompt = (text: string) => {
+    setPreviewPrompt(null);
+    setPrompt(text);
   };
 
   const addConnector = (connector: Connector) =>
@@ -346,7 +358,7 @@ export function useComposer(options: ComposerOptions) {
 
   const handleConnectorPick = (connector: Connector) => {
     addConnector(connector);
-    if (live.current.prompt.startsWith('@')) live.current.onPromptChange('');
+    if (promptStore.get().startsWith('@')) setPrompt('');
     setPaletteOpen(false);
   };
 
@@ -357,7 +369,7 @@ export function useComposer(options: ComposerOptions) {
     if (draft.compositionId === undefined) {
       // The next Send saves under this id and retries with the same idempotency key.
       currentDraftId.current = draft.id;
-      live.current.onPromptChange(draft.prompt);
+      setPrompt(draft.prompt);
       replaceAttachments(composerAttachmentsFromUploads(draft.uploads));
       setSkills(skillsFromLaunchDraft(draft));
       setConnectors(connectorsFromLaunchDraft(draft));
@@ -387,24 +399,85 @@ export function useComposer(options: ComposerOptions) {
     });
   };
 
+  // What goes to the memoised parts keeps its identity while its inputs stay, so a keystroke
+  // draws the prompt field and the send button, not the pickers and the sheets.
   const shownDrafts = draftsHost ? NO_DRAFTS : (drafts.data ?? NO_DRAFTS);
-  const draftsQuery: ComposerLoadState = {
-    // A signed-out composer reads nothing, and waits for nothing.
-    pending: drafts.isLoading,
-    failed: drafts.isError,
-    failedMessage: drafts.isError ? composerSavedDraftsLoadError(drafts.error) : undefined,
-    retry: drafts.refetch,
-  };
-  const editsQuery: ComposerLoadState = {
-    pending: recentEditsQuery.isPending,
-    failed: recentEditsQuery.isError,
-    failedMessage: recentEditsQuery.isError ? composerRecentEditsLoadError(recentEditsQuery.error) : undefined,
-    retry: recentEditsQuery.refetch,
-  };
+  const { isLoading: draftsLoading, isError: draftsFailed, error: draftsError, refetch: refetchDrafts } = drafts;
+  const draftsQuery = useMemo<ComposerLoadState>(
+    () => ({
+      // A signed-out composer reads nothing, and waits for nothing.
+      pending: draftsLoading,
+      failed: draftsFailed,
+      failedMessage: draftsFailed ? composerSavedDraftsLoadError(draftsError) : undefined,
+      retry: refetchDrafts,
+    }),
+    [draftsLoading, draftsFailed, draftsError, refetchDrafts],
+  );
+  const { isPending: editsPending, isError: editsFailed, error: editsError, refetch: refetchEdits } = recentEditsQuery;
+  const editsQuery = useMemo<ComposerLoadState>(
+    () => ({
+      pending: editsPending,
+      failed: editsFailed,
+      failedMessage: editsFailed ? composerRecentEditsLoadError(editsError) : undefined,
+      retry: refetchEdits,
+    }),
+    [editsPending, editsFailed, editsError, refetchEdits],
+  );
+  const projectList = projects.data?.projects;
+  const projectsFailed = projects.isError;
+  const projectChoices = useMemo(() => projectsCatalogProjects(projectList, projectsFailed), [projectList, projectsFailed]);
+
+  const handle = useSteadyCallbacks({ fillPrompt, previewPrompt: setPreviewPrompt, restoreDraft, discardSavedDraft });
+  const actions = useSteadyCallbacks({
+    send,
+    attach,
+    attachFiles: () => attach('files'),
+    removeAttachment,
+    attachRecording,
+    handlePromptChange,
+    commitPreviewPrompt,
+    changeProjectTarget,
+    commitProjectName,
+    clearNameError: () => setNameError(null),
+    projectDeleted,
+    handleConnectorPick,
+    addConnector,
+    removeConnector: (slug: string) => setConnectors(removeComposerConnector(connectorsRef.current, slug)),
+    addSkill: (skill: ComposerSkill) => setSkills(addComposerSkill(skillsRef.current, skill)),
+    removeSkill: (id: string) => setSkills(removeComposerSkill(skillsRef.current, id)),
+    clearSkills: () => setSkills([]),
+    togglePlanMode: () => setPlanMode(!planModeRef.current),
+    setCloudModel,
+    setCanvas,
+    openSheet: (mode: ComposerSheetMode) => {
+      setSheetMode(mode);
+      setSheetOpen(true);
+    },
+    openMediaSheet: () => {
+      setSheetMode('media');
+      setSheetOpen(true);
+    },
+    openProjectsSheet: () => {
+      setSheetMode('projects');
+      setSheetOpen(true);
+    },
+    setSheetMode,
+    closeSheet: () => setSheetOpen(false),
+    openRecordings: () => {
+      closeSheet();
+      setRecordingOpen(true);
+    },
+    closeRecordings: () => setRecordingOpen(false),
+    openHistory: () => setHistoryOpen(true),
+    closeHistory: () => setHistoryOpen(false),
+    discardDraft: (draft: ProjectLaunchDraft) => void discardSavedDraft(draft),
+  });
 
   return {
-    handle: { restoreDraft, discardSavedDraft } satisfies ComposerHandle,
+    handle: handle satisfies ComposerHandle,
+    promptStore,
     state: {
+      previewPrompt,
       sheetOpen,
       sheetMode,
       recordingOpen,
@@ -427,45 +500,12 @@ export function useComposer(options: ComposerOptions) {
       canSend,
       startEditorShown,
       launchPending: projectLaunch.isPending,
-      projects: projectsCatalogProjects(projects.data?.projects, projects.isError),
+      projects: projectChoices,
       shownDrafts,
       draftsMark: !draftsHost && (drafts.data?.length ?? 0) > 0,
       draftsQuery,
       editsQuery,
     },
-    actions: {
-      send,
-      attach,
-      removeAttachment,
-      attachRecording,
-      handlePromptChange,
-      commitPreviewPrompt,
-      changeProjectTarget,
-      commitProjectName,
-      clearNameError: () => setNameError(null),
-      projectDeleted,
-      handleConnectorPick,
-      addConnector,
-      removeConnector: (slug: string) => setConnectors(removeComposerConnector(connectorsRef.current, slug)),
-      addSkill: (skill: ComposerSkill) => setSkills(addComposerSkill(skillsRef.current, skill)),
-      removeSkill: (id: string) => setSkills(removeComposerSkill(skillsRef.current, id)),
-      clearSkills: () => setSkills([]),
-      togglePlanMode: () => setPlanMode(!planModeRef.current),
-      setCloudModel,
-      setCanvas,
-      openSheet: (mode: ComposerSheetMode) => {
-        setSheetMode(mode);
-        setSheetOpen(true);
-      },
-      setSheetMode,
-      closeSheet: () => setSheetOpen(false),
-      openRecordings: () => {
-        closeSheet();
-        setRecordingOpen(true);
-      },
-      closeRecordings: () => setRecordingOpen(false),
-      openHistory: () => setHistoryOpen(true),
-      closeHistory: () => setHistoryOpen(false),
-    },
+    actions,
   };
 }

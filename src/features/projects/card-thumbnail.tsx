@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Video from 'lucide-react-native/icons/video';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui';
@@ -15,6 +16,9 @@ const OPTIONS_SIZE = 28;
 
 /** The touch area of a card's small controls over its image, widened on every side. */
 export const CARD_HIT_SLOP = { top: HIT_SLOP_SIZE, bottom: HIT_SLOP_SIZE, left: HIT_SLOP_SIZE, right: HIT_SLOP_SIZE };
+
+// Kept while its size and colour stay, so a reused card does not draw it again.
+const Placeholder = memo(Video);
 
 const styles = StyleSheet.create({
   thumbnail: {
@@ -67,7 +71,7 @@ export function CardThumbnail({ name, source, showImage, recyclingKey, placehold
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <Video size={placeholderSize} color={palette.mutedForeground} />
+        <Placeholder size={placeholderSize} color={palette.mutedForeground} />
       )}
     </Pressable>
   );
@@ -80,8 +84,11 @@ export type CardOptionsButtonProps = {
   onPress: () => void;
 };
 
-/** The "more" button over a card image's top right corner, which opens the card's menu. */
-export function CardOptionsButton({ label, inset, onPress }: CardOptionsButtonProps) {
+/**
+ * The "more" button over a card image's top right corner, which opens the card's menu. Given a
+ * steady `onPress`, a reused card does not draw it again.
+ */
+export const CardOptionsButton = memo(function CardOptionsButton({ label, inset, onPress }: CardOptionsButtonProps) {
   const palette = useColors();
   return (
     <Pressable
@@ -94,4 +101,4 @@ export function CardOptionsButton({ label, inset, onPress }: CardOptionsButtonPr
       <Ellipsis size={MORE_ICON} color={palette.foreground} />
     </Pressable>
   );
-}
+});

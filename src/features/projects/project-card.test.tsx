@@ -20,6 +20,7 @@ import {
 import { renderRouterWithProviders, renderWithProviders } from '@test/render';
 
 import { ProjectCard } from './project-card';
+import { ProjectCardHostProvider } from './project-card-host';
 
 // The photo library and the upload stand still until a test lets them go on.
 jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
@@ -28,6 +29,9 @@ jest.mock('@/core/uploads', () => ({ uploadFile: jest.fn() }));
 const HOUR = 3_600_000;
 
 let service: FakeService;
+
+/** The card as its list holds it: the list keeps the one menu and picker of all its cards. */
+const inList = { wrapper: ProjectCardHostProvider };
 
 const beach = (overrides: Partial<ProjectSummaryInput> = {}) =>
   projectSummary(3, { name: 'Beach Trip', compositionCount: 2, ...overrides }) as ProjectSummary;
@@ -40,7 +44,7 @@ function renderCard(project = beach()) {
       'projects/[id]/compositions': () => <Text>Compositions screen</Text>,
       'editor/[id]': () => <Text>Editor screen</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', ...inList },
   );
 }
 
@@ -85,7 +89,7 @@ describe('ProjectCard', () => {
     [0, '0 edits'],
     [30, '30 edits'],
   ])('with %p compositions reads %s on its chip', (count, text) => {
-    renderWithProviders(<ProjectCard project={beach({ compositionCount: count })} />);
+    renderWithProviders(<ProjectCard project={beach({ compositionCount: count })} />, inList);
     expect(screen.getByText(text)).toBeTruthy();
     expect(chip().props.accessibilityLabel).toBe(`Show the ${text} in Beach Trip`);
     expect(chip()).not.toBeExpanded();
@@ -104,7 +108,7 @@ describe('ProjectCard', () => {
     ['the latest composition image for an empty own image', { thumbnailUrl: '', lastCompositionThumbnail: '/last.webp' }, `${env.apiURL}/last.webp`],
     ['its preset with neither', {}, `${env.apiURL}${presetThumbnailFor(3)}`],
   ])('loads %s', (_, fields, uri) => {
-    renderWithProviders(<ProjectCard project={beach(fields)} />);
+    renderWithProviders(<ProjectCard project={beach(fields)} />, inList);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       source: { uri },
       recyclingKey: '3',
@@ -113,7 +117,7 @@ describe('ProjectCard', () => {
   });
 
   it('shows the placeholder after a load error until the image changes, and starts over when reused', () => {
-    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />);
+    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />, inList);
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' }));
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
 
@@ -249,7 +253,7 @@ describe('ProjectCard writes', () => {
     const picked = holdPickedImage(uploaded);
     service.on('PUT', '/api/projects/3', { body: { project: projectRecord(3) } });
     service.on('PUT', '/api/projects/4', { body: { project: projectRecord(4) } });
-    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />);
+    const { rerender } = renderWithProviders(<ProjectCard project={beach()} />, inList);
     choose('Change image');
     fireEvent.press(screen.getByRole('button', { name: 'Upload thumbnail' }));
 

@@ -5,24 +5,20 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveMediaUrl, shouldShowProjectCardThumbnail } from '@/core/media-urls';
+import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
 import { formatRelativeTime } from '@/core/relative-time';
 import { useCompositionSummaries } from '@/data/compositions';
-import {
-  updateProjectRequestSchema,
-  useDeleteProject,
-  useUpdateProject,
-  type ProjectSummary,
-} from '@/data/projects';
+import { updateProjectRequestSchema, type ProjectSummary } from '@/data/projects';
 import { projectDeleteError } from '@/data/projects-messages';
-import { Menu, Pressable, Text, type MenuItem } from '@/ui';
+import { Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, PROJECT_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { CARD_HIT_SLOP, CardOptionsButton, CardThumbnail } from './card-thumbnail';
 import { ProjectCompositionsPanel } from './compositions-panel';
+import { useProjectCardHost } from './project-card-host';
 import { projectEditsText, projectThumbnailReference } from './projects-library';
 import { projectDeleteAlert } from './projects-library-messages';
-import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
 import { useCardDelete } from './use-card-delete';
 
 export type ProjectCardProps = {
@@ -57,50 +53,63 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: HALF_TURN }] },
 });
 
+// Drawn again only when its turn or colour changes, not for each project a reused card shows.
+const Chevron = memo(ChevronDown);
+
+/** The compositions of an expanded card; its query lives only while the card is expanded. */
+function ExpandedCompositions({ projectId, projectName }: { projectId: number; projectName: string }) {
+  const compositions = useCompositionSummaries({ projectId });
+  return <ProjectCompositionsPanel projectId={projectId} projectName={projectName} query={compositions} />;
+}
+
 /** One project in the grid: its image opens it, its chip unfolds its compositions, its menu changes the image or deletes it. */
 export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardProps) {
   const { id, name, compositionCount } = project;
   const palette = useColors();
   const router = useRouter();
-  const update = useUpdateProject();
-  const remove = useDeleteProject();
+  const host = useProjectCardHost();
 
   const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
   // A recycled card starts over for the project it now shows.
   const [expanded, setExpanded] = useRecyclingState(false, [id]);
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
-  const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
-  const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
-
-  // Nothing is fetched until the chip is first expanded.
-  const compositions = useCompositionSummaries({ projectId: id, enabled: expanded });
-
-  const resetWrites = () => {
-    update.reset();
-    remove.reset();
-  };
 
   const deletion = useCardDelete({
     id,
     confirmation: projectDeleteAlert(name, compositionCount),
-    remove: remove.mutateAsync,
+    remove: host.deleteProject,
     errorText: projectDeleteError,
-    onStart: resetWrites,
   });
   const errorText = deletion.error;
-
-  const choose = (choice: MenuChoice) => {
-    if (choice === 'change-image') setPickerOpen(true);
-    else deletion.confirmDelete();
-  };
 
   // The picker hands the value over after its upload; by then the card may show another project,
   // so the write goes to the project this render showed.
   const applyThumbnail = async (value: string | null) => {
-    resetWrites();
     deletion.clearError();
-    await update.mutateAsync({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
+    await host.updateProject({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
   };
+
+  const choose = (choice: MenuChoice) => {
+    if (choice === 'change-image') {
+      host.openThumbnailPicker({
+        projectId: id,
+        title: 'Project thumbnail',
+        subject: name,
+        currentUrl: project.thumbnailUrl,
+        onApply: applyThumbnail,
+      });
+    } else {
+      deletion.confirmDelete();
+    }
+  };
+
+  // The same functions for the card's life: a reused card does not draw its options button again.
+  const handlers = useSteadyCallbacks({
+    open: () => router.push({ pathname: '/projects/[id]', params: { id: String(id) } }),
+    openMenu: () => host.openMenu(MENU_ITEMS, choose),
+    toggle: () => setExpanded((open) => !open),
+    imageFailed: () => setImageFailed(true),
+  });
 
   const editsText = projectEditsText(compositionCount);
   const chipText = expanded ? palette.background : palette.foreground;
@@ -114,22 +123,22 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
           showImage={shouldShowProjectCardThumbnail(thumbnail, imageFailed)}
           recyclingKey={String(id)}
           placeholderSize={PLACEHOLDER_ICON}
-          onOpen={() => router.push({ pathname: '/projects/[id]', params: { id: String(id) } })}
-          onImageError={() => setImageFailed(true)}
+          onOpen={handlers.open}
+          onImageError={handlers.imageFailed}
         />
-        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={() => setMenuOpen(true)} />
+        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={handlers.openMenu} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
           accessibilityState={{ expanded }}
           hitSlop={CARD_HIT_SLOP}
-          onPress={() => setExpanded((open) => !open)}
+          onPress={handlers.toggle}
           style={[styles.chip, { backgroundColor: expanded ? palette.foreground : palette.overlay }]}
         >
           <Text size={PROJECT_CARD.CHIP_TEXT} weight="bold" style={{ color: chipText }}>
             {editsText}
           </Text>
-          <ChevronDown size={PROJECT_CARD.CHIP_TEXT} color={chipText} style={expanded ? styles.turned : undefined} />
+          <Chevron size={PROJECT_CARD.CHIP_TEXT} color={chipText} style={expanded ? styles.turned : undefined} />
         </Pressable>
       </View>
 
@@ -145,19 +154,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
         </Text>
       ) : null}
 
-      {expanded ? <ProjectCompositionsPanel projectId={id} projectName={name} query={compositions} /> : null}
-
-      <Menu open={menuOpen} accessibilityLabel="Project options" items={MENU_ITEMS} onSelect={choose} onClose={() => setMenuOpen(false)} />
-      <ThumbnailPickerSheet
-        // Its error text belongs to this project, not to one the card is reused for.
-        key={id}
-        open={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        title="Project thumbnail"
-        subject={name}
-        currentUrl={project.thumbnailUrl}
-        onApply={applyThumbnail}
-      />
+      {expanded ? <ExpandedCompositions projectId={id} projectName={name} /> : null}
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectSummary } from '@/data/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
 import { ProjectCard } from './project-card';
+import { ProjectCardHostProvider } from './project-card-host';
 
 export type ProjectGridProps = {
   projects: readonly ProjectSummary[];
@@ -43,20 +44,27 @@ const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
   </View>
 );
 
-/** Project cards in two columns on the platform's recycling list. */
-export function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
+/**
+ * Project cards in two columns on the platform's recycling list. Pass `header` and `empty` kept
+ * from render to render (memoised) so the list does not draw them again.
+ */
+export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
+  const listHeader = useMemo(() => (header ? <View style={styles.inset}>{header}</View> : null), [header]);
+  const listEmpty = useMemo(() => (empty ? <View style={styles.inset}>{empty}</View> : null), [empty]);
   return (
-    <FlashList
-      data={projects}
-      numColumns={COLUMNS}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ListHeaderComponent={header ? <View style={styles.inset}>{header}</View> : null}
-      ListEmptyComponent={empty ? <View style={styles.inset}>{empty}</View> : null}
-      contentContainerStyle={styles.content}
-      // Controls take taps while the keyboard is up; a tap elsewhere closes it.
-      keyboardShouldPersistTaps="handled"
-      {...(onRefresh ? { refreshing, onRefresh } : {})}
-    />
+    <ProjectCardHostProvider>
+      <FlashList
+        data={projects}
+        numColumns={COLUMNS}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        contentContainerStyle={styles.content}
+        // Controls take taps while the keyboard is up; a tap elsewhere closes it.
+        keyboardShouldPersistTaps="handled"
+        {...(onRefresh ? { refreshing, onRefresh } : {})}
+      />
+    </ProjectCardHostProvider>
   );
-}
+});

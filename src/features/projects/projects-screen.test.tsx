@@ -1,11 +1,26 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { Alert, Modal, RefreshControl, Text } from 'react-native';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord, projectRecord, projectSummary } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
 
 import { ProjectsScreen } from './projects-screen';
+
+// A render counter on the kit's fields, by label.
+const mockFieldDrawn = new Map<string, number>();
+jest.mock('@/ui/text-input', () => {
+  const actual = jest.requireActual('@/ui/text-input');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TextInput: function Counted(props: { accessibilityLabel?: string }) {
+      const label = props.accessibilityLabel ?? '';
+      mockFieldDrawn.set(label, (mockFieldDrawn.get(label) ?? 0) + 1);
+      return createElement(actual.TextInput, props);
+    },
+  };
+});
 
 let service: FakeService;
 
@@ -93,6 +108,46 @@ describe('ProjectsScreen list', () => {
     expect(await screen.findByText('Failed to load projects')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(service.requestsTo('GET', '/api/projects')).toHaveLength(2);
+  });
+});
+
+describe('ProjectsScreen card overlays', () => {
+  const modals = () => screen.UNSAFE_queryAllByType(Modal).length;
+  const optionsOf = (index: number) => screen.getAllByRole('button', { name: 'Project options' })[index]!;
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('mounts no overlay while none is open, and one shared menu acts for the card it was opened from', async () => {
+    renderScreen();
+    await screen.findByText('3 projects');
+    expect(modals()).toBe(0);
+
+    fireEvent.press(optionsOf(1));
+    expect(modals()).toBe(1);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Delete “Interview”?');
+    expect(modals()).toBe(0);
+
+    fireEvent.press(optionsOf(2));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Change image' }));
+    expect(modals()).toBe(1);
+    expect(screen.getByText('Choose a thumbnail for beach reel')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    expect(modals()).toBe(0);
+  });
+});
+
+describe('ProjectsScreen drawing', () => {
+  it('draws the new project name field alone while a name is typed, not the grid header', async () => {
+    renderScreen();
+    await screen.findByText('3 projects');
+    fireEvent.press(screen.getByRole('button', { name: 'New project' }));
+    fireEvent.changeText(screen.getByLabelText('Project name'), 'T');
+    const searchBefore = mockFieldDrawn.get('Search projects') ?? 0;
+    const nameBefore = mockFieldDrawn.get('Project name') ?? 0;
+    for (const text of ['Tr', 'Tri', 'Trip']) fireEvent.changeText(screen.getByLabelText('Project name'), text);
+    expect(mockFieldDrawn.get('Search projects')).toBe(searchBefore);
+    expect(mockFieldDrawn.get('Project name')).toBe(nameBefore + 3);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
+import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { compositionEditorNativeRoute } from '@/data/editor-routes';
 import {
@@ -52,13 +53,18 @@ export function ProjectsScreen() {
   // A reset clears `isPending`, so the guard, not the mutation, keeps a second submit out.
   const creation = useSingleFlight();
 
-  const catalog = projectsCatalogProjects(projects.data?.projects, projects.isError);
+  const projectList = projects.data?.projects;
+  const projectsFailed = projects.isError;
+  const catalog = useMemo(() => projectsCatalogProjects(projectList, projectsFailed), [projectList, projectsFailed]);
   const phase = projectsLibraryPhase({
     isLoading: projects.isPending,
-    error: projects.isError ? PROJECTS_LOAD_FAILED : null,
+    error: projectsFailed ? PROJECTS_LOAD_FAILED : null,
     projectCount: catalog.length,
   });
-  const items = projectsLibraryGridItems({ view: 'projects', projects: catalog, recentProjects: catalog, search });
+  const items = useMemo(
+    () => projectsLibraryGridItems({ view: 'projects', projects: catalog, recentProjects: catalog, search }),
+    [catalog, search],
+  );
   const trimmedName = name.trim();
   const createPending = createProject.isPending;
 
@@ -94,7 +100,7 @@ export function ProjectsScreen() {
     });
   };
 
-  const trySample = async () => {
+  const trySample = useCallback(async () => {
     setSampleError(undefined);
     try {
       const created = await createSampleProject();
@@ -102,42 +108,44 @@ export function ProjectsScreen() {
     } catch (failure) {
       setSampleError(sampleProjectCreateError(failure));
     }
-  };
+  }, [createSampleProject, router]);
 
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <View style={styles.titles}>
-          <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-            All projects
-          </Text>
-          {phase === 'ready' ? (
-            <Text variant="subtle" size={COUNT_SIZE}>
-              {formatProjectCount(items.length)}
+  // Kept while their inputs stay, so the grid does not draw them again when it shows again.
+  const count = items.length;
+  const { error: projectsError, refetch: refetchProjects } = projects;
+  const sheetActions = useSteadyCallbacks({ openSheet });
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <View style={styles.titles}>
+            <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+              All projects
             </Text>
-          ) : null}
+            {phase === 'ready' ? (
+              <Text variant="subtle" size={COUNT_SIZE}>
+                {formatProjectCount(count)}
+              </Text>
+            ) : null}
+          </View>
+          <ActionButton label="New project" size="sm" onPress={sheetActions.openSheet} />
         </View>
-        <ActionButton label="New project" size="sm" onPress={openSheet} />
+        {phase === 'loading' ? (
+          <ProjectsLibrarySkeleton view="projects" includeHeader={false} />
+        ) : (
+          <>
+            <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
+            {phase === 'error' ? (
+              <QueryNotice pending={false} failed failedMessage={projectLoadError(projectsError)} retry={refetchProjects} />
+            ) : null}
+          </>
+        )}
       </View>
-      {phase === 'loading' ? (
-        <ProjectsLibrarySkeleton view="projects" includeHeader={false} />
-      ) : (
-        <>
-          <SearchField label="Search projects" placeholder="Search projects..." value={search} onChangeText={setSearch} />
-          {phase === 'error' ? (
-            <QueryNotice
-              pending={false}
-              failed
-              failedMessage={projectLoadError(projects.error)}
-              retry={projects.refetch}
-            />
-          ) : null}
-        </>
-      )}
-    </View>
+    ),
+    [phase, count, search, projectsError, refetchProjects, sheetActions],
   );
 
-  const empty = () => {
+  const empty = useMemo(() => {
     if (phase === 'loading' || phase === 'error') return null;
     if (search.trim() !== '') {
       return <NoSearchMatches text={noProjectsMatchingText(search)} clearLabel="Clear search" onClear={() => setSearch('')} />;
@@ -146,16 +154,17 @@ export function ProjectsScreen() {
       return <ProjectsEmptyState onSample={() => void trySample()} samplePending={samplePending} sampleError={sampleError} />;
     }
     return null;
-  };
+  }, [phase, search, trySample, samplePending, sampleError]);
+  const refresh = useCallback(() => void refetchProjects(), [refetchProjects]);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <ProjectGrid
         projects={items}
         header={header}
-        empty={empty()}
+        empty={empty}
         refreshing={projects.isRefetching}
-        onRefresh={() => void projects.refetch()}
+        onRefresh={refresh}
       />
 
       <Sheet open={sheetOpen} accessibilityLabel="New project" onClose={closeSheet}>

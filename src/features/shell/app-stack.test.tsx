@@ -19,6 +19,19 @@ jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
+// Counts the header's drawings: the stack and its headers draw again only when they change.
+const mockCapsuleDrawn = jest.fn();
+jest.mock('./credits-capsule', () => {
+  const actual = jest.requireActual('./credits-capsule');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CreditsCapsule: function Counted() {
+      mockCapsuleDrawn();
+      return createElement(actual.CreditsCapsule);
+    },
+  };
+});
 
 const BALANCE = {
   total: 1234,
@@ -124,12 +137,15 @@ describe('signed-in stack', () => {
     expect(screen.queryByRole('button', { name: 'Open navigation' })).not.toBeOnTheScreen();
   });
 
-  it('opens the drawer from the toggle and closes it through the drawer', async () => {
+  it('opens the drawer from the toggle and closes it through the drawer, drawing the stack under it no more', async () => {
     renderStack('/home');
     expect(screen.queryByLabelText('Close navigation')).not.toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open navigation' }));
+    const toggle = await screen.findByRole('button', { name: 'Open navigation' });
+    const drawnBefore = mockCapsuleDrawn.mock.calls.length;
+    fireEvent.press(toggle);
     fireEvent.press(await screen.findByLabelText('Close navigation'));
     await waitFor(() => expect(screen.queryByLabelText('Close navigation')).not.toBeOnTheScreen());
+    expect(mockCapsuleDrawn).toHaveBeenCalledTimes(drawnBefore);
   });
 
   it('shows an unknown path as not found, and "Return home" lands on home', async () => {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONTS } from '@/ui/fonts';
@@ -11,6 +11,7 @@ import { CreditsCapsule } from './credits-capsule';
 import { Drawer } from './drawer/drawer';
 import { DrawerToggle } from './drawer-toggle';
 import { PendingLink } from './pending-link';
+import { ScreenFreeze } from './screen-freeze';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -19,13 +20,26 @@ const styles = StyleSheet.create({
 const SAFE_EDGES = ['bottom'] as const;
 const renderCapsule = () => <CreditsCapsule />;
 const noCapsule = () => null;
+// A screen under another draws nothing new. The native stack holds such screens itself once
+// they are out of sight (`freezeOnBlur`); the web's stack only hides them, so each is held here.
+const freezeOnWeb =
+  Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <ScreenFreeze>{children}</ScreenFreeze> : undefined;
+
+type DrawerHandle = { open: () => void };
+
+/** Holds the drawer's open state apart from the stack, so opening it draws no screen again. */
+function DrawerHost({ ref }: { ref: Ref<DrawerHandle> }) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+  const close = useCallback(() => setOpen(false), []);
+  return <Drawer open={open} onClose={close} />;
+}
 
 /** The signed-in stack: titled screens, the credit capsule, the drawer and the parked link. */
 export function AppStack() {
   const palette = useColors();
-  const [open, setOpen] = useState(false);
-  const openDrawer = useCallback(() => setOpen(true), []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
+  const drawer = useRef<DrawerHandle>(null);
+  const openDrawer = useCallback(() => drawer.current?.open(), []);
 
   const screenOptions = useMemo(
     () => ({
@@ -35,6 +49,7 @@ export function AppStack() {
       headerShadowVisible: false,
       contentStyle: { backgroundColor: palette.background },
       headerRight: renderCapsule,
+      freezeOnBlur: true,
     }),
     [palette],
   );
@@ -42,7 +57,7 @@ export function AppStack() {
 
   return (
     <SafeAreaView edges={SAFE_EDGES} style={[styles.root, { backgroundColor: palette.background }]}>
-      <Stack screenOptions={screenOptions}>
+      <Stack screenOptions={screenOptions} screenLayout={freezeOnWeb}>
         {APP_STACK_SCREENS.map((screen) => (
           <Stack.Screen
             key={screen.name}
@@ -55,7 +70,7 @@ export function AppStack() {
           />
         ))}
       </Stack>
-      <Drawer open={open} onClose={closeDrawer} />
+      <DrawerHost ref={drawer} />
       <PendingLink />
     </SafeAreaView>
   );

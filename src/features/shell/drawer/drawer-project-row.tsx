@@ -14,7 +14,6 @@ import { useColors } from '@/ui/theme';
 import type { DrawerProjectHref } from './drawer-items';
 import { useDrawerRowState } from './drawer-row-state';
 
-const LINK_MIN_WIDTH = 120;
 const PIN_MARK_SIZE = 12;
 const ICON_SIZE = 16;
 const DISABLED_OPACITY = 0.4;
@@ -32,10 +31,12 @@ const INITIAL: ProjectRowState = { editing: false, fieldText: '', latchOpen: fal
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
+  // The name gives way to the buttons and truncates, so the row keeps one line; only the wider
+  // confirmation of a delete moves below.
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   link: {
     flex: 1,
-    minWidth: LINK_MIN_WIDTH,
+    minWidth: 0,
     minHeight: CONTROL_HEIGHT.sm,
     flexDirection: 'row',
     alignItems: 'center',

@@ -100,9 +100,14 @@ function renderDrawer(initialUrl = '/home') {
   return renderRouterWithProviders(ROUTES, { initialUrl, wrapper: SessionProvider });
 }
 
+/** Opens the drawer and waits for its rows, which come once the panel has slid in. */
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
-  return screen.findByTestId('drawer-panel');
+  const panel = await screen.findByTestId('drawer-panel');
+  await waitFor(() =>
+    expect(screen.UNSAFE_queryByType(FlashList) ?? screen.queryByText('No matching projects or chats.')).toBeTruthy(),
+  );
+  return panel;
 }
 
 /**
@@ -267,13 +272,17 @@ describe('opening', () => {
     return transform.find((t) => t.translateX !== undefined)?.translateX ?? 0;
   };
 
-  it('slides the panel in from the left over a layer that shows at once', async () => {
+  it('slides the panel in from the left over a layer that shows at once, and builds its rows once it is in', async () => {
     renderDrawer();
-    const panel = await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
+    const panel = await screen.findByTestId('drawer-panel');
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
     expect(offset(panel)).toBe(-352);
+    expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(offset(panel)).toBe(0);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 
   it('shows the panel in place at once with reduced motion', async () => {

@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useReducedMotion, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { siteConfig } from '@/domain/site-config';
 import { ActionButton, QueryNotice, Text } from '@/ui';
@@ -65,7 +66,7 @@ export type DrawerProps = {
 
 /**
  * The side navigation over the signed-in stack. It lives as long as the stack and keeps its
- * lists loaded while closed; the panel and its rows are built afresh at each opening.
+ * lists loaded while closed; the panel is built at each opening, and its rows once it has slid in.
  */
 export function Drawer({ open, onClose }: DrawerProps) {
   const drawer = useDrawer(onClose);
@@ -96,19 +97,19 @@ function DrawerPanel({ drawer }: { drawer: DrawerState }) {
     testID: 'drawer-drag',
   });
 
+  // The slide waits on nothing: the rows are built once it ends (stopped by a drag or not), so
+  // its frames draw the panel alone.
+  const [rowsShown, setRowsShown] = useState(reduceMotion);
   useMountEffect(() => {
-    if (!reduceMotion) drag.offset.set(withTiming(0, { duration: SLIDE_IN_MS, easing: Easing.out(Easing.cubic) }));
+    if (reduceMotion) return;
+    const showRows = () => setRowsShown(true);
+    drag.offset.set(
+      withTiming(0, { duration: SLIDE_IN_MS, easing: Easing.out(Easing.cubic) }, () => {
+        'worklet';
+        scheduleOnRN(showRows);
+      }),
+    );
   });
-
-  const items = useMemo(() => buildDrawerItems(list), [list]);
-  const renderItem = useDrawerRenderItem(drawer);
-  const { pinnedIds, creating, creationErrorText } = drawer;
-  const { chatsSectionOpen, chatsFailed, chatsErrorText, compositionId, chatId, toggled, pathname } = list;
-  // What the rows show beyond their own item; the list draws its rows again when it changes.
-  const extraData = useMemo(
-    () => ({ pinnedIds, chatsSectionOpen, chatsFailed, chatsErrorText, creating, creationErrorText, compositionId, chatId, toggled, pathname }),
-    [pinnedIds, chatsSectionOpen, chatsFailed, chatsErrorText, creating, creationErrorText, compositionId, chatId, toggled, pathname],
-  );
 
   return (
     <GestureDetector gesture={drag.gesture}>
@@ -138,20 +139,7 @@ function DrawerPanel({ drawer }: { drawer: DrawerState }) {
           failedMessage={loadNotice.message}
           retry={actions.retryAll}
         />
-        <View style={styles.list}>
-          {items.length > 0 ? (
-            <FlashList
-              data={items}
-              renderItem={renderItem}
-              keyExtractor={drawerItemKey}
-              getItemType={drawerItemType}
-              extraData={extraData}
-              keyboardShouldPersistTaps="handled"
-            />
-          ) : (
-            <Text variant="muted">No matching projects or chats.</Text>
-          )}
-        </View>
+        <View style={styles.list}>{rowsShown ? <DrawerRows drawer={drawer} /> : null}</View>
         <SearchField label={SEARCH_LABEL} value={list.searchText} onChangeText={actions.setSearchText} />
         <View style={styles.footer}>
           <DrawerUserMenu onClose={actions.close} signOut={drawer.signOut} />
@@ -159,6 +147,33 @@ function DrawerPanel({ drawer }: { drawer: DrawerState }) {
         </View>
       </Animated.View>
     </GestureDetector>
+  );
+}
+
+/** The panel's list, built once the panel is in place. */
+function DrawerRows({ drawer }: { drawer: DrawerState }) {
+  const { list } = drawer;
+  const items = useMemo(() => buildDrawerItems(list), [list]);
+  const renderItem = useDrawerRenderItem(drawer);
+  const { pinnedIds, creating, creationErrorText } = drawer;
+  const { chatsSectionOpen, chatsFailed, chatsErrorText, compositionId, chatId, toggled, pathname } = list;
+  // What the rows show beyond their own item; the list draws its rows again when it changes.
+  const extraData = useMemo(
+    () => ({ pinnedIds, chatsSectionOpen, chatsFailed, chatsErrorText, creating, creationErrorText, compositionId, chatId, toggled, pathname }),
+    [pinnedIds, chatsSectionOpen, chatsFailed, chatsErrorText, creating, creationErrorText, compositionId, chatId, toggled, pathname],
+  );
+
+  return items.length > 0 ? (
+    <FlashList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={drawerItemKey}
+      getItemType={drawerItemType}
+      extraData={extraData}
+      keyboardShouldPersistTaps="handled"
+    />
+  ) : (
+    <Text variant="muted">No matching projects or chats.</Text>
   );
 }
 

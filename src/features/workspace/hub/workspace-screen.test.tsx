@@ -30,15 +30,15 @@ jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').
 jest.mock('@/core/file-pickers', () => ({ ...jest.requireActual('@/core/file-pickers'), pickFiles: jest.fn() }));
 jest.mock('@/core/uploads', () => ({ ...jest.requireActual('@/core/uploads'), uploadFile: jest.fn() }));
 
-// A render counter on the kit's buttons: each row draws its own, so a row drawn again counts.
+// A render counter on the kit's buttons and fields: each row draws its own, so a row drawn again counts.
 const mockRenders = new Map<string, number>();
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    [name]: function Counted(props: { label?: string }) {
-      const label = `${name}:${props.label ?? ''}`;
+    [name]: function Counted(props: { label?: string; accessibilityLabel?: string }) {
+      const label = `${name}:${props.label ?? props.accessibilityLabel ?? ''}`;
       mockRenders.set(label, (mockRenders.get(label) ?? 0) + 1);
       return createElement(actual[name], props);
     },
@@ -46,6 +46,7 @@ function mockCounted(path: string, name: string) {
 }
 jest.mock('@/ui/action-button', () => mockCounted('@/ui/action-button', 'ActionButton'));
 jest.mock('@/ui/delete-button', () => mockCounted('@/ui/delete-button', 'DeleteButton'));
+jest.mock('@/ui/text-input', () => mockCounted('@/ui/text-input', 'TextInput'));
 
 const USER = 'u1';
 const PROJECT = '/api/projects/7';
@@ -615,7 +616,7 @@ describe('WorkspaceScreen composer', () => {
     expect(promptField().props.value).toBe('Cut the pauses');
   });
 
-  it('draws no row again while the prompt is typed', async () => {
+  it('draws no row and nothing of the screen around the composer again while the prompt is typed', async () => {
     await openHub();
     const renders = (label: string) => mockRenders.get(label) ?? 0;
     const typeAndCount = (label: string) => {
@@ -630,8 +631,10 @@ describe('WorkspaceScreen composer', () => {
     expect(typeAndCount('ActionButton:Delete memory')).toBe(0);
     selectTab('Assets 3');
     expect(typeAndCount('DeleteButton:Delete')).toBe(0);
-    // The header's own controls do draw again: the counter sees renders.
-    expect(typeAndCount('ActionButton:Project context')).toBeGreaterThan(0);
+    expect(typeAndCount('ActionButton:Project context')).toBe(0);
+    expect(typeAndCount('ActionButton:Send')).toBe(0);
+    // The prompt field itself does draw again: the counter sees renders.
+    expect(typeAndCount('TextInput:Edit request')).toBe(3);
   });
 
   it('offers every connector while the selection loads, and none once it has loaded empty', async () => {

@@ -173,7 +173,6 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
   const blank = useBlankComposition(projectId);
 
   const [selectedTab, setSelectedTab] = useState<WorkspaceTab>('chats');
-  const [prompt, setPrompt] = useState('');
   const [contextOpen, setContextOpen] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [viewerAsset, setViewerAsset] = useState<ProjectAssetRecord | null>(null);
@@ -312,6 +311,7 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
     if (id !== projectId) router.push({ pathname: '/projects/[id]', params: { id: String(id) } });
   };
 
+  const fillPrompt = (brief: string) => composer.current?.fillPrompt(brief);
   const restoreDraft = (draft: ProjectLaunchDraft) => composer.current?.restoreDraft(draft);
   const discardDraft = (draft: ProjectLaunchDraft) => void composer.current?.discardSavedDraft(draft);
 
@@ -326,7 +326,7 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
       {readOnlyNotice ? <Notice>{readOnlyNotice}</Notice> : null}
       {canEdit ? (
         <>
-          <EditSuggestions recentEdits={recentEdits} disabled={draftsBusy || edits.isError} onPick={setPrompt} />
+          <EditSuggestions recentEdits={recentEdits} disabled={draftsBusy || edits.isError} onPick={fillPrompt} />
           {edits.isError ? (
             <QueryNotice
               pending={false}
@@ -338,8 +338,6 @@ function WorkspaceHub({ projectId }: { projectId: number }) {
           <Composer
             ref={composer}
             projectId={projectId}
-            prompt={prompt}
-            onPromptChange={setPrompt}
             recentEdits={recentEdits}
             recentEditsQuery={edits}
             draftsHost
