@@ -31,7 +31,7 @@ const layer = (folder, ...patterns) => [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.preview/*', '.e2e/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.preview/*', '.e2e/*', '.bench/*'] },
   { files: ['src/**'], rules: { 'no-console': 'error' } },
   restrict(['src/domain/**'], {
     // The domain library stands alone: no React, no platform, no app module. The packages it

@@ -2,20 +2,30 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-export const WEB_EXPORT_DIR = path.resolve(__dirname, '..', '.preview', 'web');
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = path.join(REPO_ROOT, '.preview', 'web');
 const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
+export interface ExportOptions {
+  platform: 'web' | 'android';
+  outputDir: string;
+  /** The project to build; the app itself when absent. */
+  projectDir?: string;
+  env?: Record<string, string>;
+}
+
 /**
- * Builds the app's web export for the stand-in's origin. The bundler's cache is cleared first:
- * a warm cache keeps the API address of the build before.
+ * Runs the toolchain's export into `outputDir`, from a cleared bundler cache: a warm cache keeps
+ * the build-time settings (the API address among them) of the build before.
  */
-export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): void {
+export function exportApp({ platform, outputDir, projectDir = REPO_ROOT, env = {} }: ExportOptions): void {
   rmSync(outputDir, { recursive: true, force: true });
+  const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     {
-      cwd: path.resolve(__dirname, '..'),
+      cwd: projectDir,
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -23,12 +33,22 @@ export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DI
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-        EXPO_PUBLIC_API_URL: origin,
-        EXPO_PUBLIC_APP_ENV: 'preview',
+        ...env,
       },
     },
   );
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
+  if (result.status !== 0) {
+    throw new Error(`The ${platform} export failed (exit ${result.status ?? result.signal}).`);
+  }
+}
+
+/** Builds the app's web export for the stand-in's origin. */
+export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): void {
+  exportApp({
+    platform: 'web',
+    outputDir,
+    env: { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' },
+  });
   checkWebExport(outputDir, origin);
 }
 

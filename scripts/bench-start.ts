@@ -1,0 +1,396 @@
+// npm run bench:start: builds the app and the bare fixture app (scripts/bare-app: one Stack, one
+// Text) for web and Android with the same toolchain, measures both in Chromium, and prints one
+// table against the start-up goals. Everything it writes goes to .bench/start/.
+//
+// BENCH_PORT (8474) is the port the app is built for and served on; BENCH_LOADS (7) the page
+// loads each median is taken over; BENCH_LIGHTHOUSE_RUNS (3) the Lighthouse runs a page.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE_VIEWPORT, QUIET_FLAGS } from '../e2e/harness';
+import { type FetchHandler, listen, standInOrigin } from '../stand-in/listen';
+import { CONTROL_PATH } from '../stand-in/pages';
+import { SEED_PROJECTS, SEED_USERS } from '../stand-in/seed';
+import { buildWebExport, exportApp, REPO_ROOT } from '../stand-in/web-export';
+
+import { sequentialLevels, type TimedRequest } from './request-levels';
+
+const PORT = Number(process.env.BENCH_PORT || 8474);
+const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const OUT = path.join(REPO_ROOT, '.bench', 'start');
+const BARE_APP = path.join(__dirname, 'bare-app');
+/** Every API reply is held this long, so requests sent together overlap and a chain shows as one. */
+const API_LATENCY_MS = 150;
+const STEP_TIMEOUT_MS = 30_000;
+const HOME_USER = 'bo';
+const LIGHTHOUSE_PAGES = ['/', '/home', '/projects'] as const;
+
+const GOALS = {
+  fcp: 1.3,
+  webJs: 2.5,
+  hermes: 2.0,
+  heap: 2.0,
+  levels: 2,
+  lighthouse: 90,
+};
+
+// ---- figures ----
+
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1e3).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ranged = (value: Spread, format: (n: number) => string) =>
+  `${format(value.median)} (${format(value.min)}-${format(value.max)})`;
+
+// ---- builds ----
+
+interface Build {
+  web: string;
+  android: string;
+  seconds: { web: number; android: number };
+}
+
+function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return (performance.now() - start) / 1000;
+}
+
+function buildBoth(name: string, origin: string): { app: Build; bare: Build } {
+  const dirs = (who: string) => ({ web: path.join(OUT, `${who}-web`), android: path.join(OUT, `${who}-android`) });
+  const app = dirs(name);
+  const bare = dirs('bare');
+  const appEnv = { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' };
+  return {
+    app: {
+      ...app,
+      seconds: {
+        web: timed(() => buildWebExport(origin, app.web)),
+        android: timed(() => exportApp({ platform: 'android', outputDir: app.android, env: appEnv })),
+      },
+    },
+    bare: {
+      ...bare,
+      seconds: {
+        web: timed(() => exportApp({ platform: 'web', outputDir: bare.web, projectDir: BARE_APP })),
+        android: timed(() => exportApp({ platform: 'android', outputDir: bare.android, projectDir: BARE_APP })),
+      },
+    },
+  };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function bytesOf(dir: string, extension: string): number {
+  return filesUnder(dir)
+    .filter((file) => file.endsWith(extension))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+// ---- the stand-in, timed ----
+
+/** Holds and times every API request; pages and assets pass untouched. */
+function timedService(log: TimedRequest[], latencyMs: number) {
+  return (fetch: FetchHandler): FetchHandler =>
+    async (request, ...rest) => {
+      const { pathname } = new URL(request.url);
+      if (!pathname.startsWith('/api/')) return fetch(request, ...rest);
+      const start = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, latencyMs));
+      const response = await fetch(request, ...rest);
+      log.push({ method: request.method, path: pathname, start, end: performance.now() });
+      return response;
+    };
+}
+
+// ---- page loads ----
+
+/** Counts the bundle's modules as they are defined and as they run. */
+const MODULE_COUNTER = `(() => {
+  const counts = { defined: 0, run: 0 };
+  window.__moduleCounts = counts;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, ...rest) => {
+        counts.defined += 1;
+        return real(function (...args) { counts.run += 1; return factory.apply(this, args); }, ...rest);
+      };
+    },
+  });
+})();`;
+
+interface StartLoad {
+  fcp: number;
+  heap: number;
+  js: number;
+  jsOnWire: number;
+  modulesRun: number;
+  modulesDefined: number;
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return context.newPage();
+}
+
+/** One cold load of the signed-out page: first contentful paint, then the settled heap. */
+async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
+  const page = await newPage(browser);
+  try {
+    await page.addInitScript(MODULE_COUNTER);
+    await page.goto(`${origin}/`);
+    const fcp = await (
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+    ).jsonValue();
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ decoded: entry.decodedBodySize, transferred: entry.transferSize })),
+    );
+    const counts = await page.evaluate(
+      () => (window as unknown as { __moduleCounts: { defined: number; run: number } }).__moduleCounts,
+    );
+    return {
+      fcp: fcp as number,
+      heap: usedSize,
+      js: scripts.reduce((sum, script) => sum + script.decoded, 0),
+      jsOnWire: scripts.reduce((sum, script) => sum + script.transferred, 0),
+      modulesRun: counts.run,
+      modulesDefined: counts.defined,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureStart(browser: Browser, origin: string) {
+  const loads: StartLoad[] = [];
+  // A first load warms the server and the disk cache; it is not counted.
+  await loadStart(browser, origin);
+  for (let run = 0; run < LOADS; run += 1) loads.push(await loadStart(browser, origin));
+  const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
+  return {
+    fcp: of((load) => load.fcp),
+    heap: of((load) => load.heap),
+    js: of((load) => load.js).median,
+    jsOnWire: of((load) => load.jsOnWire).median,
+    modulesRun: of((load) => load.modulesRun).median,
+    modulesDefined: of((load) => load.modulesDefined).median,
+  };
+}
+
+/** Opens home signed in and counts the request levels before its first project shows. */
+async function measureHome(browser: Browser, origin: string, log: TimedRequest[]) {
+  const person = SEED_USERS.find((user) => user.key === HOME_USER)!;
+  const project = SEED_PROJECTS.find((candidate) => candidate.owner === HOME_USER)!;
+  const levels: number[] = [];
+  const shown: number[] = [];
+  for (let run = 0; run < LOADS; run += 1) {
+    const page = await newPage(browser);
+    try {
+      await page.context().request.post(`${origin}${CONTROL_PATH}/sign-in`, {
+        data: { user: person.key },
+        maxRedirects: 0,
+      });
+      log.length = 0;
+      const start = performance.now();
+      await page.goto(`${origin}/home`);
+      await page.getByText(project.name).first().waitFor();
+      const seen = performance.now();
+      shown.push(seen - start);
+      levels.push(sequentialLevels(log.filter((request) => request.end <= seen)));
+    } finally {
+      await page.context().close();
+    }
+  }
+  return { levels: spread(levels), shown: spread(shown) };
+}
+
+// ---- Lighthouse ----
+
+interface LighthouseFigure {
+  score: Spread;
+  fcp: Spread;
+}
+
+async function runLighthouse(origin: string): Promise<Record<string, LighthouseFigure>> {
+  const { default: lighthouse } = await import('lighthouse');
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...QUIET_FLAGS, '--remote-debugging-port=0', '--ignore-certificate-errors'],
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const port = Number(readFileSync(path.join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+    const figures: Record<string, LighthouseFigure> = {};
+    for (const page of LIGHTHOUSE_PAGES) {
+      // The signed-out page first; the others need the seeded person's session.
+      if (page !== '/' && !(await context.cookies(origin)).length) {
+        await context.request.post(`${origin}${CONTROL_PATH}/sign-in`, { data: { user: HOME_USER }, maxRedirects: 0 });
+      }
+      const scores: number[] = [];
+      const paints: number[] = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const result = await lighthouse(`${origin}${page}`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        const lhr = result?.lhr;
+        if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse on ${page}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+        scores.push((lhr.categories.performance?.score ?? 0) * 100);
+        paints.push(lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN);
+      }
+      figures[page] = { score: spread(scores), fcp: spread(paints) };
+    }
+    return figures;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+// ---- the table ----
+
+function ratioRow(figure: string, app: number, bare: number, format: (n: number) => string, goal: number, shown?: [string, string]) {
+  const ratio = app / bare;
+  return [figure, shown?.[0] ?? format(app), shown?.[1] ?? format(bare), `${ratio.toFixed(2)} ×`, `≤ ${goal} ×`, ratio <= goal ? 'yes' : 'no'];
+}
+
+function printTable(rows: string[][]) {
+  const header = ['figure', 'the app', 'bare app', 'ratio', 'goal', 'met'];
+  const lines = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.join(' | ')} |`);
+  console.log(lines.join('\n'));
+}
+
+async function main() {
+  const origin = standInOrigin(PORT);
+  rmSync(OUT, { recursive: true, force: true });
+  console.log(`Building the app (for ${origin}) and the bare app, for web and Android ...`);
+  const { app, bare } = buildBoth('app', origin);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
+  const log: TimedRequest[] = [];
+  let appStart;
+  let home;
+  let bareStart;
+  try {
+    const served = await listen({ port: PORT, webRoot: app.web, wrap: timedService(log, API_LATENCY_MS) });
+    try {
+      console.log(`Loading the app's signed-out page ${LOADS + 1} times, and home signed in ${LOADS} times ...`);
+      appStart = await measureStart(browser, origin);
+      home = await measureHome(browser, origin, log);
+    } finally {
+      await served.close();
+    }
+    const bareServed = await listen({ port: PORT, webRoot: bare.web });
+    try {
+      console.log(`Loading the bare app ${LOADS + 1} times ...`);
+      bareStart = await measureStart(browser, origin);
+    } finally {
+      await bareServed.close();
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log(`Running Lighthouse (mobile) ${LIGHTHOUSE_RUNS} times on ${LIGHTHOUSE_PAGES.join(', ')} ...`);
+  const lighthouseServed = await listen({ port: PORT, webRoot: app.web });
+  let audits: Record<string, LighthouseFigure>;
+  try {
+    audits = await runLighthouse(origin);
+  } finally {
+    await lighthouseServed.close();
+  }
+
+  const webAll = { app: bytesOf(path.join(app.web, '_expo'), '.js'), bare: bytesOf(path.join(bare.web, '_expo'), '.js') };
+  const hermes = { app: bytesOf(app.android, '.hbc'), bare: bytesOf(bare.android, '.hbc') };
+  const rows = [
+    ratioRow('web first contentful paint (signed out)', appStart.fcp.median, bareStart.fcp.median, ms, GOALS.fcp, [
+      ranged(appStart.fcp, ms),
+      ranged(bareStart.fcp, ms),
+    ]),
+    ratioRow('web JS loaded by the signed-out start', appStart.js, bareStart.js, mb, GOALS.webJs),
+    ratioRow('Hermes bundle (Android export)', hermes.app, hermes.bare, mb, GOALS.hermes),
+    ratioRow('JS heap after first paint (web)', appStart.heap.median, bareStart.heap.median, mb, GOALS.heap, [
+      ranged(appStart.heap, mb),
+      ranged(bareStart.heap, mb),
+    ]),
+    [
+      'sequential request levels before home shows content',
+      `${home.levels.median} (${home.levels.min}-${home.levels.max})`,
+      '-',
+      '-',
+      `≤ ${GOALS.levels}`,
+      home.levels.max <= GOALS.levels ? 'yes' : 'no',
+    ],
+    ...LIGHTHOUSE_PAGES.map((page) => {
+      const figure = audits[page]!;
+      return [
+        `Lighthouse mobile Performance ${page} (first contentful paint)`,
+        `${figure.score.median.toFixed(0)} (${figure.score.min.toFixed(0)}-${figure.score.max.toFixed(0)}), FCP ${(figure.fcp.median / 1000).toFixed(1)} s`,
+        '-',
+        '-',
+        `≥ ${GOALS.lighthouse}`,
+        figure.score.median >= GOALS.lighthouse ? 'yes' : 'no',
+      ];
+    }),
+  ];
+  console.log('');
+  console.log(`Start-up, the app against a bare expo-router app (median (min-max) of ${LOADS} cold loads; Lighthouse of ${LIGHTHOUSE_RUNS} runs):`);
+  console.log('');
+  printTable(rows);
+  console.log('');
+  console.log('Further figures (no goal):');
+  console.log(`- web JS, whole export: ${mb(webAll.app)} against ${mb(webAll.bare)} (${(webAll.app / webAll.bare).toFixed(2)} ×)`);
+  console.log(`- web JS of the signed-out start on the wire: ${kb(appStart.jsOnWire)} against ${kb(bareStart.jsOnWire)}`);
+  console.log(
+    `- modules run by the signed-out start: ${appStart.modulesRun} of ${appStart.modulesDefined} loaded, against ${bareStart.modulesRun} of ${bareStart.modulesDefined}`,
+  );
+  console.log(`- home's first project shown after ${ranged(home.shown, ms)}, with every API reply held ${API_LATENCY_MS} ms`);
+  console.log(
+    `- export times: web ${app.seconds.web.toFixed(0)} s, Android ${app.seconds.android.toFixed(0)} s; bare web ${bare.seconds.web.toFixed(0)} s, Android ${bare.seconds.android.toFixed(0)} s`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
