@@ -28,6 +28,7 @@ const API_LATENCY_MS = 150;
 const STEP_TIMEOUT_MS = 30_000;
 const HOME_USER = 'bo';
 const LIGHTHOUSE_PAGES = ['/', '/home', '/projects'] as const;
+const SESSION_PATH = '/api/auth/get-session';
 
 const GOALS = {
   fcp: 1.3,
@@ -146,6 +147,8 @@ const MODULE_COUNTER = `(() => {
 
 interface StartLoad {
   fcp: number;
+  /** Used heap as first paint is seen, and once the page has settled and been collected. */
+  heapAtPaint: number;
   heap: number;
   js: number;
   jsOnWire: number;
@@ -169,12 +172,13 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   const page = await newPage(browser);
   try {
     await page.addInitScript(MODULE_COUNTER);
+    const cdp = await page.context().newCDPSession(page);
     await page.goto(`${origin}/`);
     const fcp = await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
     ).jsonValue();
+    const atPaint = await cdp.send('Runtime.getHeapUsage');
     await page.waitForLoadState('networkidle');
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const scripts = await page.evaluate(() =>
@@ -187,6 +191,7 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
     );
     return {
       fcp: fcp as number,
+      heapAtPaint: atPaint.usedSize,
       heap: usedSize,
       js: scripts.reduce((sum, script) => sum + script.decoded, 0),
       jsOnWire: scripts.reduce((sum, script) => sum + script.transferred, 0),
@@ -206,6 +211,7 @@ async function measureStart(browser: Browser, origin: string) {
   const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
   return {
     fcp: of((load) => load.fcp),
+    heapAtPaint: of((load) => load.heapAtPaint),
     heap: of((load) => load.heap),
     js: of((load) => load.js).median,
     jsOnWire: of((load) => load.jsOnWire).median,
@@ -220,6 +226,7 @@ async function measureHome(browser: Browser, origin: string, log: TimedRequest[]
   const project = SEED_PROJECTS.find((candidate) => candidate.owner === HOME_USER)!;
   const levels: number[] = [];
   const shown: number[] = [];
+  const sessionAsked: number[] = [];
   for (let run = 0; run < LOADS; run += 1) {
     const page = await newPage(browser);
     try {
@@ -233,12 +240,14 @@ async function measureHome(browser: Browser, origin: string, log: TimedRequest[]
       await page.getByText(project.name).first().waitFor();
       const seen = performance.now();
       shown.push(seen - start);
+      const session = log.find((request) => request.path === SESSION_PATH);
+      if (session) sessionAsked.push(session.start - start);
       levels.push(sequentialLevels(log.filter((request) => request.end <= seen)));
     } finally {
       await page.context().close();
     }
   }
-  return { levels: spread(levels), shown: spread(shown) };
+  return { levels: spread(levels), shown: spread(shown), sessionAsked: spread(sessionAsked) };
 }
 
 // ---- Lighthouse ----
@@ -246,6 +255,8 @@ async function measureHome(browser: Browser, origin: string, log: TimedRequest[]
 interface LighthouseFigure {
   score: Spread;
   fcp: Spread;
+  lcp: Spread;
+  tbt: Spread;
 }
 
 async function runLighthouse(origin: string): Promise<Record<string, LighthouseFigure>> {
@@ -266,6 +277,8 @@ async function runLighthouse(origin: string): Promise<Record<string, LighthouseF
       }
       const scores: number[] = [];
       const paints: number[] = [];
+      const largest: number[] = [];
+      const blocking: number[] = [];
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
         const result = await lighthouse(`${origin}${page}`, {
           port,
@@ -277,8 +290,10 @@ async function runLighthouse(origin: string): Promise<Record<string, LighthouseF
         if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse on ${page}: ${lhr?.runtimeError?.message ?? 'no result'}`);
         scores.push((lhr.categories.performance?.score ?? 0) * 100);
         paints.push(lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN);
+        largest.push(lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
+        blocking.push(lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN);
       }
-      figures[page] = { score: spread(scores), fcp: spread(paints) };
+      figures[page] = { score: spread(scores), fcp: spread(paints), lcp: spread(largest), tbt: spread(blocking) };
     }
     return figures;
   } finally {
@@ -349,7 +364,11 @@ async function main() {
     ]),
     ratioRow('web JS loaded by the signed-out start', appStart.js, bareStart.js, mb, GOALS.webJs),
     ratioRow('Hermes bundle (Android export)', hermes.app, hermes.bare, mb, GOALS.hermes),
-    ratioRow('JS heap after first paint (web)', appStart.heap.median, bareStart.heap.median, mb, GOALS.heap, [
+    ratioRow('JS heap as first paint shows (web)', appStart.heapAtPaint.median, bareStart.heapAtPaint.median, mb, GOALS.heap, [
+      ranged(appStart.heapAtPaint, mb),
+      ranged(bareStart.heapAtPaint, mb),
+    ]),
+    ratioRow('JS heap after first paint, settled and collected (web)', appStart.heap.median, bareStart.heap.median, mb, GOALS.heap, [
       ranged(appStart.heap, mb),
       ranged(bareStart.heap, mb),
     ]),
@@ -384,6 +403,13 @@ async function main() {
   console.log(
     `- modules run by the signed-out start: ${appStart.modulesRun} of ${appStart.modulesDefined} loaded, against ${bareStart.modulesRun} of ${bareStart.modulesDefined}`,
   );
+  console.log(`- the session asked for ${ranged(home.sessionAsked, ms)} after home's address was opened`);
+  for (const page of LIGHTHOUSE_PAGES) {
+    const figure = audits[page]!;
+    console.log(
+      `- Lighthouse ${page}: largest contentful paint ${(figure.lcp.median / 1000).toFixed(1)} s, total blocking time ${ms(figure.tbt.median)}`,
+    );
+  }
   console.log(`- home's first project shown after ${ranged(home.shown, ms)}, with every API reply held ${API_LATENCY_MS} ms`);
   console.log(
     `- export times: web ${app.seconds.web.toFixed(0)} s, Android ${app.seconds.android.toFixed(0)} s; bare web ${bare.seconds.web.toFixed(0)} s, Android ${bare.seconds.android.toFixed(0)} s`,
