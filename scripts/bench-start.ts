@@ -1,10 +1,11 @@
 // npm run bench:start: builds the app and the bare fixture app (scripts/bare-app: one Stack, one
 // Text) for web and Android with the same toolchain, measures both in Chromium, and prints one
-// table against the start-up goals. Everything it writes goes to .bench/start/.
+// table against the start-up goals. Everything it writes goes to .bench/start/, Lighthouse's
+// reports among it.
 //
 // BENCH_PORT (8474) is the port the app is built for and served on; BENCH_LOADS (7) the page
 // loads each median is taken over; BENCH_LIGHTHOUSE_RUNS (3) the Lighthouse runs a page.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +15,7 @@ import { chromiumPath, PHONE_VIEWPORT, QUIET_FLAGS } from '../e2e/harness';
 import { type FetchHandler, listen, standInOrigin } from '../stand-in/listen';
 import { CONTROL_PATH } from '../stand-in/pages';
 import { SEED_PROJECTS, SEED_USERS } from '../stand-in/seed';
-import { buildWebExport, exportApp, REPO_ROOT } from '../stand-in/web-export';
+import { buildWebExport, exportApp, precompress, REPO_ROOT } from '../stand-in/web-export';
 
 import { sequentialLevels, type TimedRequest } from './request-levels';
 
@@ -68,32 +69,28 @@ interface Build {
   seconds: { web: number; android: number };
 }
 
-function timed(run: () => void): number {
+async function timed(run: () => void | Promise<void>): Promise<number> {
   const start = performance.now();
-  run();
+  await run();
   return (performance.now() - start) / 1000;
 }
 
-function buildBoth(name: string, origin: string): { app: Build; bare: Build } {
+/** Both apps for web and Android, one after the other; both web exports compressed alike. */
+async function buildBoth(origin: string): Promise<{ app: Build; bare: Build }> {
   const dirs = (who: string) => ({ web: path.join(OUT, `${who}-web`), android: path.join(OUT, `${who}-android`) });
-  const app = dirs(name);
+  const app = dirs('app');
   const bare = dirs('bare');
   const appEnv = { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' };
+  const appWeb = await timed(() => buildWebExport(origin, app.web));
+  const appAndroid = await timed(() => exportApp({ platform: 'android', outputDir: app.android, env: appEnv }));
+  const bareWeb = await timed(async () => {
+    exportApp({ platform: 'web', outputDir: bare.web, projectDir: BARE_APP });
+    await precompress(bare.web);
+  });
+  const bareAndroid = await timed(() => exportApp({ platform: 'android', outputDir: bare.android, projectDir: BARE_APP }));
   return {
-    app: {
-      ...app,
-      seconds: {
-        web: timed(() => buildWebExport(origin, app.web)),
-        android: timed(() => exportApp({ platform: 'android', outputDir: app.android, env: appEnv })),
-      },
-    },
-    bare: {
-      ...bare,
-      seconds: {
-        web: timed(() => exportApp({ platform: 'web', outputDir: bare.web, projectDir: BARE_APP })),
-        android: timed(() => exportApp({ platform: 'android', outputDir: bare.android, projectDir: BARE_APP })),
-      },
-    },
+    app: { ...app, seconds: { web: appWeb, android: appAndroid } },
+    bare: { ...bare, seconds: { web: bareWeb, android: bareAndroid } },
   };
 }
 
@@ -113,7 +110,7 @@ function bytesOf(dir: string, extension: string): number {
 // ---- the stand-in, timed ----
 
 /** Holds and times every API request; pages and assets pass untouched. */
-function timedService(log: TimedRequest[], latencyMs: number) {
+export function timedService(log: TimedRequest[], latencyMs: number) {
   return (fetch: FetchHandler): FetchHandler =>
     async (request, ...rest) => {
       const { pathname } = new URL(request.url);
@@ -203,7 +200,7 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   }
 }
 
-async function measureStart(browser: Browser, origin: string) {
+export async function measureStart(browser: Browser, origin: string) {
   const loads: StartLoad[] = [];
   // A first load warms the server and the disk cache; it is not counted.
   await loadStart(browser, origin);
@@ -221,7 +218,7 @@ async function measureStart(browser: Browser, origin: string) {
 }
 
 /** Opens home signed in and counts the request levels before its first project shows. */
-async function measureHome(browser: Browser, origin: string, log: TimedRequest[]) {
+export async function measureHome(browser: Browser, origin: string, log: TimedRequest[]) {
   const person = SEED_USERS.find((user) => user.key === HOME_USER)!;
   const project = SEED_PROJECTS.find((candidate) => candidate.owner === HOME_USER)!;
   const levels: number[] = [];
@@ -259,7 +256,10 @@ interface LighthouseFigure {
   tbt: Spread;
 }
 
-async function runLighthouse(origin: string): Promise<Record<string, LighthouseFigure>> {
+export async function runLighthouse(
+  origin: string,
+  pages: readonly string[] = LIGHTHOUSE_PAGES,
+): Promise<Record<string, LighthouseFigure>> {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -270,7 +270,7 @@ async function runLighthouse(origin: string): Promise<Record<string, LighthouseF
   try {
     const port = Number(readFileSync(path.join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
     const figures: Record<string, LighthouseFigure> = {};
-    for (const page of LIGHTHOUSE_PAGES) {
+    for (const page of pages) {
       // The signed-out page first; the others need the seeded person's session.
       if (page !== '/' && !(await context.cookies(origin)).length) {
         await context.request.post(`${origin}${CONTROL_PATH}/sign-in`, { data: { user: HOME_USER }, maxRedirects: 0 });
@@ -288,6 +288,8 @@ async function runLighthouse(origin: string): Promise<Record<string, LighthouseF
         });
         const lhr = result?.lhr;
         if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse on ${page}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+        mkdirSync(OUT, { recursive: true });
+        writeFileSync(path.join(OUT, `lighthouse${page.replace(/\//g, '-')}-${run + 1}.json`), JSON.stringify(lhr));
         scores.push((lhr.categories.performance?.score ?? 0) * 100);
         paints.push(lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN);
         largest.push(lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
@@ -319,7 +321,7 @@ async function main() {
   const origin = standInOrigin(PORT);
   rmSync(OUT, { recursive: true, force: true });
   console.log(`Building the app (for ${origin}) and the bare app, for web and Android ...`);
-  const { app, bare } = buildBoth('app', origin);
+  const { app, bare } = await buildBoth(origin);
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   const log: TimedRequest[] = [];
@@ -416,7 +418,9 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });
+}

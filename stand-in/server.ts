@@ -1,8 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { z } from 'zod';
@@ -28,6 +25,7 @@ import { AUTH_BASE_PATH, createAuth } from './auth';
 import { CONTROL_PATH, controlPage, editorPage, type EditorHandoff, TOUR_STAGES, tourComposerPage, tourStagePage } from './pages';
 import { checkReply, firstIssue } from './replies';
 import { SEED_USERS } from './seed';
+import { serveWebExport } from './static-site';
 import {
   chatSummary,
   compositionRecord,
@@ -593,16 +591,7 @@ export function createStandIn({ origin, webRoot }: StandInOptions) {
 
   app.all('/api/*', (c) => failure(c, 404, 'Not found'));
 
-  if (webRoot) {
-    const index = path.join(webRoot, 'index.html');
-    app.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) }));
-    // The app routes in the browser: any other page address is the app's page.
-    app.get('*', (c) => {
-      if (!existsSync(index)) return c.text('The web export is missing: run npm run preview.', 500);
-      c.header('Cache-Control', 'no-store');
-      return c.html(readFileSync(index, 'utf8'));
-    });
-  }
+  if (webRoot) serveWebExport(app, webRoot);
 
   return {
     app,

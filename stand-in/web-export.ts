@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, '.preview', 'web');
@@ -43,13 +45,41 @@ export function exportApp({ platform, outputDir, projectDir = REPO_ROOT, env = {
 }
 
 /** Builds the app's web export for the stand-in's origin. */
-export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): void {
+export async function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): Promise<void> {
   exportApp({
     platform: 'web',
     outputDir,
     env: { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' },
   });
   checkWebExport(outputDir, origin);
+  await precompress(outputDir);
+}
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf)$/;
+const SMALLEST_WORTH_COMPRESSING = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const brotli = promisify(brotliCompress);
+
+/** Writes a brotli copy beside every text file of the export, as a host would serve it. */
+export async function precompress(outputDir: string): Promise<void> {
+  const files = filesUnder(outputDir).filter((name) => COMPRESSIBLE.test(name));
+  await Promise.all(
+    files.map(async (file) => {
+      const content = readFileSync(file);
+      if (content.length < SMALLEST_WORTH_COMPRESSING) return;
+      const packed = await brotli(content, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+      });
+      writeFileSync(`${file}.br`, packed);
+    }),
+  );
 }
 
 /** Fails unless the export's bundle was built for `origin`, so a stale build is never served. */
