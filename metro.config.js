@@ -22,10 +22,9 @@ function isUnusedZodLocale(origin, moduleName) {
   return !KEPT_LOCALES.has(path.basename(moduleName).replace(/\.[cm]?js$/, ''));
 }
 
-const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnusedZodLocale(context.originModulePath, moduleName)) return { type: 'empty' };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

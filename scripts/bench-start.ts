@@ -107,6 +107,41 @@ function bytesOf(dir: string, extension: string): number {
     .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
+/** For each of zod's translations but English, one of its texts that English does not have. */
+function zodTranslationMarkers(): Map<string, string> {
+  const dir = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
+  const english = readFileSync(path.join(dir, 'en.js'), 'utf8');
+  const markers = new Map<string, string>();
+  for (const file of readdirSync(dir).filter((name) => /^[a-zA-Z-]+\.js$/.test(name) && !['en.js', 'index.js'].includes(name))) {
+    const texts = [...readFileSync(path.join(dir, file), 'utf8').matchAll(/"([^"\\\n`${};]{10,})"/g)]
+      .map((match) => match[1]!)
+      .filter((text) => !english.includes(text))
+      .sort((a, b) => b.length - a.length);
+    if (texts[0]) markers.set(file.replace(/\.js$/, ''), texts[0]);
+  }
+  return markers;
+}
+
+const escaped = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (character) => {
+    const code = character.charCodeAt(0);
+    return code < 0x100 ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+
+/**
+ * The translations whose texts a bundle holds: as they are or escaped (minified JavaScript), or in
+ * either string encoding of Hermes bytecode.
+ */
+function zodTranslationsIn(files: string[]): string[] {
+  const contents = files.map((file) => readFileSync(file));
+  return [...zodTranslationMarkers()]
+    .filter(([, text]) => {
+      const forms = [Buffer.from(text, 'utf8'), Buffer.from(escaped(text), 'utf8'), Buffer.from(text, 'utf16le')];
+      return contents.some((content) => forms.some((form) => content.includes(form)));
+    })
+    .map(([locale]) => locale);
+}
+
 // ---- the stand-in, timed ----
 
 /** Holds and times every API request; pages and assets pass untouched. */
@@ -359,6 +394,9 @@ async function main() {
 
   const webAll = { app: bytesOf(path.join(app.web, '_expo'), '.js'), bare: bytesOf(path.join(bare.web, '_expo'), '.js') };
   const hermes = { app: bytesOf(app.android, '.hbc'), bare: bytesOf(bare.android, '.hbc') };
+  const translations = zodTranslationsIn(
+    [...filesUnder(app.web), ...filesUnder(app.android)].filter((file) => /\.(js|hbc)$/.test(file)),
+  );
   const rows = [
     ratioRow('web first contentful paint (signed out)', appStart.fcp.median, bareStart.fcp.median, ms, GOALS.fcp, [
       ranged(appStart.fcp, ms),
@@ -401,6 +439,9 @@ async function main() {
   console.log('');
   console.log('Further figures (no goal):');
   console.log(`- web JS, whole export: ${mb(webAll.app)} against ${mb(webAll.bare)} (${(webAll.app / webAll.bare).toFixed(2)} ×)`);
+  console.log(
+    `- zod translations other than English in the app's bundles: ${translations.length ? translations.join(', ') : 'none'}`,
+  );
   console.log(`- web JS of the signed-out start on the wire: ${kb(appStart.jsOnWire)} against ${kb(bareStart.jsOnWire)}`);
   console.log(
     `- modules run by the signed-out start: ${appStart.modulesRun} of ${appStart.modulesDefined} loaded, against ${bareStart.modulesRun} of ${bareStart.modulesDefined}`,
