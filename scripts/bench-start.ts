@@ -364,13 +364,20 @@ async function main() {
   let home;
   let bareStart;
   try {
-    const served = await listen({ port: PORT, webRoot: app.web, wrap: timedService(log, API_LATENCY_MS) });
+    // Both apps start as a fast host serves them; only the count of request levels holds replies.
+    const served = await listen({ port: PORT, webRoot: app.web });
     try {
-      console.log(`Loading the app's signed-out page ${LOADS + 1} times, and home signed in ${LOADS} times ...`);
+      console.log(`Loading the app's signed-out page ${LOADS + 1} times ...`);
       appStart = await measureStart(browser, origin);
-      home = await measureHome(browser, origin, log);
     } finally {
       await served.close();
+    }
+    const held = await listen({ port: PORT, webRoot: app.web, wrap: timedService(log, API_LATENCY_MS) });
+    try {
+      console.log(`Opening home signed in ${LOADS} times, every API reply held ${API_LATENCY_MS} ms ...`);
+      home = await measureHome(browser, origin, log);
+    } finally {
+      await held.close();
     }
     const bareServed = await listen({ port: PORT, webRoot: bare.web });
     try {
