@@ -1,5 +1,7 @@
-// Expo's bundler defaults, with two start-up savings: imports run where they are first used
-// (inline requires), and zod is bundled without its translations (the app speaks English).
+// Expo's bundler defaults, with start-up savings that measurement showed: imports run where they
+// are first used (inline requires), and two parts of libraries that the app never uses stay out of
+// every bundle: zod's translations (the app speaks English) and the animation engine's ready-made
+// layout animations (the app sets no entering, exiting or layout animation).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,12 +11,17 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-const ZOD_ROOT = path.dirname(require.resolve('zod/package.json'));
+const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const ZOD_ROOT = packageRoot('zod');
+const REANIMATED_ROOT = packageRoot('react-native-reanimated');
 const KEPT_LOCALES = new Set(['en', 'index']);
+const LAYOUT_PRESETS = new Set(['defaultAnimations', 'defaultTransitions']);
+
+const isInside = (root, file) => typeof file === 'string' && file.startsWith(root + path.sep);
 
 /** A language file that one of zod's locale indexes imports, other than English. */
 function isUnusedZodLocale(origin, moduleName) {
-  if (!origin || !origin.startsWith(ZOD_ROOT + path.sep)) return false;
+  if (!isInside(ZOD_ROOT, origin)) return false;
   if (path.basename(path.dirname(origin)) !== 'locales' || !/^index\.[cm]?js$/.test(path.basename(origin))) {
     return false;
   }
@@ -22,9 +29,19 @@ function isUnusedZodLocale(origin, moduleName) {
   return !KEPT_LOCALES.has(path.basename(moduleName).replace(/\.[cm]?js$/, ''));
 }
 
+/** A file of the animation engine's ready-made entering, exiting and layout animations. */
+function isLayoutAnimationPreset(file) {
+  if (!isInside(REANIMATED_ROOT, file)) return false;
+  const parts = path.relative(REANIMATED_ROOT, file).split(path.sep);
+  const at = parts.indexOf('layoutReanimation');
+  return at >= 0 && LAYOUT_PRESETS.has(parts[at + 1]);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnusedZodLocale(context.originModulePath, moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && isLayoutAnimationPreset(resolution.filePath)) return { type: 'empty' };
+  return resolution;
 };
 
 module.exports = config;

@@ -11,12 +11,14 @@ import { holdSplash } from '@/core/splash';
 import { loadThemeFonts } from '@/ui/theme-fonts';
 import { colors, ThemeProvider } from '@/ui/theme';
 
+import { preloadAppMark } from './app-mark';
 import { SessionRoutes } from './session-routes';
 
 holdSplash();
 // Nothing waits for the fonts, the session read least of all: the device has them built in, and
 // a browser swaps them in as they arrive.
 loadThemeFonts();
+preloadAppMark();
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
