@@ -1,14 +1,16 @@
 // Expo's bundler defaults, with start-up savings that measurement showed: imports run where they
-// are first used (inline requires), and two parts of libraries that the app never uses stay out of
-// every bundle: zod's translations (the app speaks English) and the animation engine's ready-made
-// layout animations (the app sets no entering, exiting or layout animation).
+// are first used (inline requires), modules take Babel's CommonJS form, which is smaller and lighter
+// on the heap than the bundler's own import support (needed only for tree shaking, which is not
+// on), and two parts of libraries that the app never uses stay out of every bundle: zod's
+// translations (the app speaks English) and the animation engine's ready-made layout animations
+// (the app sets no entering, exiting or layout animation).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
