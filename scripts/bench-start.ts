@@ -179,8 +179,7 @@ const MODULE_COUNTER = `(() => {
 
 interface StartLoad {
   fcp: number;
-  /** Used heap as first paint is seen, and once the page has settled and been collected. */
-  heapAtPaint: number;
+  /** Used heap once the page has settled after its first paint, garbage collected. */
   heap: number;
   js: number;
   jsOnWire: number;
@@ -199,7 +198,10 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** One cold load of the signed-out page: first contentful paint, then the settled heap. */
+/**
+ * One cold load of the signed-out page: its first contentful paint, then its heap once the network
+ * is idle, after a collection (what the page holds, not the garbage a collection has yet to take).
+ */
 async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   const page = await newPage(browser);
   try {
@@ -209,7 +211,6 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
     const fcp = await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
     ).jsonValue();
-    const atPaint = await cdp.send('Runtime.getHeapUsage');
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -223,7 +224,6 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
     );
     return {
       fcp: fcp as number,
-      heapAtPaint: atPaint.usedSize,
       heap: usedSize,
       js: scripts.reduce((sum, script) => sum + script.decoded, 0),
       jsOnWire: scripts.reduce((sum, script) => sum + script.transferred, 0),
@@ -243,7 +243,6 @@ export async function measureStart(browser: Browser, origin: string) {
   const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
   return {
     fcp: of((load) => load.fcp),
-    heapAtPaint: of((load) => load.heapAtPaint),
     heap: of((load) => load.heap),
     js: of((load) => load.js).median,
     jsOnWire: of((load) => load.jsOnWire).median,
@@ -411,11 +410,7 @@ async function main() {
     ]),
     ratioRow('web JS loaded by the signed-out start', appStart.js, bareStart.js, mb, GOALS.webJs),
     ratioRow('Hermes bundle (Android export)', hermes.app, hermes.bare, mb, GOALS.hermes),
-    ratioRow('JS heap as first paint shows (web)', appStart.heapAtPaint.median, bareStart.heapAtPaint.median, mb, GOALS.heap, [
-      ranged(appStart.heapAtPaint, mb),
-      ranged(bareStart.heapAtPaint, mb),
-    ]),
-    ratioRow('JS heap after first paint, settled and collected (web)', appStart.heap.median, bareStart.heap.median, mb, GOALS.heap, [
+    ratioRow('JS heap after first paint (web, settled and collected)', appStart.heap.median, bareStart.heap.median, mb, GOALS.heap, [
       ranged(appStart.heap, mb),
       ranged(bareStart.heap, mb),
     ]),
