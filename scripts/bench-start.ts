@@ -3,7 +3,7 @@
 // table against the start-up goals. Everything it writes goes to .bench/start/, Lighthouse's
 // reports among it.
 //
-// BENCH_PORT (8474) is the port the app is built for and served on; BENCH_LOADS (7) the page
+// BENCH_PORT (8474) is the port the app is built for and served on; BENCH_LOADS (9) the page
 // loads each median is taken over; BENCH_LIGHTHOUSE_RUNS (3) the Lighthouse runs a page.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +20,7 @@ import { buildWebExport, exportApp, precompress, REPO_ROOT } from '../stand-in/w
 import { sequentialLevels, type TimedRequest } from './request-levels';
 
 const PORT = Number(process.env.BENCH_PORT || 8474);
-const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const OUT = path.join(REPO_ROOT, '.bench', 'start');
 const BARE_APP = path.join(__dirname, 'bare-app');
@@ -235,11 +235,16 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   }
 }
 
-export async function measureStart(browser: Browser, origin: string) {
-  const loads: StartLoad[] = [];
-  // A first load warms the server and the disk cache; it is not counted.
-  await loadStart(browser, origin);
-  for (let run = 0; run < LOADS; run += 1) loads.push(await loadStart(browser, origin));
+async function servedLoad(browser: Browser, origin: string, webRoot: string): Promise<StartLoad> {
+  const served = await listen({ port: PORT, webRoot });
+  try {
+    return await loadStart(browser, origin);
+  } finally {
+    await served.close();
+  }
+}
+
+function summary(loads: StartLoad[]) {
   const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
   return {
     fcp: of((load) => load.fcp),
@@ -249,6 +254,23 @@ export async function measureStart(browser: Browser, origin: string) {
     modulesRun: of((load) => load.modulesRun).median,
     modulesDefined: of((load) => load.modulesDefined).median,
   };
+}
+
+/**
+ * Cold loads of both apps' signed-out page, taking turns, so that whatever else the machine does
+ * weighs on both alike. Both are served as a fast host serves them, with no reply held. A first
+ * load of each warms the server and the disk cache and is not counted.
+ */
+export async function measureStarts(browser: Browser, origin: string, apps: { app: string; bare: string }) {
+  await servedLoad(browser, origin, apps.app);
+  await servedLoad(browser, origin, apps.bare);
+  const app: StartLoad[] = [];
+  const bare: StartLoad[] = [];
+  for (let run = 0; run < LOADS; run += 1) {
+    app.push(await servedLoad(browser, origin, apps.app));
+    bare.push(await servedLoad(browser, origin, apps.bare));
+  }
+  return { app: summary(app), bare: summary(bare) };
 }
 
 /** Opens home signed in and counts the request levels before its first project shows. */
@@ -363,27 +385,14 @@ async function main() {
   let home;
   let bareStart;
   try {
-    // Both apps start as a fast host serves them; only the count of request levels holds replies.
-    const served = await listen({ port: PORT, webRoot: app.web });
-    try {
-      console.log(`Loading the app's signed-out page ${LOADS + 1} times ...`);
-      appStart = await measureStart(browser, origin);
-    } finally {
-      await served.close();
-    }
+    console.log(`Loading each app's signed-out page ${LOADS + 1} times, taking turns ...`);
+    ({ app: appStart, bare: bareStart } = await measureStarts(browser, origin, { app: app.web, bare: bare.web }));
     const held = await listen({ port: PORT, webRoot: app.web, wrap: timedService(log, API_LATENCY_MS) });
     try {
       console.log(`Opening home signed in ${LOADS} times, every API reply held ${API_LATENCY_MS} ms ...`);
       home = await measureHome(browser, origin, log);
     } finally {
       await held.close();
-    }
-    const bareServed = await listen({ port: PORT, webRoot: bare.web });
-    try {
-      console.log(`Loading the bare app ${LOADS + 1} times ...`);
-      bareStart = await measureStart(browser, origin);
-    } finally {
-      await bareServed.close();
     }
   } finally {
     await browser.close();
