@@ -183,8 +183,13 @@ interface StartLoad {
   heap: number;
   js: number;
   jsOnWire: number;
-  modulesRun: number;
-  modulesDefined: number;
+  /** The addresses of the page's frames (the tour's web views). */
+  frames: string[];
+}
+
+interface ModuleCounts {
+  run: number;
+  defined: number;
 }
 
 async function newPage(browser: Browser): Promise<Page> {
@@ -198,6 +203,12 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+async function collectedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 /**
  * One cold load of the signed-out page: its first contentful paint, then its heap once the network
  * is idle, after a collection (what the page holds, not the garbage a collection has yet to take).
@@ -205,72 +216,101 @@ async function newPage(browser: Browser): Promise<Page> {
 async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   const page = await newPage(browser);
   try {
-    await page.addInitScript(MODULE_COUNTER);
-    const cdp = await page.context().newCDPSession(page);
     await page.goto(`${origin}/`);
     const fcp = await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
     ).jsonValue();
     await page.waitForLoadState('networkidle');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heap = await collectedHeap(page);
     const scripts = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ decoded: entry.decodedBodySize, transferred: entry.transferSize })),
     );
-    const counts = await page.evaluate(
-      () => (window as unknown as { __moduleCounts: { defined: number; run: number } }).__moduleCounts,
-    );
+    const frames = page.frames().slice(1).map((frame) => new URL(frame.url()).pathname + new URL(frame.url()).search);
     return {
       fcp: fcp as number,
-      heap: usedSize,
+      heap,
       js: scripts.reduce((sum, script) => sum + script.decoded, 0),
       jsOnWire: scripts.reduce((sum, script) => sum + script.transferred, 0),
-      modulesRun: counts.run,
-      modulesDefined: counts.defined,
+      frames,
     };
   } finally {
     await page.context().close();
   }
 }
 
-async function servedLoad(browser: Browser, origin: string, webRoot: string): Promise<StartLoad> {
+/** The modules a load defines and runs until the network is idle, counted in a load of their own. */
+async function countModules(browser: Browser, origin: string): Promise<ModuleCounts> {
+  const page = await newPage(browser);
+  try {
+    await page.addInitScript(MODULE_COUNTER);
+    await page.goto(`${origin}/`);
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => (window as unknown as { __moduleCounts: ModuleCounts }).__moduleCounts);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The bare app's heap once it also shows the given frames, as the app's tour shows its web views. */
+async function heapWithFrames(browser: Browser, origin: string, frames: string[]): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((addresses) => {
+      for (const address of addresses) {
+        const frame = document.createElement('iframe');
+        frame.src = address;
+        document.body.appendChild(frame);
+      }
+    }, frames);
+    await page.waitForLoadState('networkidle');
+    return await collectedHeap(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function serving<T>(webRoot: string, run: () => Promise<T>): Promise<T> {
   const served = await listen({ port: PORT, webRoot });
   try {
-    return await loadStart(browser, origin);
+    return await run();
   } finally {
     await served.close();
   }
 }
 
-function summary(loads: StartLoad[]) {
+function summary(loads: StartLoad[], modules: ModuleCounts) {
   const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
   return {
     fcp: of((load) => load.fcp),
     heap: of((load) => load.heap),
     js: of((load) => load.js).median,
     jsOnWire: of((load) => load.jsOnWire).median,
-    modulesRun: of((load) => load.modulesRun).median,
-    modulesDefined: of((load) => load.modulesDefined).median,
+    frames: loads[0]?.frames ?? [],
+    modules,
   };
 }
 
 /**
  * Cold loads of both apps' signed-out page, taking turns, so that whatever else the machine does
  * weighs on both alike. Both are served as a fast host serves them, with no reply held. A first
- * load of each warms the server and the disk cache and is not counted.
+ * load of each warms the server and the disk cache and counts the modules; it is not timed.
  */
 export async function measureStarts(browser: Browser, origin: string, apps: { app: string; bare: string }) {
-  await servedLoad(browser, origin, apps.app);
-  await servedLoad(browser, origin, apps.bare);
+  const appModules = await serving(apps.app, () => countModules(browser, origin));
+  const bareModules = await serving(apps.bare, () => countModules(browser, origin));
   const app: StartLoad[] = [];
   const bare: StartLoad[] = [];
   for (let run = 0; run < LOADS; run += 1) {
-    app.push(await servedLoad(browser, origin, apps.app));
-    bare.push(await servedLoad(browser, origin, apps.bare));
+    app.push(await serving(apps.app, () => loadStart(browser, origin)));
+    bare.push(await serving(apps.bare, () => loadStart(browser, origin)));
   }
-  return { app: summary(app), bare: summary(bare) };
+  const appStart = summary(app, appModules);
+  const framedBare = await serving(apps.bare, () => heapWithFrames(browser, origin, appStart.frames));
+  return { app: appStart, bare: summary(bare, bareModules), framedBareHeap: framedBare };
 }
 
 /** Opens home signed in and counts the request levels before its first project shows. */
@@ -384,9 +424,10 @@ async function main() {
   let appStart;
   let home;
   let bareStart;
+  let framedBareHeap;
   try {
     console.log(`Loading each app's signed-out page ${LOADS + 1} times, taking turns ...`);
-    ({ app: appStart, bare: bareStart } = await measureStarts(browser, origin, { app: app.web, bare: bare.web }));
+    ({ app: appStart, bare: bareStart, framedBareHeap } = await measureStarts(browser, origin, { app: app.web, bare: bare.web }));
     const held = await listen({ port: PORT, webRoot: app.web, wrap: timedService(log, API_LATENCY_MS) });
     try {
       console.log(`Opening home signed in ${LOADS} times, every API reply held ${API_LATENCY_MS} ms ...`);
@@ -455,7 +496,10 @@ async function main() {
   );
   console.log(`- web JS of the signed-out start on the wire: ${kb(appStart.jsOnWire)} against ${kb(bareStart.jsOnWire)}`);
   console.log(
-    `- modules run by the signed-out start: ${appStart.modulesRun} of ${appStart.modulesDefined} loaded, against ${bareStart.modulesRun} of ${bareStart.modulesDefined}`,
+    `- modules run by the signed-out start: ${appStart.modules.run} of ${appStart.modules.defined} loaded, against ${bareStart.modules.run} of ${bareStart.modules.defined}`,
+  );
+  console.log(
+    `- JS heap of the bare app showing the same ${appStart.frames.length} web views as the tour: ${mb(framedBareHeap)} (the app: ${(appStart.heap.median / framedBareHeap).toFixed(2)} × that)`,
   );
   console.log(`- the session asked for ${ranged(home.sessionAsked, ms)} after home's address was opened`);
   for (const page of LIGHTHOUSE_PAGES) {
