@@ -26,7 +26,7 @@ const STEP_TIMEOUT_MS = 20_000;
 const EXPECTED_LOOKS = 100;
 const LOOK_PAUSE_MS = 100;
 // Keeps Chromium off the network: this machine has none but loopback.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -35,7 +35,7 @@ const QUIET_FLAGS = [
   '--disable-gpu',
 ];
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;
   if (given) return given;
   for (const name of ['chromium', 'chromium-browser']) {

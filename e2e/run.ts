@@ -13,7 +13,7 @@ import { E2E_DIR, E2E_PORT, RESULTS_FILE, SCREENSHOT_DIR } from './settings';
 async function main() {
   const origin = standInOrigin(E2E_PORT);
   if (process.env.E2E_REUSE_BUILD === '1') checkWebExport(WEB_EXPORT_DIR, origin);
-  else buildWebExport(origin);
+  else await buildWebExport(origin);
 
   rmSync(SCREENSHOT_DIR, { recursive: true, force: true });
   mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -15,17 +15,29 @@ export interface RunningStandIn {
   close: () => Promise<void>;
 }
 
+/** The handler the server calls for every request. */
+export type FetchHandler = StandIn['app']['fetch'];
+
 export function standInOrigin(port: number): string {
   return `https://${STAND_IN_HOST}:${port}`;
 }
 
+export interface ListenOptions {
+  port: number;
+  webRoot?: string;
+  /** The seed the stand-in starts from, by name. */
+  seed?: string;
+  /** Wraps the stand-in's handler, so a benchmark can time or slow every request. */
+  wrap?: (fetch: FetchHandler) => FetchHandler;
+}
+
 /** Starts the stand-in on 127.0.0.1 only, over HTTPS with a certificate made for this start. */
-export async function listen({ port, webRoot, seed }: { port: number; webRoot?: string; seed?: string }): Promise<RunningStandIn> {
+export async function listen({ port, webRoot, seed, wrap }: ListenOptions): Promise<RunningStandIn> {
   const origin = standInOrigin(port);
   const standIn = createStandIn({ origin, webRoot, seed });
   await standIn.ready;
   const server = serve({
-    fetch: standIn.app.fetch,
+    fetch: wrap ? wrap(standIn.app.fetch) : standIn.app.fetch,
     port,
     hostname: STAND_IN_HOST,
     createServer,

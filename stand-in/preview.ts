@@ -12,7 +12,7 @@ async function main() {
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`--port takes a port number, not "${values.port}".`);
   const origin = standInOrigin(port);
   console.log(`Building the web export for ${origin} ...`);
-  buildWebExport(origin);
+  await buildWebExport(origin);
   const running = await listen({ port, webRoot: WEB_EXPORT_DIR });
   console.log('');
   console.log(`Preview: open ${running.origin}/ in Chromium (accept the local certificate).`);

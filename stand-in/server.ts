@@ -1,7 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { getCookie } from 'hono/cookie';
@@ -32,6 +28,7 @@ import { renderRoutes } from './routes/renders';
 import { skillRoutes } from './routes/skills';
 import { UPLOAD_PATH, uploadRoutes, uploadWorld } from './routes/uploads';
 import { workspaceRoutes } from './routes/workspaces';
+import { serveWebExport } from './static-site';
 import { createWorld, recordRequest, signedInUser, type World } from './world';
 
 export type { Fault, RecordedRequest } from './world';
@@ -166,16 +163,7 @@ export function createStandIn({ origin, webRoot, seed }: StandInOptions) {
     return failure(c, 404, 'Not found');
   });
 
-  if (webRoot) {
-    const index = path.join(webRoot, 'index.html');
-    app.use('/*', serveStatic({ root: path.relative(process.cwd(), webRoot) }));
-    // The app routes in the browser: any other page address is the app's page.
-    app.get('*', (c) => {
-      if (!existsSync(index)) return c.text('The web export is missing: run npm run preview.', 500);
-      c.header('Cache-Control', 'no-store');
-      return c.html(readFileSync(index, 'utf8'));
-    });
-  }
+  if (webRoot) serveWebExport(app, webRoot);
 
   const main = worlds.get(MAIN_WORLD) as World;
   return {

@@ -1,21 +1,33 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants } from 'node:zlib';
 
-export const WEB_EXPORT_DIR = path.resolve(__dirname, '..', '.preview', 'web');
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = path.join(REPO_ROOT, '.preview', 'web');
 const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
+export interface ExportOptions {
+  platform: 'web' | 'android';
+  outputDir: string;
+  /** The project to build; the app itself when absent. */
+  projectDir?: string;
+  env?: Record<string, string>;
+}
+
 /**
- * Builds the app's web export for the stand-in's origin. The bundler's cache is cleared first:
- * a warm cache keeps the API address of the build before.
+ * Runs the toolchain's export into `outputDir`, from a cleared bundler cache: a warm cache keeps
+ * the build-time settings (the API address among them) of the build before.
  */
-export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): void {
+export function exportApp({ platform, outputDir, projectDir = REPO_ROOT, env = {} }: ExportOptions): void {
   rmSync(outputDir, { recursive: true, force: true });
+  const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     {
-      cwd: path.resolve(__dirname, '..'),
+      cwd: projectDir,
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -23,13 +35,51 @@ export function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DI
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-        EXPO_PUBLIC_API_URL: origin,
-        EXPO_PUBLIC_APP_ENV: 'preview',
+        ...env,
       },
     },
   );
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
+  if (result.status !== 0) {
+    throw new Error(`The ${platform} export failed (exit ${result.status ?? result.signal}).`);
+  }
+}
+
+/** Builds the app's web export for the stand-in's origin. */
+export async function buildWebExport(origin: string, outputDir: string = WEB_EXPORT_DIR): Promise<void> {
+  exportApp({
+    platform: 'web',
+    outputDir,
+    env: { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' },
+  });
   checkWebExport(outputDir, origin);
+  await precompress(outputDir);
+}
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf)$/;
+const SMALLEST_WORTH_COMPRESSING = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const brotli = promisify(brotliCompress);
+
+/** Writes a brotli copy beside every text file of the export, as a host would serve it. */
+export async function precompress(outputDir: string): Promise<void> {
+  const files = filesUnder(outputDir).filter((name) => COMPRESSIBLE.test(name));
+  await Promise.all(
+    files.map(async (file) => {
+      const content = readFileSync(file);
+      if (content.length < SMALLEST_WORTH_COMPRESSING) return;
+      const packed = await brotli(content, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+      });
+      writeFileSync(`${file}.br`, packed);
+    }),
+  );
 }
 
 /** Fails unless the export's bundle was built for `origin`, so a stale build is never served. */

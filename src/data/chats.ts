@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -8,6 +8,7 @@ import {
   updateChatResponseSchema,
 } from './chats-records';
 import { chatKeys, chatMutationKeys } from './query-keys';
+import { LIST_FRESH_MS } from './list-freshness';
 import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './chats-records';
@@ -15,11 +16,14 @@ export { chatKeys };
 
 const chatPath = (id: string) => `/api/chats/${encodeURIComponent(id)}`;
 
+export const chatsQuery = queryOptions({
+  queryKey: chatKeys.all,
+  queryFn: ({ signal }) => api({ path: '/api/chats', schema: chatsResponseSchema, signal }),
+  staleTime: LIST_FRESH_MS,
+});
+
 export function useChats() {
-  return useQuery({
-    queryKey: chatKeys.all,
-    queryFn: ({ signal }) => api({ path: '/api/chats', schema: chatsResponseSchema, signal }),
-  });
+  return useQuery(chatsQuery);
 }
 
 export interface RenameChatVariables {

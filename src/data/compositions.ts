@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -15,6 +15,7 @@ import {
 } from './compositions-records';
 import { pinnedCompositionsStore } from './pinned-compositions';
 import { compositionKeys, projectKeys } from './query-keys';
+import { LIST_FRESH_MS } from './list-freshness';
 
 export * from './compositions-records';
 export * from './composition-history';
@@ -37,17 +38,18 @@ function compositionSummariesPath({ projectId, limit }: { projectId?: number; li
   return `/api/compositions?${query.toString()}`;
 }
 
-export function useCompositionSummaries({
-  projectId,
-  limit = RECENT_EDITS_LIMIT,
-  enabled = true,
-}: CompositionSummariesOptions = {}) {
-  return useQuery({
+/** A list of summaries; home reads the most recent `RECENT_EDITS_LIMIT` of them all. */
+export function compositionSummariesQuery({ projectId, limit = RECENT_EDITS_LIMIT }: CompositionSummariesOptions = {}) {
+  return queryOptions({
     queryKey: compositionKeys.list({ projectId, limit }),
     queryFn: ({ signal }) =>
       api({ path: compositionSummariesPath({ projectId, limit }), schema: compositionsResponseSchema, signal }),
-    enabled,
+    staleTime: LIST_FRESH_MS,
   });
+}
+
+export function useCompositionSummaries({ enabled = true, ...list }: CompositionSummariesOptions = {}) {
+  return useQuery({ ...compositionSummariesQuery(list), enabled });
 }
 
 export function useCompositions() {

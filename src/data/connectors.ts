@@ -1,4 +1,4 @@
-import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { openInAppBrowser } from '@/core/in-app-browser';
@@ -12,6 +12,7 @@ import {
   type ConnectorStatus,
 } from './connectors-records';
 import { connectorKeys } from './query-keys';
+import { LIST_FRESH_MS } from './list-freshness';
 
 export * from './connectors-records';
 export { connectorKeys };
@@ -24,8 +25,14 @@ function fetchConnectors(signal?: AbortSignal) {
   return api({ path: '/api/connectors', schema: connectorsResponseSchema, signal });
 }
 
+export const connectorsQuery = queryOptions({
+  queryKey: connectorKeys.all,
+  queryFn: ({ signal }) => fetchConnectors(signal),
+  staleTime: LIST_FRESH_MS,
+});
+
 export function useConnectors() {
-  return useQuery({ queryKey: connectorKeys.all, queryFn: ({ signal }) => fetchConnectors(signal) });
+  return useQuery(connectorsQuery);
 }
 
 export function resolveConnectorOAuthOutcome(status: ConnectorStatus, browserResultType: string): ConnectorOAuthOutcome {

@@ -1,8 +1,10 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { api } from '@/core/api';
 import { isoDateSchema } from '@/core/schemas';
+
+import { LIST_FRESH_MS } from './list-freshness';
 
 /** The balance; keys the app does not know are dropped. */
 export const creditsResponseSchema = z.object({
@@ -46,11 +48,14 @@ export type CreditUsageResponse = z.infer<typeof creditUsageResponseSchema>;
 /** Every reader of the balance shares this key. */
 export const creditsQueryKey = ['credits'] as const;
 
+export const creditsQuery = queryOptions({
+  queryKey: creditsQueryKey,
+  queryFn: ({ signal }) => api({ path: '/api/account/credits', schema: creditsResponseSchema, signal }),
+  staleTime: LIST_FRESH_MS,
+});
+
 export function useCredits() {
-  return useQuery({
-    queryKey: creditsQueryKey,
-    queryFn: ({ signal }) => api({ path: '/api/account/credits', schema: creditsResponseSchema, signal }),
-  });
+  return useQuery(creditsQuery);
 }
 
 /** Makes every reader of the balance fetch it again. */

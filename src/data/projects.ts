@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 
@@ -13,6 +13,7 @@ import {
   type UpdateProjectRequest,
 } from './projects-records';
 import { chatKeys, compositionKeys, projectKeys, projectMutationKeys } from './query-keys';
+import { LIST_FRESH_MS } from './list-freshness';
 import { useWritesInFlight, type WritesInFlight } from './writes-in-flight';
 
 export * from './projects-records';
@@ -22,11 +23,14 @@ function isProjectId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 }
 
+export const projectsQuery = queryOptions({
+  queryKey: projectKeys.all,
+  queryFn: ({ signal }) => api({ path: '/api/projects', schema: projectsResponseSchema, signal }),
+  staleTime: LIST_FRESH_MS,
+});
+
 export function useProjects() {
-  return useQuery({
-    queryKey: projectKeys.all,
-    queryFn: ({ signal }) => api({ path: '/api/projects', schema: projectsResponseSchema, signal }),
-  });
+  return useQuery(projectsQuery);
 }
 
 /** Sends nothing (and stays pending) for an id that is not a positive integer. */

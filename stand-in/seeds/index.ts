@@ -2,6 +2,7 @@ import { defaultSeed } from './default';
 import type { Seed } from './seed';
 
 export type { Seed, SeedUser } from './seed';
+export { seedClock, seedUser } from './seed';
 
 /** The seeds a stand-in can start from, by name. */
 export const SEEDS: Readonly<Record<string, Seed>> = { default: defaultSeed };

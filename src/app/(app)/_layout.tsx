@@ -1,1 +1,3 @@
-export { default } from '@/features/shell/app-layout';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('AppLayout');

@@ -1,1 +1,3 @@
-export { default } from '@/features/composer/connectors/connectors-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('ConnectorsScreen');

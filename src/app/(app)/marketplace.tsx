@@ -1,1 +1,3 @@
-export { default } from '@/features/extensions/marketplace-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('MarketplaceScreen');

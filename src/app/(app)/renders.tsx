@@ -1,4 +1,6 @@
-import { RendersScreen } from '@/features/editor/renders/renders-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const RendersScreen = signedInScreen('RendersScreen');
 
 /** The screen reads its own optional `compositionId` parameter. */
 export default function RendersRoute() {

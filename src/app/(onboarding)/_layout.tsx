@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/onboarding-layout';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('OnboardingLayout');

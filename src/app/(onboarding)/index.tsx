@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/account-onboarding-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('AccountOnboardingScreen');

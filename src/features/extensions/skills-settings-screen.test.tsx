@@ -2,14 +2,24 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
+import { loadSignedInScreens } from '@/features/shell/signed-in';
+
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderRouterWithProviders } from '@test/render';
 import { personalSkillRecord, preferencesReply, skillCatalogReply } from '@test/skill-records';
+
+// The routes draw their screen from the signed-in screens' module; this one is all they need.
+jest.mock('@/features/shell/signed-in-screens', () => ({
+  SkillsSettingsScreen: jest.requireActual('@/features/extensions/skills-settings-screen').SkillsSettingsScreen,
+}));
 
 const SkillsRoute: () => ReactElement = require('../../app/(app)/settings/skills').default;
 const PersonalSkillsRoute: () => ReactElement = require('../../app/(app)/settings/personal-skills').default;
 
 let service: FakeService;
+
+// In the app the gate has loaded them before any signed-in route draws.
+beforeAll(() => loadSignedInScreens());
 
 function renderRoute(initialUrl: string) {
   return renderRouterWithProviders(

@@ -15,7 +15,7 @@ jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
-jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: jest.fn(() => true) }));
+jest.mock('@/features/shell/signed-in-screens', () => jest.requireActual('@test/signed-in-screens'));
 
 const STATE = '/api/onboarding/state';
 const USERNAME = '/api/onboarding/username';

@@ -17,7 +17,7 @@ jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
-jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: () => true }));
+jest.mock('@/features/shell/signed-in-screens', () => jest.requireActual('@test/signed-in-screens'));
 
 // The browser sign-in ends on this link, carrying the session cookie for the client to keep.
 const RETURN_LINK = 'morvil://home?cookie=__Secure-session_token%3Dabc';

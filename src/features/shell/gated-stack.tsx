@@ -1,15 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/core/session';
+import { SERVICE_UNAVAILABLE_MESSAGE } from '@/core/session-messages';
 import { useOnboardingState } from '@/data/onboarding';
 import { onboardingStateLoadError } from '@/data/onboarding-messages';
 import { QueryNotice } from '@/ui';
 import { ONBOARDING } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { useMountEffect } from '@/ui/use-mount-effect';
 
 import { resolveOnboardingGateRoute } from './onboarding-gate';
 import { SessionStatusScreen } from './session-status-screen';
+import { SignedInBoundary } from './signed-in';
+import { startSignedIn } from './signed-in-start';
 
 const styles = StyleSheet.create({
   blocked: {
@@ -20,12 +25,29 @@ const styles = StyleSheet.create({
   },
 });
 
+function Blocked({ message, retry }: { message: string; retry: () => void }) {
+  const palette = useColors();
+  return (
+    <View style={[styles.blocked, { backgroundColor: palette.background }]}>
+      <QueryNotice failed pending={false} failedMessage={message} retry={retry} />
+    </View>
+  );
+}
+
+const pendingScreen = <SessionStatusScreen pending />;
+const failedLoad = (retry: () => void) => <Blocked message={SERVICE_UNAVAILABLE_MESSAGE} retry={retry} />;
+
 /** The three route groups, each reachable only while its guard holds. */
 export function GatedStack({ session }: { session: Session | null }) {
   const palette = useColors();
+  const queryClient = useQueryClient();
   const signedIn = session !== null;
   const needsCheck = signedIn && session.user.role !== 'admin';
   const onboarding = useOnboardingState({ enabled: needsCheck });
+  // A new user always mounts a new gate (its query cache is keyed by the user).
+  useMountEffect(() => {
+    if (signedIn) startSignedIn(queryClient);
+  });
   const route = resolveOnboardingGateRoute({
     needsCheck,
     isPending: onboarding.isPending,
@@ -33,21 +55,12 @@ export function GatedStack({ session }: { session: Session | null }) {
     completed: onboarding.data?.completed,
   });
 
-  if (route === 'loading') return <SessionStatusScreen pending />;
+  if (route === 'loading') return pendingScreen;
   if (route === 'blocked') {
-    return (
-      <View style={[styles.blocked, { backgroundColor: palette.background }]}>
-        <QueryNotice
-          failed
-          pending={false}
-          failedMessage={onboardingStateLoadError(onboarding.error)}
-          retry={() => onboarding.refetch()}
-        />
-      </View>
-    );
+    return <Blocked message={onboardingStateLoadError(onboarding.error)} retry={() => void onboarding.refetch()} />;
   }
 
-  return (
+  const stack = (
     <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
       <Stack.Protected guard={signedIn && route !== 'onboarding'}>
         <Stack.Screen name="(app)" />
@@ -59,5 +72,12 @@ export function GatedStack({ session }: { session: Session | null }) {
         <Stack.Screen name="(auth)" />
       </Stack.Protected>
     </Stack>
+  );
+  return signedIn ? (
+    <SignedInBoundary pending={pendingScreen} failed={failedLoad}>
+      {stack}
+    </SignedInBoundary>
+  ) : (
+    stack
   );
 }

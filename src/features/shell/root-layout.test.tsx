@@ -10,10 +10,10 @@ import { pendingLink } from '@/core/pending-link';
 import { useSession } from '@/core/session';
 import { holdSplash } from '@/core/splash';
 import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding';
-import { useThemeFonts } from '@/ui/use-theme-fonts';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';
+import { heldReply } from '@test/held-reply';
 
 import { PendingLink } from './pending-link';
 import RootLayout from './root-layout';
@@ -22,12 +22,16 @@ jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
 }));
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
-jest.mock('@/ui/use-theme-fonts', () => ({ useThemeFonts: jest.fn(() => true) }));
+// The groups' screens here are the stand-ins below; the real ones stay unloaded.
+jest.mock('@/features/shell/signed-in-screens', () => jest.requireActual('@test/signed-in-screens'));
 
 // The one retry of a failed query waits for the cache's own delay.
 const RETRY_WAIT = { timeout: 5000 };
 
 const STATE = '/api/onboarding/state';
+// What home opens on: the balance, the drawer's projects and chats, the recent edits, the connectors.
+const HOME_LISTS = ['/api/account/credits', '/api/projects', '/api/chats', '/api/compositions', '/api/connectors'];
+const homeListReads = () => HOME_LISTS.filter((list) => service.requestsTo('GET', list).length > 0);
 let homeMounts = 0;
 let signInMounts = 0;
 const thingSchema = z.object({ n: z.number() });
@@ -107,7 +111,6 @@ function renderApp() {
 const sendAppTo = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
 
 beforeEach(() => {
-  jest.mocked(useThemeFonts).mockReturnValue(true);
   homeMounts = 0;
   signInMounts = 0;
   fakeAuthClient.reset();
@@ -128,20 +131,11 @@ describe('before the session is known', () => {
     expect(holdSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing until the fonts are ready', async () => {
-    jest.mocked(useThemeFonts).mockReturnValue(false);
-    fakeAuthClient.serve({ data: fakeSession({ role: 'admin' }) });
-    renderApp();
-    await act(async () => undefined);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('Home screen')).toBeNull();
-    expect(fakeAuthClient.reads).toBe(0);
-  });
-
-  it('shows the app mark while the session is read', async () => {
+  it('reads the session at once and shows the app mark meanwhile', async () => {
     fakeAuthClient.serve('hang');
     renderApp();
     expect(await screen.findByRole('progressbar', { name: 'Morvil' })).toBeTruthy();
+    expect(fakeAuthClient.reads).toBe(1);
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(screen.queryByText('Sign-in screen')).toBeNull();
   });
@@ -158,11 +152,27 @@ describe('before the session is known', () => {
 });
 
 describe('the onboarding gate', () => {
-  it('sends a signed-out user to sign-in without asking for the onboarding state', async () => {
+  it('sends a signed-out user to sign-in without asking for the onboarding state or any list', async () => {
     renderApp();
     expect(await screen.findByText('Sign-in screen')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(service.requestsTo('GET', STATE)).toEqual([]);
+    expect(homeListReads()).toEqual([]);
+  });
+
+  it("asks for home's lists beside the onboarding state, and opens the app only once that state is known", async () => {
+    const state = heldReply({ body: { username: 'ada', step: 4, completed: true } });
+    service.on('GET', STATE, state.handler);
+    fakeAuthClient.serve({ data: fakeSession() });
+    renderApp();
+    await waitFor(() => expect(homeListReads()).toEqual(HOME_LISTS));
+    expect(state.waiting).toBe(1);
+    expect(screen.getByRole('progressbar', { name: 'Morvil' })).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+
+    await act(async () => state.release());
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(homeMounts).toBe(1);
   });
 
   it('lets an admin in without asking for the onboarding state', async () => {

@@ -7,7 +7,7 @@ import { ActionButton, Notice } from '@/ui';
 import { ONBOARDING, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-const APP_ICON = require('../../../assets/images/icon.png');
+import { APP_MARK } from './app-mark';
 
 const styles = StyleSheet.create({
   screen: {
@@ -34,7 +34,7 @@ export function SessionStatusScreen({ pending = false }: { pending?: boolean }) 
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       {waiting ? (
         <Image
-          source={APP_ICON}
+          source={APP_MARK}
           resizeMode="cover"
           style={styles.mark}
           accessible

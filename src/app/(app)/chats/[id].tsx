@@ -1,4 +1,6 @@
-import { ChatScreen } from '@/features/editor/chat-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ChatScreen = signedInScreen('ChatScreen');
 
 export default function ChatRoute() {
   return <ChatScreen />;

@@ -1,1 +1,3 @@
-export { default } from '@/features/workspace/collaboration/invite-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('InviteScreen');

@@ -1,4 +1,6 @@
-import { EditorScreen } from '@/features/editor/editor-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const EditorScreen = signedInScreen('EditorScreen');
 
 export default function EditorRoute() {
   return <EditorScreen />;

@@ -1,2 +1,4 @@
 // The screen reads `slug` from the route itself.
-export { default } from '@/features/editor/mini-apps/mini-app-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('MiniAppScreen');

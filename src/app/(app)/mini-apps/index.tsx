@@ -1,1 +1,3 @@
-export { default } from '@/features/editor/mini-apps/mini-apps-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('MiniAppsScreen');

@@ -1,1 +1,3 @@
-export { default } from '@/features/projects/motion-edit-new-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('MotionEditNewScreen');

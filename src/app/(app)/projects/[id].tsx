@@ -1,4 +1,6 @@
-import { WorkspaceScreen } from '@/features/workspace/hub/workspace-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const WorkspaceScreen = signedInScreen('WorkspaceScreen');
 
 export default function WorkspaceRoute() {
   return <WorkspaceScreen />;

@@ -1,4 +1,6 @@
-import { CompositionReviewScreen } from '@/features/editor/review/composition-review-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const CompositionReviewScreen = signedInScreen('CompositionReviewScreen');
 
 export default function CompositionReviewRoute() {
   return <CompositionReviewScreen />;

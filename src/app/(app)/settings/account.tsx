@@ -1,1 +1,3 @@
-export { default } from '@/features/settings/account-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('AccountScreen');

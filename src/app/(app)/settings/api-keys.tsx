@@ -1,4 +1,6 @@
-import { ApiKeysScreen } from '@/features/settings/api-keys-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ApiKeysScreen = signedInScreen('ApiKeysScreen');
 
 export default function ApiKeysRoute() {
   return <ApiKeysScreen />;

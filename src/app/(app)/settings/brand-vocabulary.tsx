@@ -1,4 +1,6 @@
-import { BrandVocabularyScreen } from '@/features/settings/brand-vocabulary-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const BrandVocabularyScreen = signedInScreen('BrandVocabularyScreen');
 
 export default function BrandVocabularyRoute() {
   return <BrandVocabularyScreen />;

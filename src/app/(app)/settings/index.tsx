@@ -1,4 +1,6 @@
-import { SettingsScreen } from '@/features/settings/settings-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const SettingsScreen = signedInScreen('SettingsScreen');
 
 export default function SettingsRoute() {
   return <SettingsScreen />;

@@ -1,4 +1,6 @@
-import { IntegrationsScreen } from '@/features/settings/integrations-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const IntegrationsScreen = signedInScreen('IntegrationsScreen');
 
 export default function IntegrationsRoute() {
   return <IntegrationsScreen />;

@@ -1,4 +1,6 @@
-import { MemoryScreen } from '@/features/extensions/memory-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const MemoryScreen = signedInScreen('MemoryScreen');
 
 export default function MemoryRoute() {
   return <MemoryScreen />;

@@ -1,4 +1,6 @@
-import { SkillsSettingsScreen } from '@/features/extensions/skills-settings-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const SkillsSettingsScreen = signedInScreen('SkillsSettingsScreen');
 
 /** The Personal tab reads `new` itself. */
 export default function PersonalSkillsRoute() {

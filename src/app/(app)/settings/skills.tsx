@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SkillsSettingsScreen } from '@/features/extensions/skills-settings-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const SkillsSettingsScreen = signedInScreen('SkillsSettingsScreen');
 
 /** `new` "1" opens the Personal tab's create form; any other value leaves it closed. */
 export default function SkillsRoute() {

@@ -1,4 +1,6 @@
-import { UsageScreen } from '@/features/settings/usage-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const UsageScreen = signedInScreen('UsageScreen');
 
 export default function UsageRoute() {
   return <UsageScreen />;

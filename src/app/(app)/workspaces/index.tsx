@@ -1,4 +1,6 @@
-import { WorkspacesScreen } from '@/features/settings/workspaces-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const WorkspacesScreen = signedInScreen('WorkspacesScreen');
 
 export default function WorkspacesRoute() {
   return <WorkspacesScreen />;

@@ -1,4 +1,6 @@
-import { WorkspaceBrandVocabularyScreen } from '@/features/settings/workspace-brand-vocabulary-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const WorkspaceBrandVocabularyScreen = signedInScreen('WorkspaceBrandVocabularyScreen');
 
 /** Without a workspace id the screen reads the route's `id` and works on that project's workspace. */
 export default function WorkspaceBrandVocabularyRoute() {

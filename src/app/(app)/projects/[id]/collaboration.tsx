@@ -1,1 +1,3 @@
-export { default } from '@/features/workspace/collaboration/collaboration-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('CollaborationScreen');

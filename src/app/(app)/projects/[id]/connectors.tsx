@@ -1,4 +1,6 @@
-import { ProjectConnectorsScreen } from '@/features/workspace/connectors/project-connectors-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ProjectConnectorsScreen = signedInScreen('ProjectConnectorsScreen');
 
 export default function ProjectConnectorsRoute() {
   return <ProjectConnectorsScreen />;

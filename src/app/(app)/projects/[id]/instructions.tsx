@@ -1,4 +1,6 @@
-import { ProjectInstructionsScreen } from '@/features/workspace/project-instructions-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ProjectInstructionsScreen = signedInScreen('ProjectInstructionsScreen');
 
 export default function ProjectInstructionsRoute() {
   return <ProjectInstructionsScreen />;

@@ -1,1 +1,3 @@
-export { default } from '@/features/workspace/reviews/project-reviews-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+export default signedInScreen('ProjectReviewsScreen');

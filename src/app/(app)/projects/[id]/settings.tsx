@@ -1,4 +1,6 @@
-import { ProjectSettingsScreen } from '@/features/workspace/project-settings-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ProjectSettingsScreen = signedInScreen('ProjectSettingsScreen');
 
 export default function ProjectSettingsRoute() {
   return <ProjectSettingsScreen />;

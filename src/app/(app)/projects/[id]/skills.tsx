@@ -1,4 +1,6 @@
-import { ProjectSkillsScreen } from '@/features/workspace/skills/project-skills-screen';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const ProjectSkillsScreen = signedInScreen('ProjectSkillsScreen');
 
 export default function ProjectSkillsRoute() {
   return <ProjectSkillsScreen />;

@@ -1,5 +1,7 @@
-import { WorkspaceBrandVocabularyScreen } from '@/features/settings/workspace-brand-vocabulary-screen';
-import { WorkspaceRouteGate } from '@/features/settings/workspace-route-gate';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const WorkspaceBrandVocabularyScreen = signedInScreen('WorkspaceBrandVocabularyScreen');
+const WorkspaceRouteGate = signedInScreen('WorkspaceRouteGate');
 
 /** The gate reads `workspaceId`: only a valid one reaches the screen. */
 export default function WorkspaceBrandVocabularyRoute() {

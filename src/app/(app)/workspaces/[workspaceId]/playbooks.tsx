@@ -1,5 +1,7 @@
-import { WorkspacePlaybooksScreen } from '@/features/settings/playbooks-screen';
-import { WorkspaceRouteGate } from '@/features/settings/workspace-route-gate';
+import { signedInScreen } from '@/features/shell/signed-in';
+
+const WorkspacePlaybooksScreen = signedInScreen('WorkspacePlaybooksScreen');
+const WorkspaceRouteGate = signedInScreen('WorkspaceRouteGate');
 
 /** The gate reads `workspaceId`: only a valid one reaches the screen. */
 export default function WorkspacePlaybooksRoute() {

@@ -1,0 +1,49 @@
+// Expo's bundler defaults, with start-up savings that measurement showed: imports run where they
+// are first used (inline requires), modules take Babel's CommonJS form, which is smaller and lighter
+// on the heap than the bundler's own import support (needed only for tree shaking, which is not
+// on), and two parts of libraries that the app never uses stay out of every bundle: zod's
+// translations (the app speaks English) and the animation engine's ready-made layout animations
+// (the app sets no entering, exiting or layout animation).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const ZOD_ROOT = packageRoot('zod');
+const REANIMATED_ROOT = packageRoot('react-native-reanimated');
+const KEPT_LOCALES = new Set(['en', 'index']);
+const LAYOUT_PRESETS = new Set(['defaultAnimations', 'defaultTransitions']);
+
+const isInside = (root, file) => typeof file === 'string' && file.startsWith(root + path.sep);
+
+/** A language file that one of zod's locale indexes imports, other than English. */
+function isUnusedZodLocale(origin, moduleName) {
+  if (!isInside(ZOD_ROOT, origin)) return false;
+  if (path.basename(path.dirname(origin)) !== 'locales' || !/^index\.[cm]?js$/.test(path.basename(origin))) {
+    return false;
+  }
+  if (!moduleName.startsWith('./')) return false;
+  return !KEPT_LOCALES.has(path.basename(moduleName).replace(/\.[cm]?js$/, ''));
+}
+
+/** A file of the animation engine's ready-made entering, exiting and layout animations. */
+function isLayoutAnimationPreset(file) {
+  if (!isInside(REANIMATED_ROOT, file)) return false;
+  const parts = path.relative(REANIMATED_ROOT, file).split(path.sep);
+  const at = parts.indexOf('layoutReanimation');
+  return at >= 0 && LAYOUT_PRESETS.has(parts[at + 1]);
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isUnusedZodLocale(context.originModulePath, moduleName)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && isLayoutAnimationPreset(resolution.filePath)) return { type: 'empty' };
+  return resolution;
+};
+
+module.exports = config;
