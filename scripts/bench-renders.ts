@@ -4,8 +4,8 @@
 // median of its runs with the fastest and the slowest. Goals: the work takes at most 1.3 times
 // as long as JSON.parse, and its time per job at 10,000 jobs is at most 1.5 times that at 1,000.
 // The list code runs as the app ships it (see loadAsShipped). Run with `npm run bench:renders`.
-import type * as Format from '../src/data/render-jobs-format';
-import type * as Records from '../src/data/render-jobs-records';
+import type * as Format from '@/data/render-jobs/render-jobs-format';
+import type * as Records from '@/data/render-jobs/render-jobs-records';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
 const { renderJobDurationSummary, renderJobSpecSummary } = loadAsShipped<typeof Format>('src/data/render-jobs-format.ts');

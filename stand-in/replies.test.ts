@@ -1,5 +1,5 @@
-import { creditsResponseSchema } from '@/data/credits';
-import { projectsResponseSchema } from '@/data/projects-records';
+import { creditsResponseSchema } from '@/data/credits/credits';
+import { projectsResponseSchema } from '@/data/projects/projects-records';
 
 import { checkReply } from './replies';
 import { creditsRecord } from './routes/credits';

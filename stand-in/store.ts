@@ -1,23 +1,23 @@
 // The stand-in's in-memory service state: the tables a seed fills and the routes read and write.
 // Rows keep the app's record shapes where they can, with the owner's id beside them.
-import type { ApiKeySummary, ApiUsageDay } from '@/data/api-keys-records';
-import type { BrandVocabularyTerm } from '@/data/brand-vocabulary-records';
-import type { Collaborator, GithubConnection, ProjectRepo } from '@/data/collaboration-records';
-import type { Checkpoint, CommentThread } from '@/data/composition-review-records';
-import type { Connector } from '@/data/connectors-records';
-import type { CreditUsageRow } from '@/data/credits';
-import type { PublishDestinations, SlackInstallation } from '@/data/integrations-records';
-import type { MarketplaceItem } from '@/data/marketplace-records';
-import type { EnhancerKind, MiniApp } from '@/data/mini-apps-records';
-import type { EditorialPlaybook } from '@/data/playbooks-records';
-import type { Plugin } from '@/data/plugins-records';
-import type { Preferences } from '@/data/preferences-records';
-import type { ProjectMemory } from '@/data/project-context-records';
-import type { ProjectActivityItem, Review, ReviewDecision } from '@/data/project-reviews-records';
-import type { RecordingSummary } from '@/data/recordings-records';
-import type { RenderJob } from '@/data/render-jobs-records';
-import type { PersonalSkill, SkillCatalogEntry } from '@/data/skills-records';
-import type { WorkspaceInvitation, WorkspaceRole } from '@/data/workspaces-records';
+import type { ApiKeySummary, ApiUsageDay } from '@/data/api-keys/api-keys-records';
+import type { BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary-records';
+import type { Collaborator, GithubConnection, ProjectRepo } from '@/data/collaboration/collaboration-records';
+import type { Checkpoint, CommentThread } from '@/data/composition-review/composition-review-records';
+import type { Connector } from '@/data/connectors/connectors-records';
+import type { CreditUsageRow } from '@/data/credits/credits';
+import type { PublishDestinations, SlackInstallation } from '@/data/integrations/integrations-records';
+import type { MarketplaceItem } from '@/data/marketplace/marketplace-records';
+import type { EnhancerKind, MiniApp } from '@/data/mini-apps/mini-apps-records';
+import type { EditorialPlaybook } from '@/data/playbooks/playbooks-records';
+import type { Plugin } from '@/data/plugins/plugins-records';
+import type { Preferences } from '@/data/preferences/preferences-records';
+import type { ProjectMemory } from '@/data/project-context/project-context-records';
+import type { ProjectActivityItem, Review, ReviewDecision } from '@/data/project-reviews/project-reviews-records';
+import type { RecordingSummary } from '@/data/recordings/recordings-records';
+import type { RenderJob } from '@/data/render-jobs/render-jobs-records';
+import type { PersonalSkill, SkillCatalogEntry } from '@/data/skills/skills-records';
+import type { WorkspaceInvitation, WorkspaceRole } from '@/data/workspaces/workspaces-records';
 
 /** Someone the service knows: a seeded person who signs in, or a colleague who only appears. */
 export interface Person {

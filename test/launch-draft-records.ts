@@ -4,7 +4,7 @@
  *   launchDraftRecord(2)                          id testUuid(2), prompt "Draft 2", saved on 1 March 2026
  *   launchDraftRecord(2, { stage: 'ready' })
  */
-import type { ProjectLaunchDraft } from '@/data/launch-drafts';
+import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 
 import { testUuid } from './uuids';
 

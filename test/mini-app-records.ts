@@ -9,7 +9,7 @@
 import type { z } from 'zod';
 
 import type { UploadDescriptor } from '@/core/uploads';
-import type { enhancerKindSchema, miniAppSchema, miniAppsResponseSchema } from '@/data/mini-apps-records';
+import type { enhancerKindSchema, miniAppSchema, miniAppsResponseSchema } from '@/data/mini-apps/mini-apps-records';
 
 export type MiniAppInput = z.input<typeof miniAppSchema>;
 export type EnhancerKindInput = z.input<typeof enhancerKindSchema>;

@@ -6,7 +6,7 @@
  */
 import type { z } from 'zod';
 
-import type { pluginSchema } from '@/data/plugins-records';
+import type { pluginSchema } from '@/data/plugins/plugins-records';
 
 const DATE = '2026-03-01T10:00:00.000Z';
 

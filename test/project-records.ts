@@ -19,9 +19,9 @@ import type {
   projectRepoSchema,
   publicInviteResponseSchema,
   publicInviteViewSchema,
-} from '@/data/collaboration-records';
-import type { projectMemorySchema } from '@/data/project-context-records';
-import type { projectActivityItemSchema, reviewSchema } from '@/data/project-reviews-records';
+} from '@/data/collaboration/collaboration-records';
+import type { projectMemorySchema } from '@/data/project-context/project-context-records';
+import type { projectActivityItemSchema, reviewSchema } from '@/data/project-reviews/project-reviews-records';
 
 type Input<Schema extends z.ZodType> = z.input<Schema>;
 

@@ -11,9 +11,9 @@
  */
 import type { z } from 'zod';
 
-import type { chatSummarySchema } from '@/data/chats-records';
-import type { compositionSchema, compositionSummarySchema } from '@/data/compositions-records';
-import type { projectDetailsResponseSchema, projectSchema, projectSummarySchema } from '@/data/projects-records';
+import type { chatSummarySchema } from '@/data/chats/chats-records';
+import type { compositionSchema, compositionSummarySchema } from '@/data/compositions/compositions-records';
+import type { projectDetailsResponseSchema, projectSchema, projectSummarySchema } from '@/data/projects/projects-records';
 
 export type ProjectRecordInput = z.input<typeof projectSchema>;
 export type ProjectSummaryInput = z.input<typeof projectSummarySchema>;

@@ -6,7 +6,7 @@
  */
 import type { z } from 'zod';
 
-import type { renderJobSchema, renderSpecSchema } from '@/data/render-jobs-records';
+import type { renderJobSchema, renderSpecSchema } from '@/data/render-jobs/render-jobs-records';
 
 export type RenderJobInput = z.input<typeof renderJobSchema>;
 export type RenderSpecInput = z.input<typeof renderSpecSchema>;

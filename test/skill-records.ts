@@ -11,9 +11,9 @@
  */
 import type { z } from 'zod';
 
-import type { marketplacePluginItemSchema, marketplaceSkillItemSchema } from '@/data/marketplace-records';
-import type { preferencesSchema, preferencesResponseSchema } from '@/data/preferences-records';
-import type { personalSkillSchema, skillCatalogEntrySchema, skillCatalogResponseSchema } from '@/data/skills-records';
+import type { marketplacePluginItemSchema, marketplaceSkillItemSchema } from '@/data/marketplace/marketplace-records';
+import type { preferencesSchema, preferencesResponseSchema } from '@/data/preferences/preferences-records';
+import type { personalSkillSchema, skillCatalogEntrySchema, skillCatalogResponseSchema } from '@/data/skills/skills-records';
 
 export const RECORD_DATE = '2026-03-01T10:00:00.000Z';
 

@@ -12,14 +12,14 @@
  */
 import type { z } from 'zod';
 
-import type { brandVocabularyTermSchema } from '@/data/brand-vocabulary-records';
-import type { editorialPlaybookRuleSchema, editorialPlaybookSchema } from '@/data/playbooks-records';
+import type { brandVocabularyTermSchema } from '@/data/brand-vocabulary/brand-vocabulary-records';
+import type { editorialPlaybookRuleSchema, editorialPlaybookSchema } from '@/data/playbooks/playbooks-records';
 import type {
   pendingWorkspaceInvitationSchema,
   workspaceInvitationSchema,
   workspaceMemberSchema,
   workspaceSchema,
-} from '@/data/workspaces-records';
+} from '@/data/workspaces/workspaces-records';
 
 type Input<Schema extends z.ZodType> = z.input<Schema>;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { orderCompositionsByPin } from './pinned-compositions';
+import { orderCompositionsByPin } from './compositions/pinned-compositions';
 import { createPinnedIdsStore, parsePinnedIds, usePinnedIdsStore } from './pinned-ids';
 
 interface MemoryEntry {

@@ -1,17 +1,17 @@
 import { z } from 'zod';
 
-import { chatIdSchema, updateChatRequestSchema } from './chats-records';
+import { chatIdSchema, updateChatRequestSchema } from './chats/chats-records';
 import {
   compositionEditorWebPath,
   compositionKindFromStoredData,
   compositionsResponseSchema,
   updateCompositionRequestSchema,
-} from './compositions-records';
+} from './compositions/compositions-records';
 import {
   projectLaunchRequestSchema,
   projectSchema,
   updateProjectRequestSchema,
-} from './projects-records';
+} from './projects/projects-records';
 
 const dates = { createdAt: '2026-03-01T10:00:00.000Z', updatedAt: '2026-03-02T10:00:00.000Z' };
 const compositionBase = {

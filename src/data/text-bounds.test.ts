@@ -3,22 +3,22 @@ import type { z } from 'zod';
 import { PluginManifestSchema, PluginParameterSchema } from '@/domain/plugins/manifest';
 import { playbook, playbookRule } from '@test/workspace-records';
 
-import { brandTermInputSchema } from './brand-vocabulary-records';
-import { collaboratorsErrorMessageSchema, createProjectRepoSchema, githubAccountSchema } from './collaboration-records';
-import { contentReportSchema } from './content-reports';
+import { brandTermInputSchema } from './brand-vocabulary/brand-vocabulary-records';
+import { collaboratorsErrorMessageSchema, createProjectRepoSchema, githubAccountSchema } from './collaboration/collaboration-records';
+import { contentReportSchema } from './content-reports/content-reports';
 import {
   editorSessionTokenSchema,
   launchSkillSchema,
   mobileEditBriefSchema,
   mobileEditorRequestSchema,
-} from './mobile-editor-contract';
+} from './editor/mobile-editor-contract';
 import {
   createEditorialPlaybookRequestSchema,
   editorialPlaybookSchema,
   updateEditorialPlaybookRequestSchema,
   updateEditorialPlaybookRuleInputSchema,
-} from './playbooks-records';
-import { createWorkspaceRequestSchema } from './workspaces-records';
+} from './playbooks/playbooks-records';
+import { createWorkspaceRequestSchema } from './workspaces/workspaces-records';
 
 const EMOJI = '\u{1F3AC}'; // two UTF-16 units, one code point
 

@@ -1,7 +1,7 @@
 // Who may see what: a project is its owner's, its workspace members' and its accepted
 // collaborators'. Anyone else is told it does not exist.
-import type { ProjectViewerAccessRole } from '@/data/projects-records';
-import type { WorkspaceRole } from '@/data/workspaces-records';
+import type { ProjectViewerAccessRole } from '@/data/projects/projects-records';
+import type { WorkspaceRole } from '@/data/workspaces/workspaces-records';
 
 import type { ProjectRow, StandInStore } from '../store';
 

@@ -1,8 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const RendersScreen = signedInScreen('RendersScreen');
-
-/** The screen reads its own optional `compositionId` parameter. */
-export default function RendersRoute() {
-  return <RendersScreen />;
-}
+export default signedInScreen('RendersScreen');

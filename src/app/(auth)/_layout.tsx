@@ -1,1 +1,1 @@
-export { default } from '@/features/onboarding/auth-layout';
+export { default } from '@/features/auth/auth-layout';

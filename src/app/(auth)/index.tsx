@@ -1,5 +1,1 @@
-import { OnboardingScreen } from '@/features/onboarding/onboarding-screen';
-
-export default function SignInRoute() {
-  return <OnboardingScreen />;
-}
+export { OnboardingScreen as default } from '@/features/auth/tour/onboarding-screen';

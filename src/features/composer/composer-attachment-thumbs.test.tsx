@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
-import type { ComposerAttachment } from '@/data/composer-attachments';
+import type { ComposerAttachment } from '@/data/composer/composer-attachments';
 
 import { firedHaptics } from '@test/haptics';
 import { renderWithProviders } from '@test/render';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { safeMediaSource } from '@/core/media-source';
-import { composerAttachmentExtension, type ComposerAttachment } from '@/data/composer-attachments';
+import { composerAttachmentExtension, type ComposerAttachment } from '@/data/composer/composer-attachments';
 import { Pressable, Text } from '@/ui';
 import { COMPOSER_ATTACHMENT, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -7,8 +7,8 @@ import { captureRecordingReused } from '@/core/analytics';
 import { pickFiles } from '@/core/file-pickers';
 import { SessionProvider } from '@/core/session';
 import { uploadFile, type PickedFile, type UploadDescriptor } from '@/core/uploads';
-import type { ProjectLaunchDraft } from '@/data/launch-drafts';
-import { mobileBriefQueryKey } from '@/data/mobile-editor-contract';
+import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
+import { mobileBriefQueryKey } from '@/data/editor/mobile-editor-contract';
 import { colors } from '@/ui/theme';
 
 import { connectorRecord, connectorsReply } from '@test/connectors';

@@ -1,7 +1,7 @@
 import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/mobile-editor-contract';
+import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/editor/mobile-editor-contract';
 import { ActionButton, Notice, Text, TextInput } from '@/ui';
 import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

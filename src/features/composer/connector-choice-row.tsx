@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { Connector } from '@/data/connectors';
+import type { Connector } from '@/data/connectors/connectors';
 import { Pressable, Text } from '@/ui';
 
 import { ConnectorLogo } from './connector-logo';

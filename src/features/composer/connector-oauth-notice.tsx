@@ -1,5 +1,5 @@
-import { connectorOAuthNotice } from '@/data/connectors-messages';
-import type { ConnectorOAuthResult } from '@/data/connectors-records';
+import { connectorOAuthNotice } from '@/data/connectors/connectors-messages';
+import type { ConnectorOAuthResult } from '@/data/connectors/connectors-records';
 import { Notice } from '@/ui';
 
 /** The outcome of the last connect flow; hosts pass the mutation's result, so a reset hides it. */

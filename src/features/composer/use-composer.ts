@@ -17,42 +17,42 @@ import {
   removeComposerAttachment,
   type ComposerAttachment,
   type ComposerAttachmentsHost,
-} from '@/data/composer-attachments';
+} from '@/data/composer/composer-attachments';
 import {
   addComposerConnector,
   composerConnectorFrom,
   connectorsFromLaunchDraft,
   removeComposerConnector,
   type ComposerConnector,
-} from '@/data/composer-connectors';
-import { composerHasEditIntent, launch, type ComposerLaunchHost } from '@/data/composer-launch';
+} from '@/data/composer/composer-connectors';
+import { composerHasEditIntent, launch, type ComposerLaunchHost } from '@/data/composer/composer-launch';
 import {
   COMPOSER_MESSAGES,
   composerDraftDiscardError,
   composerProjectCreateError,
   composerRecentEditsLoadError,
   composerSavedDraftsLoadError,
-} from '@/data/composer-messages';
-import { addComposerSkill, removeComposerSkill, skillsFromLaunchDraft, type ComposerSkill } from '@/data/composer-skills';
-import type { Connector } from '@/data/connectors';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
+} from '@/data/composer/composer-messages';
+import { addComposerSkill, removeComposerSkill, skillsFromLaunchDraft, type ComposerSkill } from '@/data/composer/composer-skills';
+import type { Connector } from '@/data/connectors/connectors';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 import {
   useDiscardLaunchDraft,
   useLaunchDrafts,
   useProjectLaunch,
   type ProjectLaunchDraft,
-} from '@/data/launch-drafts';
-import type { CloudModel } from '@/data/mobile-editor-contract';
+} from '@/data/composer/launch-drafts';
+import type { CloudModel } from '@/data/editor/mobile-editor-contract';
 import {
   projectsCatalogProjects,
   routeAfterProjectDelete,
   useCreateProject,
   useProjects,
   type ProjectTarget,
-} from '@/data/projects';
-import { projectNameTakenMessage } from '@/data/projects-messages';
-import type { CanvasPreset } from '@/data/projects-records';
-import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/recordings';
+} from '@/data/projects/projects';
+import { projectNameTakenMessage } from '@/data/projects/projects-messages';
+import type { CanvasPreset } from '@/data/projects/projects-records';
+import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/recordings/recordings';
 
 import type { ComposerLoadState } from './sheets/composer-saved-drafts-section';
 import type { ComposerSheetMode } from './sheets/composer-sheet';

@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useChats, type ChatSummary } from '@/data/chats';
-import { CHAT_UNAVAILABLE_MESSAGE, editorChatsRouteLoadError } from '@/data/editor-messages';
+import { useChats, type ChatSummary } from '@/data/chats/chats';
+import { CHAT_UNAVAILABLE_MESSAGE, editorChatsRouteLoadError } from '@/data/editor/editor-messages';
 import { Notice, QueryNotice } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Share, Text } from 'react-native';
 
 import { env } from '@/core/env';
-import { creditsQueryKey } from '@/data/credits';
-import { editorCreditsBridgeScript, mobileBriefQueryKey, type MobileEditBrief } from '@/data/mobile-editor-contract';
+import { creditsQueryKey } from '@/data/credits/credits';
+import { editorCreditsBridgeScript, mobileBriefQueryKey, type MobileEditBrief } from '@/data/editor/mobile-editor-contract';
 import { compositionKeys } from '@/data/query-keys';
 import { ActionButton } from '@/ui';
 

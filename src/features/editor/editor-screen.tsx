@@ -4,16 +4,16 @@ import { useCallback, useId, useMemo, useRef, useState, type ComponentProps, typ
 import { Share, StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
-import type { ContentReportContext } from '@/data/content-reports';
-import { refreshCreditsBalance } from '@/data/credits';
-import { compositionKindFromCache } from '@/data/editor-routes';
-import type { CompositionKind } from '@/data/compositions-records';
+import type { ContentReportContext } from '@/data/content-reports/content-reports';
+import { refreshCreditsBalance } from '@/data/credits/credits';
+import { compositionKindFromCache } from '@/data/editor/editor-routes';
+import type { CompositionKind } from '@/data/compositions/compositions-records';
 import {
   EDITOR_INVALID_LINK_MESSAGE,
   editorSessionTokenLoadError,
   editorWebViewOpenError,
-} from '@/data/editor-messages';
-import { readMobileBrief, removeMobileBrief, useEditorSessionToken } from '@/data/editor-session';
+} from '@/data/editor/editor-messages';
+import { readMobileBrief, removeMobileBrief, useEditorSessionToken } from '@/data/editor/editor-session';
 import {
   canNavigateEditor,
   editorCompositionId,
@@ -23,12 +23,12 @@ import {
   isEditorPageAddress,
   MOBILE_EDITOR_PATH,
   mobileEditorFormBody,
-} from '@/data/editor-web';
+} from '@/data/editor/editor-web';
 import {
   editorCreditsBridgeScript,
   editorCreditsMessageRequestsRefresh,
   type MobileEditBrief,
-} from '@/data/mobile-editor-contract';
+} from '@/data/editor/mobile-editor-contract';
 import { ActionButton, Notice, QueryNotice, WebView } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

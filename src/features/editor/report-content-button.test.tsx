@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { ContentReportContext } from '@/data/content-reports';
+import type { ContentReportContext } from '@/data/content-reports/content-reports';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';

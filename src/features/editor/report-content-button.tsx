@@ -7,8 +7,8 @@ import {
   contentReportSchema,
   useSubmitContentReport,
   type ContentReportContext,
-} from '@/data/content-reports';
-import { CONTENT_REPORT_DETAILS_INVALID_MESSAGE, contentReportSubmitError } from '@/data/content-reports-messages';
+} from '@/data/content-reports/content-reports';
+import { CONTENT_REPORT_DETAILS_INVALID_MESSAGE, contentReportSubmitError } from '@/data/content-reports/content-reports-messages';
 import { ActionButton, Notice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';

@@ -5,22 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/use-single-flight';
-import { motionQuickCreateError } from '@/data/compositions-messages';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
-import { createMotionProject } from '@/data/motion-project';
+import { motionQuickCreateError } from '@/data/compositions/compositions-messages';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
+import { createMotionProject } from '@/data/projects/motion-project';
 import {
   type OnboardingProgressRequest,
   useOnboardingState,
   useReserveUsername,
   useSaveOnboardingProgress,
   useUsernameAvailability,
-} from '@/data/onboarding';
+} from '@/data/onboarding/onboarding';
 import {
   onboardingReserveUsernameError,
   onboardingSaveProgressError,
   onboardingStateLoadError,
   usernameReasonMessage,
-} from '@/data/onboarding-messages';
+} from '@/data/onboarding/onboarding-messages';
 import {
   normalizeUsername,
   ONBOARDING_QUESTION_STEP_COUNT,

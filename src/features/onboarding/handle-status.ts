@@ -1,4 +1,4 @@
-import type { UsernameAvailability, UsernameAvailabilityReason } from '@/data/onboarding';
+import type { UsernameAvailability, UsernameAvailabilityReason } from '@/data/onboarding/onboarding';
 import type { UsernameValidationError } from '@/domain/usernames';
 
 export type HandleStatus = 'idle' | 'checking' | 'available' | UsernameValidationError | UsernameAvailabilityReason;

@@ -2,7 +2,7 @@ import Shapes from 'lucide-react-native/icons/shapes';
 import Video from 'lucide-react-native/icons/video';
 import { useState } from 'react';
 
-import type { CompositionKind } from '@/data/compositions';
+import type { CompositionKind } from '@/data/compositions/compositions';
 import { ActionButton, Menu, type ActionButtonProps, type MenuIcon, type MenuItem } from '@/ui';
 
 import { BLANK_COMPOSITION_OPTIONS, blankCompositionCreatingLabel } from './blank-composition-options';

@@ -1,4 +1,4 @@
-import type { CompositionKind } from '@/data/compositions';
+import type { CompositionKind } from '@/data/compositions/compositions';
 
 export interface BlankCompositionOption {
   kind: CompositionKind;

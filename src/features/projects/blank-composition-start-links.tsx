@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CompositionKind } from '@/data/compositions';
+import type { CompositionKind } from '@/data/compositions/compositions';
 import { Pressable, Text } from '@/ui';
 import { useColors } from '@/ui/theme';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { env } from '@/core/env';
-import type { CompositionSummary } from '@/data/compositions';
-import { pinnedCompositionsStore } from '@/data/pinned-compositions';
+import type { CompositionSummary } from '@/data/compositions/compositions';
+import { pinnedCompositionsStore } from '@/data/compositions/pinned-compositions';
 import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';

@@ -13,9 +13,9 @@ import {
   useDeleteComposition,
   useUpdateComposition,
   type CompositionSummary,
-} from '@/data/compositions';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
-import { usePinnedCompositions } from '@/data/pinned-compositions';
+} from '@/data/compositions/compositions';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
+import { usePinnedCompositions } from '@/data/compositions/pinned-compositions';
 import { ActionButton, Menu, Notice, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

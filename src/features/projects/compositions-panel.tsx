@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlankComposition } from '@/data/blank-compositions';
-import { toCompositionSummaries, type CompositionKind, type CompositionsResponse } from '@/data/compositions';
-import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-compositions';
+import { useBlankComposition } from '@/data/compositions/blank-compositions';
+import { toCompositionSummaries, type CompositionKind, type CompositionsResponse } from '@/data/compositions/compositions';
+import { orderCompositionsByPin, usePinnedCompositions } from '@/data/compositions/pinned-compositions';
 import { ActionButton, Notice, QueryNotice, Skeleton, Text } from '@/ui';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
 

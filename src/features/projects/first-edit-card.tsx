@@ -1,7 +1,7 @@
 import Video from 'lucide-react-native/icons/video';
 import { StyleSheet, View } from 'react-native';
 
-import type { CompositionKind } from '@/data/compositions-records';
+import type { CompositionKind } from '@/data/compositions/compositions-records';
 import { Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

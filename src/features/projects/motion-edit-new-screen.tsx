@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
 
-import { motionQuickCreateError } from '@/data/compositions-messages';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
-import { createMotionProject } from '@/data/motion-project';
+import { motionQuickCreateError } from '@/data/compositions/compositions-messages';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
+import { createMotionProject } from '@/data/projects/motion-project';
 import { ActionButton, Notice, Skeleton, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

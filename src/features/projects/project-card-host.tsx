@@ -1,6 +1,6 @@
 import { createContext, use, useMemo, useState, type ReactNode } from 'react';
 
-import { useDeleteProject, useUpdateProject, type UpdateProjectVariables } from '@/data/projects';
+import { useDeleteProject, useUpdateProject, type UpdateProjectVariables } from '@/data/projects/projects';
 import { Menu, type MenuItem } from '@/ui';
 
 import { ThumbnailPickerSheet, type ThumbnailPickerSheetProps } from './thumbnail-picker-sheet';

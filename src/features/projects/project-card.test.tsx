@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { env } from '@/core/env';
-import { pinnedCompositionsStore } from '@/data/pinned-compositions';
-import type { ProjectSummary } from '@/data/projects';
+import { pinnedCompositionsStore } from '@/data/compositions/pinned-compositions';
+import type { ProjectSummary } from '@/data/projects/projects';
 import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { Skeleton } from '@/ui';
 

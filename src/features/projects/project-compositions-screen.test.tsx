@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { pinnedCompositionsStore } from '@/data/pinned-compositions';
+import { pinnedCompositionsStore } from '@/data/compositions/pinned-compositions';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord, compositionSummary, projectDetails } from '@test/records';

@@ -3,17 +3,17 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlankComposition } from '@/data/blank-compositions';
+import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import {
   ALL_COMPOSITIONS_LIMIT,
   toCompositionSummaries,
   useCompositionSummaries,
   type CompositionKind,
   type CompositionSummary,
-} from '@/data/compositions';
-import { orderCompositionsByPin, usePinnedCompositions } from '@/data/pinned-compositions';
-import { useProject } from '@/data/projects';
-import { projectLoadError } from '@/data/projects-messages';
+} from '@/data/compositions/compositions';
+import { orderCompositionsByPin, usePinnedCompositions } from '@/data/compositions/pinned-compositions';
+import { useProject } from '@/data/projects/projects';
+import { projectLoadError } from '@/data/projects/projects-messages';
 import { Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProjectSummary } from '@/data/projects';
+import type { ProjectSummary } from '@/data/projects/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
 import { ProjectCard } from './project-card';

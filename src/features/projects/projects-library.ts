@@ -1,6 +1,6 @@
 import { resolveMediaUrlWithOrigin, shouldShowProjectCardThumbnail } from '@/core/media-urls';
-import type { CompositionSummary } from '@/data/compositions';
-import type { ProjectSummary } from '@/data/projects';
+import type { CompositionSummary } from '@/data/compositions/compositions';
+import type { ProjectSummary } from '@/data/projects/projects';
 import { orderProjectsByPin } from '@/domain/pin-order';
 import { presetThumbnailFor } from '@/domain/thumbnails';
 

@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 import {
   createProjectRequestSchema,
   projectsCatalogProjects,
   useCreateProject,
   useProjects,
-} from '@/data/projects';
-import { projectCreateErrorMessage, projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects-messages';
-import { sampleProjectCreateError } from '@/data/compositions-messages';
-import { useCreateSampleProject } from '@/data/sample-project';
+} from '@/data/projects/projects';
+import { projectCreateErrorMessage, projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects/projects-messages';
+import { sampleProjectCreateError } from '@/data/compositions/compositions-messages';
+import { useCreateSampleProject } from '@/data/projects/sample-project';
 import { ActionButton, Notice, QueryNotice, Sheet, SheetHeader, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDeviceNumber } from '@/core/device-locale';
 import { useSession } from '@/core/session';
-import { deleteAccount, revokeOtherAccountSessions, updateAccountName, useAccountSessions } from '@/data/account';
+import { deleteAccount, revokeOtherAccountSessions, updateAccountName, useAccountSessions } from '@/data/account/account';
 import {
   ACCOUNT_DELETED_SIGN_OUT_FAILED_MESSAGE,
   ACCOUNT_DELETED_SIGNING_OUT_MESSAGE,
@@ -12,8 +12,8 @@ import {
   accountCreditsLoadError,
   accountMutationError,
   accountSessionsLoadError,
-} from '@/data/account-messages';
-import { useCredits } from '@/data/credits';
+} from '@/data/account/account-messages';
+import { useCredits } from '@/data/credits/credits';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

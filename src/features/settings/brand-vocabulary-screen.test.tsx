@@ -11,8 +11,8 @@ import { renderRouterWithProviders } from '@test/render';
 import { brandTerm } from '@test/workspace-records';
 
 import { BrandVocabularyScreen } from './brand-vocabulary-screen';
-import { WorkspaceBrandVocabularyScreen } from './workspace-brand-vocabulary-screen';
-import { WorkspaceRouteGate } from './workspace-route-gate';
+import { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
+import { WorkspaceRouteGate } from '@/features/workspaces/workspace-route-gate';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -28,7 +28,7 @@ const READ_ONLY = 'You can view workspace terms here. Only workspace editors can
 
 let service: FakeService;
 
-function WorkspaceRoute() {
+function ProjectHubRoute() {
   return <WorkspaceRouteGate screen={WorkspaceBrandVocabularyScreen} />;
 }
 function ProjectRoute() {
@@ -39,7 +39,7 @@ function renderAt(initialUrl: string) {
   return renderRouterWithProviders(
     {
       'settings/brand-vocabulary': BrandVocabularyScreen,
-      'workspaces/[workspaceId]/brand-vocabulary': WorkspaceRoute,
+      'workspaces/[workspaceId]/brand-vocabulary': ProjectHubRoute,
       'projects/[id]/brand-vocabulary': ProjectRoute,
     },
     { initialUrl, wrapper: SessionProvider },

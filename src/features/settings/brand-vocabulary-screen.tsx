@@ -6,10 +6,10 @@ import {
   useBrandVocabulary,
   useDeleteBrandVocabularyTerm,
   useUpdateBrandVocabularyTerm,
-} from '@/data/brand-vocabulary';
-import { brandVocabularyLoadError } from '@/data/brand-vocabulary-messages';
+} from '@/data/brand-vocabulary/brand-vocabulary';
+import { brandVocabularyLoadError } from '@/data/brand-vocabulary/brand-vocabulary-messages';
 
-import { BrandTermsEditor, type BrandTermWrites } from './brand-terms-editor';
+import { BrandTermsEditor, type BrandTermWrites } from '@/features/workspaces/brand-vocabulary/brand-terms-editor';
 
 const EMPTY_TEXT = 'No personal terms yet.';
 

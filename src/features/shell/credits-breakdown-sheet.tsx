@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Credits } from '@/data/credits';
+import type { Credits } from '@/data/credits/credits';
 import {
   creditsBucketLabel,
   creditsHasBothBuckets,
   formatCredits,
   formatCreditsResetDate,
-} from '@/data/credits-format';
+} from '@/data/credits/credits-format';
 import { ActionButton, Sheet, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

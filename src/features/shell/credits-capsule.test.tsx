@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, Text } from 'react-native';
 
-import type { Credits } from '@/data/credits';
+import type { Credits } from '@/data/credits/credits';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderRouterWithProviders } from '@test/render';

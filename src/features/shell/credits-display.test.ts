@@ -1,4 +1,4 @@
-import type { Credits } from '@/data/credits';
+import type { Credits } from '@/data/credits/credits';
 
 import {
   creditsCapsuleAccessibilityLabel,

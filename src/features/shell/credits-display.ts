@@ -1,6 +1,6 @@
-import type { Credits } from '@/data/credits';
-import { formatCompactCredits, formatCredits } from '@/data/credits-format';
-import { CREDITS_BALANCE_LOAD_MESSAGE } from '@/data/credits-messages';
+import type { Credits } from '@/data/credits/credits';
+import { formatCompactCredits, formatCredits } from '@/data/credits/credits-format';
+import { CREDITS_BALANCE_LOAD_MESSAGE } from '@/data/credits/credits-messages';
 
 /** What the balance's readers know of it at one rendering. */
 export interface CreditsDisplayState {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/core/session';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '@/core/session-messages';
-import { useOnboardingState } from '@/data/onboarding';
-import { onboardingStateLoadError } from '@/data/onboarding-messages';
+import { useOnboardingState } from '@/data/onboarding/onboarding';
+import { onboardingStateLoadError } from '@/data/onboarding/onboarding-messages';
 import { QueryNotice } from '@/ui';
 import { ONBOARDING } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

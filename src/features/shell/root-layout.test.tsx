@@ -9,7 +9,7 @@ import { api } from '@/core/api';
 import { pendingLink } from '@/core/pending-link';
 import { useSession } from '@/core/session';
 import { holdSplash } from '@/core/splash';
-import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding';
+import { useOnboardingState, useSaveOnboardingProgress } from '@/data/onboarding/onboarding';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';

@@ -9,42 +9,42 @@ export { default as AccountOnboardingScreen } from '@/features/onboarding/accoun
 
 export { ChatScreen } from '@/features/editor/chat-screen';
 export { EditorScreen } from '@/features/editor/editor-screen';
-export { default as MiniAppScreen } from '@/features/editor/mini-apps/mini-app-screen';
-export { default as MiniAppsScreen } from '@/features/editor/mini-apps/mini-apps-screen';
-export { RendersScreen } from '@/features/editor/renders/renders-screen';
-export { CompositionReviewScreen } from '@/features/editor/review/composition-review-screen';
+export { default as MiniAppScreen } from '@/features/media/mini-apps/mini-app-screen';
+export { default as MiniAppsScreen } from '@/features/media/mini-apps/mini-apps-screen';
+export { RendersScreen } from '@/features/media/renders/renders-screen';
+export { CompositionReviewScreen } from '@/features/review/composition-review-screen';
 
-export { default as ConnectorsScreen } from '@/features/composer/connectors/connectors-screen';
-export { default as HomeScreen } from '@/features/composer/home-screen';
+export { default as ConnectorsScreen } from '@/features/home/connectors/connectors-screen';
+export { default as HomeScreen } from '@/features/home/home-screen';
 
-export { default as MarketplaceScreen } from '@/features/extensions/marketplace-screen';
-export { MemoryScreen } from '@/features/extensions/memory-screen';
-export { PluginsScreen } from '@/features/extensions/plugins-screen';
-export { SkillsSettingsScreen } from '@/features/extensions/skills-settings-screen';
+export { default as MarketplaceScreen } from '@/features/marketplace/marketplace-screen';
+export { MemoryScreen } from '@/features/settings/memory-screen';
+export { PluginsScreen } from '@/features/settings/plugins/plugins-screen';
+export { SkillsSettingsScreen } from '@/features/settings/skills/skills-settings-screen';
 
 export { default as MotionEditNewScreen } from '@/features/projects/motion-edit-new-screen';
 export { default as ProjectCompositionsScreen } from '@/features/projects/project-compositions-screen';
 export { default as ProjectsScreen } from '@/features/projects/projects-screen';
 
 export { default as AccountScreen } from '@/features/settings/account-screen';
-export { ApiKeysScreen } from '@/features/settings/api-keys-screen';
+export { ApiKeysScreen } from '@/features/settings/api-keys/api-keys-screen';
 export { BrandVocabularyScreen } from '@/features/settings/brand-vocabulary-screen';
-export { IntegrationsScreen } from '@/features/settings/integrations-screen';
-export { WorkspacePlaybooksScreen } from '@/features/settings/playbooks-screen';
+export { IntegrationsScreen } from '@/features/settings/integrations/integrations-screen';
+export { WorkspacePlaybooksScreen } from '@/features/workspaces/playbooks/playbooks-screen';
 export { SettingsScreen } from '@/features/settings/settings-screen';
-export { UsageScreen } from '@/features/settings/usage-screen';
-export { WorkspaceBrandVocabularyScreen } from '@/features/settings/workspace-brand-vocabulary-screen';
-export { WorkspaceRouteGate } from '@/features/settings/workspace-route-gate';
-export { WorkspacesScreen } from '@/features/settings/workspaces-screen';
+export { UsageScreen } from '@/features/settings/usage/usage-screen';
+export { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
+export { WorkspaceRouteGate } from '@/features/workspaces/workspace-route-gate';
+export { WorkspacesScreen } from '@/features/workspaces/workspaces-screen';
 
-export { default as CollaborationScreen } from '@/features/workspace/collaboration/collaboration-screen';
-export { default as InviteScreen } from '@/features/workspace/collaboration/invite-screen';
-export { ProjectConnectorsScreen } from '@/features/workspace/connectors/project-connectors-screen';
-export { WorkspaceScreen } from '@/features/workspace/hub/workspace-screen';
-export { ProjectInstructionsScreen } from '@/features/workspace/project-instructions-screen';
-export { default as ProjectReviewsScreen } from '@/features/workspace/reviews/project-reviews-screen';
-export { ProjectSettingsScreen } from '@/features/workspace/project-settings-screen';
-export { ProjectSkillsScreen } from '@/features/workspace/skills/project-skills-screen';
+export { default as CollaborationScreen } from '@/features/project/collaboration/collaboration-screen';
+export { default as InviteScreen } from '@/features/project/collaboration/invite-screen';
+export { ProjectConnectorsScreen } from '@/features/project/connectors/project-connectors-screen';
+export { ProjectHubScreen } from '@/features/project/project-hub-screen';
+export { ProjectInstructionsScreen } from '@/features/project/instructions/project-instructions-screen';
+export { default as ProjectReviewsScreen } from '@/features/project/reviews/project-reviews-screen';
+export { ProjectSettingsScreen } from '@/features/project/settings/project-settings-screen';
+export { ProjectSkillsScreen } from '@/features/project/skills/project-skills-screen';
 
 /**
  * The signed-in screens' keyboard-avoiding views read the keyboard through this provider: the app

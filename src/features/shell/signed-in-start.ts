@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { chatsQuery } from '@/data/chats';
-import { compositionSummariesQuery } from '@/data/compositions';
-import { connectorsQuery } from '@/data/connectors';
-import { creditsQuery } from '@/data/credits';
-import { projectsQuery } from '@/data/projects';
+import { chatsQuery } from '@/data/chats/chats';
+import { compositionSummariesQuery } from '@/data/compositions/compositions';
+import { connectorsQuery } from '@/data/connectors/connectors';
+import { creditsQuery } from '@/data/credits/credits';
+import { projectsQuery } from '@/data/projects/projects';
 
 import { loadSignedInScreens } from './signed-in';
 

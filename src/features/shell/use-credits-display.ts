@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useCredits } from '@/data/credits';
-import { creditsBalanceLoadError } from '@/data/credits-messages';
+import { useCredits } from '@/data/credits/credits';
+import { creditsBalanceLoadError } from '@/data/credits/credits-messages';
 
 import type { CreditsDisplayState } from './credits-display';
 

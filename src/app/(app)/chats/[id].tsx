@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const ChatScreen = signedInScreen('ChatScreen');
-
-export default function ChatRoute() {
-  return <ChatScreen />;
-}
+export default signedInScreen('ChatScreen');

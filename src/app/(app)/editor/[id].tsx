@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const EditorScreen = signedInScreen('EditorScreen');
-
-export default function EditorRoute() {
-  return <EditorScreen />;
-}
+export default signedInScreen('EditorScreen');

@@ -1,4 +1,3 @@
-// The screen reads `slug` from the route itself.
 import { signedInScreen } from '@/features/shell/signed-in';
 
 export default signedInScreen('MiniAppScreen');

@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const WorkspaceScreen = signedInScreen('WorkspaceScreen');
-
-export default function WorkspaceRoute() {
-  return <WorkspaceScreen />;
-}
+export default signedInScreen('ProjectHubScreen');

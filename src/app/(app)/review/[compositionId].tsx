@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const CompositionReviewScreen = signedInScreen('CompositionReviewScreen');
-
-export default function CompositionReviewRoute() {
-  return <CompositionReviewScreen />;
-}
+export default signedInScreen('CompositionReviewScreen');

@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const BrandVocabularyScreen = signedInScreen('BrandVocabularyScreen');
-
-export default function BrandVocabularyRoute() {
-  return <BrandVocabularyScreen />;
-}
+export default signedInScreen('BrandVocabularyScreen');

@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const SettingsScreen = signedInScreen('SettingsScreen');
-
-export default function SettingsRoute() {
-  return <SettingsScreen />;
-}
+export default signedInScreen('SettingsScreen');

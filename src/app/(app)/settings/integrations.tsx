@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const IntegrationsScreen = signedInScreen('IntegrationsScreen');
-
-export default function IntegrationsRoute() {
-  return <IntegrationsScreen />;
-}
+export default signedInScreen('IntegrationsScreen');

@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const MemoryScreen = signedInScreen('MemoryScreen');
-
-export default function MemoryRoute() {
-  return <MemoryScreen />;
-}
+export default signedInScreen('MemoryScreen');

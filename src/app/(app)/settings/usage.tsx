@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const UsageScreen = signedInScreen('UsageScreen');
-
-export default function UsageRoute() {
-  return <UsageScreen />;
-}
+export default signedInScreen('UsageScreen');

@@ -1,4 +1,4 @@
-import type { ComposerConnector } from '@/data/composer-connectors';
+import type { ComposerConnector } from '@/data/composer/composer-connectors';
 
 import { ConnectorLogo } from '../connector-logo';
 import { ComposerChip, ComposerChipRow } from './composer-chip';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { filterComposerConnectorPalette } from '@/data/composer-connectors';
-import { composerConnectorConnectError } from '@/data/composer-messages';
-import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors';
+import { filterComposerConnectorPalette } from '@/data/composer/composer-connectors';
+import { composerConnectorConnectError } from '@/data/composer/composer-messages';
+import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors/connectors';
 import { QueryNotice, StatusPill, Text } from '@/ui';
 import { COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { ComposerSkill } from '@/data/composer-skills';
+import type { ComposerSkill } from '@/data/composer/composer-skills';
 
 import { ComposerChip, ComposerChipRow } from './composer-chip';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CanvasPreset } from '@/data/projects-records';
+import type { CanvasPreset } from '@/data/projects/projects-records';
 import { Menu, Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -3,7 +3,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CloudModel } from '@/data/mobile-editor-contract';
+import type { CloudModel } from '@/data/editor/mobile-editor-contract';
 import { Pressable, Sheet, Text } from '@/ui';
 import { APP_SCREEN, CONTROL_HEIGHT, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -2,8 +2,8 @@ import Brain from 'lucide-react-native/icons/brain';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Zap from 'lucide-react-native/icons/zap';
 
-import type { CloudModel } from '@/data/mobile-editor-contract';
-import type { CanvasPreset } from '@/data/projects-records';
+import type { CloudModel } from '@/data/editor/mobile-editor-contract';
+import type { CanvasPreset } from '@/data/projects/projects-records';
 
 export interface ComposerModelTier {
   id: CloudModel;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { ProjectTarget } from '@/data/projects';
+import type { ProjectTarget } from '@/data/projects/projects';
 
 import { renderWithProviders } from '@test/render';
 import { ComposerCanvasPicker } from './composer-canvas-picker';

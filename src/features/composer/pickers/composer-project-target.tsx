@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectTargetLabel, type ProjectTarget } from '@/data/projects';
+import { projectTargetLabel, type ProjectTarget } from '@/data/projects/projects';
 import { ActionButton, Pressable, Text, TextInput } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
-import { formatRecordingDate } from '@/data/recordings';
+import { formatRecordingDate } from '@/data/recordings/recordings';
 import { ActionButton } from '@/ui';
 
 import { createFakeService, type FakeService } from '@test/fake-service';

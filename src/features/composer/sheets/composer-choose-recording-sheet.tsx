@@ -13,7 +13,7 @@ import {
   recordingTitle,
   useRecordings,
   type RecordingSummary,
-} from '@/data/recordings';
+} from '@/data/recordings/recordings';
 import { ActionButton, Pressable, QueryNotice, Sheet, Text, TextInput } from '@/ui';
 import { APP_SCREEN, COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { connectedConnectorCount, filterAndSortComposerConnectors } from '@/data/composer-connectors';
-import { composerConnectorConnectError, composerConnectorsCatalogLoadError } from '@/data/composer-messages';
-import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors';
+import { connectedConnectorCount, filterAndSortComposerConnectors } from '@/data/composer/composer-connectors';
+import { composerConnectorConnectError, composerConnectorsCatalogLoadError } from '@/data/composer/composer-messages';
+import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors/connectors';
 import { ActionButton, Notice, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
 import { useColors } from '@/ui/theme';
 

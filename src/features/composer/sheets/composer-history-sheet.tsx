@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import Clock from 'lucide-react-native/icons/clock';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { compositionHistorySubtitle, historyEdits, type CompositionSummary } from '@/data/compositions';
-import { compositionEditorNativeRoute } from '@/data/editor-routes';
-import type { ProjectLaunchDraft } from '@/data/launch-drafts';
+import { compositionHistorySubtitle, historyEdits, type CompositionSummary } from '@/data/compositions/compositions';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
+import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 import { Pressable, QueryNotice, Sheet, SheetHeader, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS, SCREEN_HEIGHT } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDeleteProject, useUpdateProject, type ProjectSummary } from '@/data/projects';
-import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects-messages';
+import { useDeleteProject, useUpdateProject, type ProjectSummary } from '@/data/projects/projects';
+import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/launch-drafts';
+import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 
 import { launchDraftRecord } from '@test/launch-draft-records';
 import { renderWithProviders } from '@test/render';

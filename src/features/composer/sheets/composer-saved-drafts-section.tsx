@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { launchDraftActionLabel, launchDraftSummary, type ProjectLaunchDraft } from '@/data/launch-drafts';
+import { launchDraftActionLabel, launchDraftSummary, type ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 import { ActionButton, Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { ProjectLaunchDraft } from '@/data/launch-drafts';
-import type { ProjectTarget } from '@/data/projects';
+import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
+import type { ProjectTarget } from '@/data/projects/projects';
 import { ActionButton } from '@/ui';
 
 import { connectorRecord, connectorsReply } from '@test/connectors';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PickSource } from '@/core/file-pickers';
-import { connectedConnectorCount, connectorsRowHint } from '@/data/composer-connectors';
-import type { ComposerSkill } from '@/data/composer-skills';
-import { useConnectors, type Connector } from '@/data/connectors';
-import type { ProjectLaunchDraft } from '@/data/launch-drafts';
-import { useProjects, type ProjectTarget } from '@/data/projects';
-import { projectLoadError } from '@/data/projects-messages';
+import { connectedConnectorCount, connectorsRowHint } from '@/data/composer/composer-connectors';
+import type { ComposerSkill } from '@/data/composer/composer-skills';
+import { useConnectors, type Connector } from '@/data/connectors/connectors';
+import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
+import { useProjects, type ProjectTarget } from '@/data/projects/projects';
+import { projectLoadError } from '@/data/projects/projects-messages';
 import { ActionButton, Pressable, QueryNotice, Sheet, Text } from '@/ui';
 import { APP_SCREEN, COMPOSER, CONTROL_HEIGHT, HAIRLINE, RADIUS, SCREEN_HEIGHT } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

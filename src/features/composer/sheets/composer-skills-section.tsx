@@ -7,13 +7,13 @@ import {
   mergeComposerSkillOptions,
   type ComposerSkill,
   type ComposerSkillOption,
-} from '@/data/composer-skills';
-import { usePersonalSkills, useSkills } from '@/data/skills';
+} from '@/data/composer/composer-skills';
+import { usePersonalSkills, useSkills } from '@/data/skills/skills';
 import {
   composerSkillsCatalogLoadError,
   officialSkillsCatalogLoadError,
   personalSkillsLoadError,
-} from '@/data/skills-messages';
+} from '@/data/skills/skills-messages';
 import { ActionButton, Pressable, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
 import { useColors } from '@/ui/theme';
 

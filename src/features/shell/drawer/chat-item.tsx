@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useChatWritesInFlight, useDeleteChat, useRenameChat } from '@/data/chats';
-import { chatDeleteErrorMessage, chatRenameErrorMessage } from '@/data/chats-messages';
+import { useChatWritesInFlight, useDeleteChat, useRenameChat } from '@/data/chats/chats';
+import { chatDeleteErrorMessage, chatRenameErrorMessage } from '@/data/chats/chats-messages';
 import { ActionButton, Notice, Pressable, Text, TextInput } from '@/ui';
 import { confirmDestructive } from '@/ui/confirm-destructive';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';

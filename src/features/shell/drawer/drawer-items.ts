@@ -1,4 +1,4 @@
-import type { ChatSummary } from '@/data/chats';
+import type { ChatSummary } from '@/data/chats/chats';
 
 import { DRAWER_CHATS_LOAD_ERROR_MESSAGE } from './drawer-messages';
 

@@ -1,6 +1,6 @@
 import { API_FAILURE_MESSAGE, API_SIGN_IN_MESSAGE } from '@/core/api';
 import { errorText } from '@/data/error-text';
-import { projectCreateErrorMessage } from '@/data/projects-messages';
+import { projectCreateErrorMessage } from '@/data/projects/projects-messages';
 
 export const DRAWER_CHATS_LOAD_ERROR_MESSAGE = "Couldn't load chats.";
 export const DRAWER_LOAD_ERROR_MESSAGE = 'Could not load. Check your connection and try again.';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { creditsQueryKey, type Credits } from '@/data/credits';
+import { creditsQueryKey, type Credits } from '@/data/credits/credits';
 
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { createTestQueryClient, renderWithProviders } from '@test/render';

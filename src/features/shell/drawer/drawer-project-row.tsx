@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects';
-import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects-messages';
+import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects/projects';
+import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
 import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SessionProvider } from '@/core/session';
-import { pinnedProjectsStore } from '@/data/pinned-projects';
+import { pinnedProjectsStore } from '@/data/projects/pinned-projects';
 import { Pressable } from '@/ui';
 
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';

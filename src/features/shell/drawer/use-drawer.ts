@@ -2,10 +2,10 @@ import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSingleFlight } from '@/core/use-single-flight';
-import { useChats } from '@/data/chats';
-import { usePinnedProjects } from '@/data/pinned-projects';
-import { projectsCatalogProjects, routeAfterProjectDelete, useCreateProject, useProjects } from '@/data/projects';
-import { projectLoadError } from '@/data/projects-messages';
+import { useChats } from '@/data/chats/chats';
+import { usePinnedProjects } from '@/data/projects/pinned-projects';
+import { projectsCatalogProjects, routeAfterProjectDelete, useCreateProject, useProjects } from '@/data/projects/projects';
+import { projectLoadError } from '@/data/projects/projects-messages';
 import { orderProjectsByPin } from '@/domain/pin-order';
 
 import {

@@ -1,8 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const WorkspaceBrandVocabularyScreen = signedInScreen('WorkspaceBrandVocabularyScreen');
-
-/** Without a workspace id the screen reads the route's `id` and works on that project's workspace. */
-export default function WorkspaceBrandVocabularyRoute() {
-  return <WorkspaceBrandVocabularyScreen />;
-}
+export default signedInScreen('WorkspaceBrandVocabularyScreen');

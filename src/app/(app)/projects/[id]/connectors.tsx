@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const ProjectConnectorsScreen = signedInScreen('ProjectConnectorsScreen');
-
-export default function ProjectConnectorsRoute() {
-  return <ProjectConnectorsScreen />;
-}
+export default signedInScreen('ProjectConnectorsScreen');

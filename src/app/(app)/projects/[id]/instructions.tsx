@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const ProjectInstructionsScreen = signedInScreen('ProjectInstructionsScreen');
-
-export default function ProjectInstructionsRoute() {
-  return <ProjectInstructionsScreen />;
-}
+export default signedInScreen('ProjectInstructionsScreen');

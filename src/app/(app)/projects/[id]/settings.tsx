@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const ProjectSettingsScreen = signedInScreen('ProjectSettingsScreen');
-
-export default function ProjectSettingsRoute() {
-  return <ProjectSettingsScreen />;
-}
+export default signedInScreen('ProjectSettingsScreen');

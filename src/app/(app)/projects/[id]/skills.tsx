@@ -1,7 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const ProjectSkillsScreen = signedInScreen('ProjectSkillsScreen');
-
-export default function ProjectSkillsRoute() {
-  return <ProjectSkillsScreen />;
-}
+export default signedInScreen('ProjectSkillsScreen');

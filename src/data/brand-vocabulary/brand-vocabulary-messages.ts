@@ -1,0 +1,50 @@
+import { errorText } from '../error-text';
+
+export const BRAND_VOCABULARY_MESSAGES = {
+  loadTerms: 'Unable to load brand vocabulary',
+  addTerm: 'Unable to add term',
+  updateTerm: 'Unable to update term',
+  deleteTerm: 'Unable to delete term',
+} as const;
+
+export type BrandVocabularyOperation = keyof typeof BRAND_VOCABULARY_MESSAGES;
+export type BrandVocabularyWriteOperation = Exclude<BrandVocabularyOperation, 'loadTerms'>;
+
+const TRY_AGAIN = '. Try again.';
+
+export function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
+  return `${BRAND_VOCABULARY_MESSAGES[operation]}${TRY_AGAIN}`;
+}
+
+export function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
+  return text?.trim() || BRAND_VOCABULARY_MESSAGES[operation];
+}
+
+function operationError(error: unknown, operation: BrandVocabularyOperation): string {
+  return errorText(error, {
+    fallback: BRAND_VOCABULARY_MESSAGES[operation],
+    offline: brandVocabularyPageNetworkError(operation),
+  });
+}
+
+/** The account list's failure: a reply without text reads as the bare base text. */
+export function brandVocabularyLoadError(error: unknown): string {
+  return operationError(error, 'loadTerms');
+}
+
+/**
+ * A workspace list's failure from the server texts of the list's and the project's errors (each
+ * given only for an `ApiError` that has one); with neither, the base text asks to try again.
+ */
+export function brandVocabularyCatalogLoadError(
+  listText: string | null | undefined,
+  projectText: string | null | undefined,
+): string {
+  const text = listText ?? projectText;
+  if (text === null || text === undefined) return brandVocabularyPageNetworkError('loadTerms');
+  return brandVocabularyPageError('loadTerms', text);
+}
+
+export function brandVocabularyMutationError(error: unknown, operation: BrandVocabularyWriteOperation): string {
+  return operationError(error, operation);
+}

@@ -1,0 +1,14 @@
+import { API_SIGN_IN_MESSAGE } from '@/core/api';
+
+import { errorText } from '../error-text';
+
+export const CONTENT_REPORT_DETAILS_INVALID_MESSAGE = 'Describe the content in 10 to 2,000 characters.';
+const CONTENT_REPORT_SUBMIT_MESSAGE = 'Could not submit your report';
+
+/** A failed send: the server's text, a sign-in prompt for 401, else the connection hint. */
+export function contentReportSubmitError(error: unknown): string {
+  return errorText(error, {
+    fallback: `${CONTENT_REPORT_SUBMIT_MESSAGE}. Check your connection and try again.`,
+    statusAfterServer: { 401: API_SIGN_IN_MESSAGE },
+  });
+}

@@ -1,0 +1,46 @@
+import type { MarketplaceKind } from '@/core/app-links';
+
+import { errorText } from '../error-text';
+import type { MarketplaceItem } from './marketplace-records';
+
+export const MARKETPLACE_MESSAGES = {
+  load: 'Unable to load marketplace items',
+  install: 'Could not install',
+} as const;
+
+export type MarketplaceOperation = keyof typeof MARKETPLACE_MESSAGES;
+
+export const MARKETPLACE_EMPTY_COPY: Readonly<Record<MarketplaceKind, string>> = {
+  all: 'Nothing published here yet. Be the first.',
+  skill: 'No skills published here yet. Be the first.',
+  plugin: 'No plugins published here yet. Be the first.',
+};
+
+const TRY_AGAIN = '. Try again.';
+
+export function marketplacePageNetworkError(operation: MarketplaceOperation): string {
+  return `${MARKETPLACE_MESSAGES[operation]}${TRY_AGAIN}`;
+}
+
+export function marketplacePageError(operation: MarketplaceOperation, text?: string | null): string {
+  return text?.trim() || MARKETPLACE_MESSAGES[operation];
+}
+
+/**
+ * One text for the catalogue and the installed ids, which load side by side: the catalogue's
+ * server text first, then the installed query's; without either, the text of a failure without a reply.
+ */
+export function marketplaceCatalogLoadError(catalogText?: string | null, installedText?: string | null): string {
+  const text = catalogText ?? installedText;
+  return text == null ? marketplacePageNetworkError('load') : marketplacePageError('load', text);
+}
+
+export function marketplaceMutationError(error: unknown, operation: 'install'): string {
+  return errorText(error, { fallback: MARKETPLACE_MESSAGES[operation], offline: marketplacePageNetworkError(operation) });
+}
+
+export function marketplaceInstallMessage(item: Pick<MarketplaceItem, 'kind' | 'name'>): string {
+  return item.kind === 'skill'
+    ? `Installed "${item.name}". Run it from your Tavo palette.`
+    : `Installed "${item.name}". Manage it in Settings, Plugins.`;
+}

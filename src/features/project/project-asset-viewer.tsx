@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { safeMediaSource } from '@/core/media-source';
+import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
+import { projectAssetMediaLoadMessage } from '@/data/project-context/project-hub-messages';
+import { VideoPreview } from '@/features/media/video-preview';
+import { ActionButton, Notice, Sheet, SheetHeader, Text } from '@/ui';
+import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+import { useMountEffect } from '@/ui/use-mount-effect';
+
+import type { ProjectAssetRecord } from './collect-project-assets';
+
+const STAGE_MIN_HEIGHT = 220;
+const DETAIL_SIZE = 13;
+
+export type ProjectAssetViewerProps = {
+  /** The asset shown; none closes the sheet. */
+  asset: ProjectAssetRecord | null;
+  onClose: () => void;
+};
+
+/** The last media failure or retry, and the asset it belongs to; any other asset starts clean. */
+interface ViewerState {
+  assetKey: string;
+  failed: boolean;
+  retryCount: number;
+}
+
+const styles = StyleSheet.create({
+  body: { gap: APP_SCREEN.GAP },
+  stage: {
+    minHeight: STAGE_MIN_HEIGHT,
+    borderRadius: RADIUS.card,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: APP_SCREEN.GAP,
+  },
+  failure: { alignSelf: 'stretch', gap: APP_SCREEN.GAP, padding: APP_SCREEN.GAP },
+  image: { width: '100%', minHeight: STAGE_MIN_HEIGHT },
+});
+
+/** A sheet that shows one asset's picture or plays it, with a retry and the way to its editor. */
+export function ProjectAssetViewer({ asset, onClose }: ProjectAssetViewerProps) {
+  const palette = useColors();
+  // Kept while the hub lives: reopening the asset that failed last shows its failure at once.
+  const [state, setState] = useState<ViewerState>({ assetKey: '', failed: false, retryCount: 0 });
+  const own = asset && state.assetKey === asset.assetKey ? state : null;
+  const retryCount = own?.retryCount ?? 0;
+
+  const openInEditor = (shown: ProjectAssetRecord) => {
+    onClose();
+    router.push(compositionEditorNativeRoute(shown.compositionId, shown.compositionKind));
+  };
+
+  const title = asset?.name.trim() ? asset.name : 'Asset';
+
+  return (
+    <Sheet open={asset !== null} accessibilityLabel={title} onClose={onClose}>
+      <SheetHeader title={title} onClose={onClose} />
+      {asset ? (
+        <View style={styles.body}>
+          <Text variant="muted" size={DETAIL_SIZE} numberOfLines={1}>
+            {`${asset.type} · ${asset.compositionName}`}
+          </Text>
+          <View style={[styles.stage, { backgroundColor: palette.background }]}>
+            {own?.failed ? (
+              <View style={styles.failure}>
+                <Notice variant="danger">{projectAssetMediaLoadMessage(asset.type)}</Notice>
+                <ActionButton
+                  label="Try again"
+                  variant="neutral"
+                  onPress={() => setState({ assetKey: asset.assetKey, failed: false, retryCount: retryCount + 1 })}
+                />
+              </View>
+            ) : (
+              <ProjectAssetMedia
+                // A new element per retry, so the media loads from scratch.
+                key={`${asset.assetKey}:${retryCount}`}
+                asset={asset}
+                onError={() => setState({ assetKey: asset.assetKey, failed: true, retryCount })}
+              />
+            )}
+          </View>
+          <ActionButton label="Open in editor" onPress={() => openInEditor(asset)} />
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+type ProjectAssetMediaProps = {
+  asset: ProjectAssetRecord;
+  onError: () => void;
+};
+
+function ProjectAssetMedia({ asset, onError }: ProjectAssetMediaProps) {
+  if (asset.type !== 'image') return <VideoPreview url={asset.url} onError={onError} />;
+  const source = safeMediaSource(asset.url);
+  if (!source) return <RefusedMedia onError={onError} />;
+  return (
+    <Image
+      source={{ uri: source }}
+      contentFit="contain"
+      accessibilityLabel={asset.name}
+      onError={onError}
+      style={styles.image}
+    />
+  );
+}
+
+// An address that may not load reads as a failed load, as the player does for one.
+function RefusedMedia({ onError }: Pick<ProjectAssetMediaProps, 'onError'>) {
+  useMountEffect(() => {
+    onError();
+  });
+  return null;
+}

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import type { BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary';
+import { Pressable, Text } from '@/ui';
+import { APP_SCREEN, HAIRLINE } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { settingsRowStyles } from '@/features/settings/settings-row-style';
+
+export type BrandVocabularyRowProps = {
+  entry: BrandVocabularyTerm;
+  busy: boolean;
+  editable: boolean;
+  /** Reports the switch's new position; the switch itself keeps showing the stored value. */
+  onToggle: (entry: BrandVocabularyTerm, enabled: boolean) => void;
+  onDelete: (entry: BrandVocabularyTerm) => void;
+};
+
+const PRESSED_OPACITY = 0.7;
+const DISABLED_OPACITY = 0.4;
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: HAIRLINE },
+  term: { flex: 1 },
+  delete: { minHeight: APP_SCREEN.ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+  pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+export const BrandVocabularyRow = memo(function BrandVocabularyRow({
+  entry,
+  busy,
+  editable,
+  onToggle,
+  onDelete,
+}: BrandVocabularyRowProps) {
+  const palette = useColors();
+  const disabled = busy || !editable;
+
+  return (
+    <View style={[settingsRowStyles.row, styles.row, { borderColor: palette.hairline }]}>
+      <Text numberOfLines={1} variant={entry.enabled ? 'default' : 'muted'} style={styles.term}>
+        {entry.term}
+      </Text>
+      <Switch
+        accessibilityLabel={`${entry.enabled ? 'Disable' : 'Enable'} ${entry.term}`}
+        value={entry.enabled}
+        disabled={disabled}
+        onValueChange={(enabled) => onToggle(entry, enabled)}
+        trackColor={{ false: palette.border, true: palette.accent }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${entry.term}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => onDelete(entry)}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed, disabled && styles.disabled]}
+      >
+        <Text variant="muted">Delete</Text>
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { EditorialPlaybook } from '@/data/playbooks/playbooks';
+import { Pressable, StatusPill, Text } from '@/ui';
+import { RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+export type PlaybookPickerRowProps = {
+  playbook: EditorialPlaybook;
+  selected: boolean;
+  /** While a create or a save runs: a selection then would drop what that write is about. */
+  disabled: boolean;
+  onSelect: (playbook: EditorialPlaybook) => void;
+};
+
+const CHIP_MIN_WIDTH = 140;
+const PRESSED_OPACITY = 0.7;
+const DISABLED_OPACITY = 0.4;
+
+const styles = StyleSheet.create({
+  chip: {
+    minWidth: CHIP_MIN_WIDTH,
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: RADIUS.card,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+/** A playbook as loaded: an unsaved name shows in the detail, not here. */
+export const PlaybookPickerRow = memo(function PlaybookPickerRow({
+  playbook,
+  selected,
+  disabled,
+  onSelect,
+}: PlaybookPickerRowProps) {
+  const palette = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Select ${playbook.name}`}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={() => onSelect(playbook)}
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: selected ? palette.surface : palette.background, borderColor: palette.border },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text weight="bold" numberOfLines={1}>
+        {playbook.name}
+      </Text>
+      <StatusPill label={String(playbook.rules.length)} />
+    </Pressable>
+  );
+});

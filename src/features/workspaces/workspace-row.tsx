@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Workspace } from '@/data/workspaces/workspaces';
+import { Pressable, Text } from '@/ui';
+import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { useColors } from '@/ui/theme';
+
+import { SettingsRowNames } from '@/features/settings/settings-row-names';
+import { settingsRowStyles } from '@/features/settings/settings-row-style';
+import { workspaceRoleLabel } from './workspace-roles';
+
+export type WorkspaceRowProps = {
+  workspace: Workspace;
+  selected: boolean;
+  /** A switch runs: no row takes a tap meanwhile. */
+  switching: boolean;
+  onSelect: (workspace: Workspace) => void;
+};
+
+const MARK_SIZE = 36;
+const DISABLED_OPACITY = 0.4;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: APP_SCREEN.GAP,
+    paddingVertical: 8,
+    borderRadius: RADIUS.control,
+  },
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: RADIUS.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: DISABLED_OPACITY },
+});
+
+export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, switching, onSelect }: WorkspaceRowProps) {
+  const palette = useColors();
+  const role = workspaceRoleLabel(workspace.role);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${workspace.name}, ${role}`}
+      accessibilityState={{ selected, disabled: switching }}
+      disabled={switching}
+      onPress={() => onSelect(workspace)}
+      style={[
+        settingsRowStyles.row,
+        styles.row,
+        selected && { backgroundColor: palette.accentSurface },
+        switching && styles.disabled,
+      ]}
+    >
+      <View style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
+        <Text weight="bold">{(Array.from(workspace.name)[0] ?? '').toUpperCase()}</Text>
+      </View>
+      <SettingsRowNames name={workspace.name} detail={role} />
+      {selected ? <Text style={{ color: palette.accent }}>✓</Text> : null}
+    </Pressable>
+  );
+});
