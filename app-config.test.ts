@@ -30,10 +30,21 @@ interface ManifestEntry {
   $: Record<string, string>;
 }
 
+interface ResourceEntry {
+  $: { name: string };
+  _: string;
+}
+
 interface Introspected {
   _internal: {
     autolinkedModules: string[];
-    modResults: { android: { manifest: { manifest: Record<string, ManifestEntry[] | undefined> } } };
+    modResults: {
+      android: {
+        manifest: { manifest: Record<string, ManifestEntry[] | undefined> };
+        strings: { resources: { string?: ResourceEntry[] } };
+        colors: { resources: { color?: ResourceEntry[] } };
+      };
+    };
   };
 }
 
@@ -73,8 +84,9 @@ function packagePermissions(config: Introspected): string[] {
   return names;
 }
 
+const config = introspect();
+
 describe('the Android permissions', () => {
-  const config = introspect();
   const appPermissions = appManifestPermissions(config);
   const removed = new Set(appPermissions.filter((entry) => entry.removed).map((entry) => entry.name));
   // A blocked permission is written into the app's manifest as removed, which drops it from every package too.
@@ -88,4 +100,19 @@ describe('the Android permissions', () => {
     expect([...held].sort()).toEqual(Object.keys(KEPT).sort());
   });
 
+});
+
+// The system-UI package's plugin carries the dark style and the root background into the native
+// build; without it the phone draws its light default behind the app before the first frame.
+describe('the Android system style', () => {
+  const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
+    expo: { userInterfaceStyle: string; backgroundColor: string };
+  };
+  const resource = (entries: ResourceEntry[] | undefined, name: string) => entries?.find((entry) => entry.$.name === name)?._;
+
+  it('follows the config: dark, on the app\'s background colour', () => {
+    const { strings, colors } = config._internal.modResults.android;
+    expect(resource(strings.resources.string, 'expo_system_ui_user_interface_style')).toBe(expo.userInterfaceStyle);
+    expect(resource(colors.resources.color, 'activityBackground')).toBe(expo.backgroundColor);
+  });
 });
