@@ -52,7 +52,7 @@ export function ApiUsageBars({ usage }: { usage: readonly ApiUsageDay[] }) {
       <View style={styles.row}>
         {usage.map((day, index) => (
           // Days come as the service writes them and may repeat; their place is their identity.
-          <View key={index} accessibilityLabel={`${day.day}: ${day.count}`} style={styles.slot}>
+          <View key={index} accessibilityRole="image" accessibilityLabel={`${day.day}: ${day.count}`} style={styles.slot}>
             <View style={[styles.bar, { height: barHeight(day.count, busiest), backgroundColor: palette.accent }]} />
           </View>
         ))}

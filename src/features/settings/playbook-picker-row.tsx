@@ -39,10 +39,11 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
   onSelect,
 }: PlaybookPickerRowProps) {
   const palette = useColors();
+  const rules = playbook.rules.length;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Select ${playbook.name}`}
+      accessibilityLabel={`Select ${playbook.name}, ${rules} ${rules === 1 ? 'rule' : 'rules'}`}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={() => onSelect(playbook)}
@@ -56,7 +57,7 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
       <Text weight="bold" numberOfLines={1}>
         {playbook.name}
       </Text>
-      <StatusPill label={String(playbook.rules.length)} />
+      <StatusPill label={String(rules)} />
     </Pressable>
   );
 });

@@ -39,7 +39,8 @@ function renderAt(initialUrl = '/workspaces/7/playbooks') {
 const serveList = (playbooks = [BRAND, SHORTS], canEdit = true) =>
   service.on('GET', LIST, { body: { playbooks, canEdit } });
 
-const chip = (name: string) => screen.getByRole('button', { name: `Select ${name}` });
+/** A chip is named by its playbook and the count its pill shows. */
+const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^Select ${name}, \\d+ rules?$`) });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const nameInput = () => screen.getByLabelText('Playbook name');
 const pill = () => screen.getByText(/^≈ \d+ credits$/);
@@ -83,6 +84,8 @@ describe('the playbooks screen', () => {
     await loaded();
     expect(chip('Brand basics')).toBeSelected();
     expect(chip('Shorts')).not.toBeSelected();
+    expect(button(`Select Brand basics, ${RULES.length} rules`)).toBeTruthy();
+    expect(button('Select Shorts, 0 rules')).toBeTruthy();
     expect(nameInput().props.value).toBe('Brand basics');
     expect(screen.getByRole('tab', { name: 'Ask before run' })).toBeSelected();
     expect(pill()).toHaveTextContent('≈ 5 credits');
