@@ -360,7 +360,8 @@ export function WorkspacesScreen() {
         </Text>
         <Text variant="muted">Security roles control access. Production labels remain separate from permissions.</Text>
         <QueryNotice
-          pending={members.isPending}
+          // With no workspace selected the members are never asked for, so they are not loading either.
+          pending={selectedId !== null && members.isPending}
           failed={members.isError}
           failedMessage={workspaceMutationError(members.error, 'loadMembers')}
           retry={members.refetch}
