@@ -11,13 +11,13 @@ import { type Browser, type BrowserContext, chromium, type Page, type Response }
 
 import { listen, type RunningStandIn } from '../stand-in/listen';
 import { CONTROL_PATH } from '../stand-in/pages';
-import { seedNamed } from '../stand-in/seeds';
+import { DEFAULT_SEED, seedNamed } from '../stand-in/seeds';
 import { seedUser } from '../stand-in/seeds/seed';
 import { type Fault, type RecordedRequest, WORLD_COOKIE } from '../stand-in/server';
 import { WEB_EXPORT_DIR } from '../stand-in/web-export';
 
 import { screenChecks } from './screen-checks';
-import { visitedPaths } from './screens';
+import { visited } from './screens';
 import { E2E_PORT, SCREENSHOT_DIR } from './settings';
 
 /** A phone's screen, in CSS pixels. */
@@ -140,7 +140,7 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     page.on('pageerror', (error) => thrown.push(`${page.url()}: ${error.message}`));
     page.on('framenavigated', (frame) => {
       const url = new URL(frame.url());
-      if (frame === page.mainFrame() && url.origin === origin) visitedPaths.add(url.pathname);
+      if (frame === page.mainFrame() && url.origin === origin) visited(options.seed ?? DEFAULT_SEED, url.pathname);
     });
   };
   context.on('page', watch);

@@ -20,6 +20,8 @@ export interface LayoutReport {
   pastTheScreen: string[];
   /** Controls that stand outside the row that holds them. */
   outsideTheirRow: string[];
+  /** Controls in a row that scrolls sideways that are wider than the row shows: their end never comes into view. */
+  widerThanTheirScroller: string[];
 }
 
 /** Measures the page as it stands. */
@@ -68,6 +70,14 @@ export async function measureLayout(page: Page): Promise<LayoutReport> {
     const controls = all.filter(
       (element) => element.matches('button, a[href], input, textarea, [role="button"], [role="link"], [role="switch"], [role="tab"], [role="checkbox"]') && drawn(element),
     );
+    const scroller = (element: Element) => {
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) if (scrollsSideways(up)) return up;
+      return null;
+    };
+    const wider = controls.filter((control) => {
+      const row = scroller(control);
+      return row !== null && control.getBoundingClientRect().width > row.clientWidth + SLACK;
+    });
     const outside = controls.filter((control) => {
       for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
         if (scrollsSideways(up)) return false;
@@ -84,6 +94,7 @@ export async function measureLayout(page: Page): Promise<LayoutReport> {
       elements: all.length,
       pastTheScreen: outermost.slice(0, shown).map(describe),
       outsideTheirRow: outside.slice(0, shown).map(describe),
+      widerThanTheirScroller: wider.slice(0, shown).map(describe),
     };
   }, SHOWN);
 }
@@ -96,6 +107,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
   return [
     ...report.pastTheScreen.map((item) => `reaches past the screen's side: ${item}`),
     ...report.outsideTheirRow.map((item) => `stands outside its row: ${item}`),
+    ...report.widerThanTheirScroller.map((item) => `is wider than the row it scrolls in: ${item}`),
     ...(report.elements > MAX_ELEMENTS ? [`draws ${report.elements} elements, more than ${MAX_ELEMENTS}: a long list drawn whole`] : []),
   ];
 }

@@ -12,6 +12,8 @@ export type PlaybookPickerRowProps = {
   /** While a create or a save runs: a selection then would drop what that write is about. */
   disabled: boolean;
   onSelect: (playbook: EditorialPlaybook) => void;
+  /** The width of the row the chip scrolls in, once known. */
+  maxWidth?: number;
 };
 
 const CHIP_MIN_WIDTH = 140;
@@ -37,6 +39,7 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
   selected,
   disabled,
   onSelect,
+  maxWidth,
 }: PlaybookPickerRowProps) {
   const palette = useColors();
   const rules = playbook.rules.length;
@@ -50,6 +53,7 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: selected ? palette.surface : palette.background, borderColor: palette.border },
+        maxWidth !== undefined && { maxWidth },
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}

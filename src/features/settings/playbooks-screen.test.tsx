@@ -98,6 +98,15 @@ describe('the playbooks screen', () => {
     expect(screen.getByRole('tab', { name: 'Apply automatically' })).toBeSelected();
   });
 
+  it('keeps a chip of the longest name within the row it scrolls in', async () => {
+    const name = 'W'.repeat(120);
+    serveList([playbook(5, { name, rules: RULES })]);
+    renderAt();
+    await loaded();
+    fireEvent(screen.getByTestId('playbook-chips'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 80 } } });
+    expect(chip(name)).toHaveStyle({ maxWidth: 372 });
+  });
+
   it('invites the first playbook when there are none, with no detail', async () => {
     serveList([]);
     renderAt();

@@ -96,7 +96,8 @@ export function projects(clock: SeedClock): Area {
       ),
     ],
     compositions: [
-      composition(EMPTY_COMPOSITION, EMPTY_PROJECT, 1, { tracks: [] }),
+      // A composition of no project, with nothing to review.
+      { ...composition(EMPTY_COMPOSITION, EMPTY_PROJECT, 1), projectId: null },
       ...many((index) => composition(FULL_COMPOSITION + index, FULL_PROJECT, index, index === 0 ? { mediaAssets: assets } : {})),
     ],
     chats: [

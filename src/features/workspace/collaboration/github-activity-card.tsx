@@ -66,7 +66,7 @@ function RepoAvatar({ repo }: { repo: ContributionRepo }) {
   return (
     <View style={[styles.repoAvatar, { backgroundColor: palette.surfaceRaised }]}>
       {source ? (
-        <Image source={{ uri: source }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: source }} contentFit="cover" accessibilityLabel={repo.name} style={StyleSheet.absoluteFill} />
       ) : (
         <Text size={REPO_INITIAL_SIZE}>{(Array.from(repo.name)[0] ?? '').toUpperCase()}</Text>
       )}
