@@ -7,7 +7,7 @@ import type { StoreTables } from '../../store';
 import type { SeedClock } from '../seed';
 
 import { EDGE } from './people';
-import { edge, flavourOf, LARGEST, longestEmail, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, longestEmail, MANY } from './texts';
 
 export const FIRST_KEY = edge('Key 0', API_KEY_NAME_MAX_LENGTH, flavourOf(0));
 export const FIRST_USAGE = edge('Usage 0', 500, flavourOf(0));
@@ -46,7 +46,7 @@ export function account(clock: SeedClock): Area {
     slack: many((index) => ({ userId: EDGE, teamId: `T${index}`, teamName: edge(`Slack ${index}`, 100, flavourOf(index)) })),
     creditUsage: many((index) => ({
       userId: EDGE,
-      title: index === 0 ? FIRST_USAGE : index % 10 === 9 ? '' : edge(`Usage ${index}`, 500, flavourOf(index)),
+      title: index === 0 ? FIRST_USAGE : index % 10 === 9 ? '' : edge(`Usage ${index}`, lengthFor(index, 500), flavourOf(index)),
       source: (['agent', 'render', 'generation', edge('source', 60, 'unbroken')] as const)[index % 4] ?? 'agent',
       refId: index % 2 === 0 ? null : edge('ref', 64, 'unbroken'),
       credits: index % 2 === 0 ? LARGEST : 0,

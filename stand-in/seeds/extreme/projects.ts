@@ -9,7 +9,7 @@ import type { SeedClock } from '../seed';
 
 import { colleagueId, EDGE } from './people';
 import { connectorSlug, officialSkillSlug, personalSkillId } from './skills';
-import { edge, flavourOf, LARGEST, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, MANY } from './texts';
 import { EDGE_WORKSPACE } from './workspaces';
 
 /** The project with the most of everything, at the largest id a project may have. */
@@ -63,7 +63,7 @@ export function projects(clock: SeedClock): Area {
     projectId,
     compositionId,
     status: index % 2 === 0 ? 'idle' : edge('working', 60, 'unbroken'),
-    lastMessage: index % 4 === 3 ? '' : edge(`Last message ${index}`, LONG_TEXT, flavourOf(index + 1)),
+    lastMessage: index % 4 === 3 ? '' : edge(`Last message ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 1)),
     createdAt: clock.ago(index + 2),
     updatedAt: clock.ago(index + 1),
   });
@@ -90,7 +90,7 @@ export function projects(clock: SeedClock): Area {
       project(COLLEAGUE_PROJECT, edge('Invited to', NAME_MAX_LENGTH, 'emoji'), { userId: colleagueId(0), description: edge('What it is', LONG_TEXT, 'marks') }),
       ...many((index) =>
         project(100_001 + index, index % 11 === 10 ? '' : edge(`Project ${index}`, NAME_MAX_LENGTH, flavourOf(index)), {
-          description: index % 2 === 0 ? edge(`About ${index}`, LONG_TEXT, flavourOf(index + 2)) : null,
+          description: index % 2 === 0 ? edge(`About ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 2)) : null,
           updatedAt: clock.ago(index + 2),
         }),
       ),
@@ -111,7 +111,7 @@ export function projects(clock: SeedClock): Area {
     memories: many((index) => ({
       id: 400_001 + index,
       projectId: FULL_PROJECT,
-      content: edge(`Memory ${index}`, LONG_TEXT, flavourOf(index)),
+      content: edge(`Memory ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index)),
       createdAt: clock.ago(index),
     })),
     projectSkills: [

@@ -5,7 +5,7 @@ import type { SeedClock } from '../seed';
 
 import { EDGE } from './people';
 import { FULL_COMPOSITION } from './projects';
-import { edge, flavourOf, LARGEST, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, MANY } from './texts';
 
 type Area = Pick<StoreTables, 'renders' | 'miniApps' | 'enhancerKinds'>;
 
@@ -36,7 +36,7 @@ export function renders(clock: SeedClock): Area {
         status,
         pct: status === 'done' ? 1 : (index % 100) / 100,
         ...(status === 'done' ? { url: clock.media('teaser-15s.mp4'), bytes: LARGEST, durationMs: LARGEST } : {}),
-        ...(status === 'error' ? { error: edge(`Failed ${index}`, 1000, flavourOf(index)) } : {}),
+        ...(status === 'error' ? { error: edge(`Failed ${index}`, lengthFor(index, 1000), flavourOf(index)) } : {}),
         createdAt: clock.agoMs(index),
         updatedAt: clock.agoMs(index),
       };
@@ -47,7 +47,7 @@ export function renders(clock: SeedClock): Area {
         slug: known?.[0] ?? `tool-${index}`,
         name: edge(`Tool ${index}`, 120, flavourOf(index)),
         tagline: index % 5 === 4 ? '' : edge(`Tagline ${index}`, 200, flavourOf(index + 1)),
-        description: edge(`About tool ${index}`, 1000, flavourOf(index + 2)),
+        description: edge(`About tool ${index}`, lengthFor(index, 1000), flavourOf(index + 2)),
         category: edge('media', 60, 'unbroken'),
         status: index % 3 === 2 ? ('soon' as const) : ('available' as const),
         accepts: known?.[1] ?? 'image,video,audio',
@@ -59,7 +59,7 @@ export function renders(clock: SeedClock): Area {
       styles: Array.from({ length: index === 0 ? MANY : 1 }, (_, style) => ({
         id: `style-${style}`,
         name: edge(`Style ${style}`, 120, flavourOf(style)),
-        description: edge(`Looks ${style}`, 500, flavourOf(style + 1)),
+        description: edge(`Looks ${style}`, lengthFor(style, 500), flavourOf(style + 1)),
       })),
     })),
   };

@@ -8,7 +8,7 @@ import type { SeedClock } from '../seed';
 
 import { colleagueId, EDGE, PEOPLE } from './people';
 import { COLLEAGUE_PROJECT, FULL_COMPOSITION, FULL_PROJECT } from './projects';
-import { edge, flavourOf, LARGEST, longestEmail, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, longestEmail, MANY } from './texts';
 
 export const EDGE_INVITE = 'invite-edge-to-a-colleague-project-0000';
 export const FIRST_THREAD = edge('Thread 0', 1000, flavourOf(0));
@@ -55,8 +55,8 @@ export function reviews(clock: SeedClock): Area {
       updatedAt: clock.ago(index),
       comments:
         index === 0
-          ? many((at) => comment(2_000_001 + at, at === 0 ? FIRST_THREAD : edge(`Reply ${at}`, 1000, flavourOf(at)), at))
-          : [comment(3_000_001 + index, edge(`Thread ${index}`, 1000, flavourOf(index)), index)],
+          ? many((at) => comment(2_000_001 + at, at === 0 ? FIRST_THREAD : edge(`Reply ${at}`, lengthFor(at, 1000), flavourOf(at)), at))
+          : [comment(3_000_001 + index, edge(`Thread ${index}`, lengthFor(index, 1000), flavourOf(index)), index)],
     })),
     checkpoints: many((index) => ({
       id: 1_100_001 + index,
@@ -68,7 +68,7 @@ export function reviews(clock: SeedClock): Area {
       parentSha: null,
       liveblocksVersionId: null,
       compositionHash: `hash-${index}`,
-      message: index === 0 ? FIRST_CHECKPOINT : index % 8 === 7 ? '' : edge(`Checkpoint ${index}`, 500, flavourOf(index)),
+      message: index === 0 ? FIRST_CHECKPOINT : index % 8 === 7 ? '' : edge(`Checkpoint ${index}`, lengthFor(index, 500), flavourOf(index)),
       summary: {},
       contributors: [],
       snapshot: { kind: 'video', tracks: [] },
@@ -83,7 +83,7 @@ export function reviews(clock: SeedClock): Area {
       githubPullNumber: index % 3 === 0 ? LARGEST : null,
       status: (['draft', 'open', 'approved', 'changes_requested', 'merged', 'closed'] as const)[index % 6] ?? 'open',
       title: index === 0 ? FIRST_REVIEW : edge(`Review ${index}`, REVIEW_TITLE_MAX_LENGTH, flavourOf(index)),
-      body: index % 4 === 3 ? '' : edge(`Please look at ${index}`, 1000, flavourOf(index + 1)),
+      body: index % 4 === 3 ? '' : edge(`Please look at ${index}`, lengthFor(index, 1000), flavourOf(index + 1)),
       requiredApprovals: 20,
       createdAt: clock.ago(index + 1),
       updatedAt: clock.ago(index),
@@ -95,7 +95,7 @@ export function reviews(clock: SeedClock): Area {
       kind: index % 5 === 4 ? edge('custom.kind', 60, 'unbroken') : 'review.created',
       subjectType: 'review',
       subjectId: String(1_200_001 + index),
-      summary: index % 9 === 8 ? '' : edge(`Activity ${index}`, 1000, flavourOf(index)),
+      summary: index % 9 === 8 ? '' : edge(`Activity ${index}`, lengthFor(index, 1000), flavourOf(index)),
       metadata: null,
       createdAt: clock.ago(index),
       actor: index % 6 === 5 ? null : { id: colleagueId(index), name: author(index).name, email: longestEmail(colleagueId(index)), image: null },

@@ -9,7 +9,7 @@ import type { StoreTables } from '../../store';
 import type { SeedClock } from '../seed';
 
 import { colleagueId, EDGE, EDGE_NAME } from './people';
-import { edge, flavourOf, LARGEST, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, MANY } from './texts';
 
 const LONG_TEXT = 1000;
 // The app's own official skills, all switched off, with 2,000 ids it does not know beside them.
@@ -32,7 +32,7 @@ export function skills(clock: SeedClock): Area {
     id: 700_001 + index,
     slug: `listing-${index}`,
     name: edge(`Listing ${index}`, PLUGIN_NAME_MAX_LENGTH, flavourOf(index)),
-    description: index % 6 === 5 ? '' : edge(`Listing about ${index}`, LONG_TEXT, flavourOf(index + 1)),
+    description: index % 6 === 5 ? '' : edge(`Listing about ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 1)),
     author: index % 6 === 4 ? '' : edge(`Author ${index}`, 120, flavourOf(index + 2)),
     authorId: colleagueId(index),
     installCount: index % 2 === 0 ? LARGEST : 0,
@@ -44,8 +44,8 @@ export function skills(clock: SeedClock): Area {
     skillCatalog: many((index) => ({
       id: officialSkillSlug(index),
       name: edge(`Official skill ${index}`, 120, flavourOf(index)),
-      description: index % 5 === 4 ? '' : edge(`Does ${index}`, LONG_TEXT, flavourOf(index + 1)),
-      prompt: edge('Prompt', LONG_TEXT),
+      description: index % 5 === 4 ? '' : edge(`Does ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 1)),
+      prompt: edge('Prompt', lengthFor(index, LONG_TEXT)),
       availableToolCount: LARGEST,
       totalToolCount: LARGEST,
     })),
@@ -55,7 +55,7 @@ export function skills(clock: SeedClock): Area {
       slug: `personal-skill-${index}`.padEnd(96, 'x'),
       name: index === 0 ? FIRST_PERSONAL_SKILL : edge(`Personal skill ${index}`, PERSONAL_SKILL_NAME_MAX_LENGTH, flavourOf(index)),
       description: index % 4 === 3 ? '' : edge(`What ${index} does`, PERSONAL_SKILL_DESCRIPTION_MAX_LENGTH, flavourOf(index + 1)),
-      prompt: edge('Prompt', LONG_TEXT),
+      prompt: edge('Prompt', lengthFor(index, LONG_TEXT)),
       publishedAt: index % 2 === 0 ? clock.ago(index) : null,
       installedFromId: index % 5 === 0 ? 700_001 + index : null,
       installCount: index % 2 === 0 ? LARGEST : 0,
@@ -75,14 +75,14 @@ export function skills(clock: SeedClock): Area {
       slug: connectorSlug(index),
       name: index === 0 ? FIRST_CONNECTOR : edge(`Connector ${index}`, 200, flavourOf(index)),
       category: CONNECTOR_CATEGORIES[index % CONNECTOR_CATEGORIES.length] ?? 'storage',
-      blurb: index % 5 === 4 ? '' : edge(`Connects ${index}`, LONG_TEXT, flavourOf(index + 1)),
+      blurb: index % 5 === 4 ? '' : edge(`Connects ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 1)),
       logo: index % 2 === 0 ? clock.media('harbour-dawn.svg') : '',
     })),
     // Half of them connected, so both the selection and the recommendations are long.
     connections: Array.from({ length: MANY / 2 }, (_, index) => ({ userId: EDGE, slug: connectorSlug(index * 2), accountId: edge('account', 200, 'unbroken') })),
     marketplace: many((index) =>
       index % 2 === 0
-        ? { ...listing(index), kind: 'skill' as const, prompt: edge('Prompt', LONG_TEXT) }
+        ? { ...listing(index), kind: 'skill' as const, prompt: edge('Prompt', lengthFor(index, LONG_TEXT)) }
         : { ...listing(index), kind: 'plugin' as const, pluginType: 'effect' as const, runtime: 'webgl' as const, version: edge('v', 32, 'unbroken') },
     ),
     plugins: many((index) => ({
@@ -90,7 +90,7 @@ export function skills(clock: SeedClock): Area {
       userId: EDGE,
       slug: `plugin-${index}`,
       name: edge(`Plugin ${index}`, PLUGIN_NAME_MAX_LENGTH, flavourOf(index)),
-      description: index % 4 === 3 ? '' : edge(`Plugin about ${index}`, PLUGIN_DESCRIPTION_MAX_LENGTH, flavourOf(index + 1)),
+      description: index % 4 === 3 ? '' : edge(`Plugin about ${index}`, lengthFor(index, PLUGIN_DESCRIPTION_MAX_LENGTH), flavourOf(index + 1)),
       author: index % 3 === 0 ? EDGE_NAME : '',
       thumbnailUrl: null,
       pluginType: index % 7 === 6 ? edge('custom', 60, 'unbroken') : 'effect',

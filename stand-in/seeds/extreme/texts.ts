@@ -46,3 +46,11 @@ export function longestEmail(index: number): string {
   const domain = ['d'.repeat(63), 'e'.repeat(63), 'f'.repeat(57)].join('.');
   return `${local}@${domain}.com`.slice(0, 254);
 }
+
+const SHORT = 80;
+
+/**
+ * The length of a text the service does not bound, for the `index`th row: the first ten rows and
+ * every hundredth at `length`, the others shorter, so a list of 2,000 stays a reply a phone loads.
+ */
+export const lengthFor = (index: number, length: number) => (index < 10 || index % 100 === 0 ? length : SHORT);

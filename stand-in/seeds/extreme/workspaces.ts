@@ -15,7 +15,7 @@ import type { StoreTables } from '../../store';
 import type { SeedClock } from '../seed';
 
 import { colleagueId, EDGE } from './people';
-import { edge, flavourOf, LARGEST, longestEmail, MANY } from './texts';
+import { edge, flavourOf, LARGEST, lengthFor, longestEmail, MANY } from './texts';
 
 export const EDGE_WORKSPACE = 300_001;
 export const EDGE_WORKSPACE_NAME = edge('Workspace 0', WORKSPACE_NAME_MAX_LENGTH, 'rtl');
@@ -46,7 +46,7 @@ export function workspaces(clock: SeedClock): Area {
     key: `rule-${index}`.padEnd(PLAYBOOK_RULE_KEY_MAX_LENGTH, 'k'),
     name: edge(`Rule ${index}`, PLAYBOOK_RULE_NAME_MAX_LENGTH, flavourOf(index)),
     category: PLAYBOOK_RULE_CATEGORIES[index % PLAYBOOK_RULE_CATEGORIES.length] ?? 'captions',
-    instruction: edge(`Instruction ${index}`, LONG_TEXT, flavourOf(index + 1)),
+    instruction: edge(`Instruction ${index}`, lengthFor(index, LONG_TEXT), flavourOf(index + 1)),
     config: {},
     enabled: index % 2 === 0,
     estimatedCredits: LARGEST,
@@ -99,7 +99,7 @@ export function workspaces(clock: SeedClock): Area {
       id: FIRST_PLAYBOOK + index,
       organizationId: EDGE_WORKSPACE,
       name: edge(`Playbook ${index}`, PLAYBOOK_NAME_MAX_LENGTH, flavourOf(index)),
-      description: index % 4 === 3 ? '' : edge(`How ${index} works`, PLAYBOOK_DESCRIPTION_MAX_LENGTH, flavourOf(index + 1)),
+      description: index % 4 === 3 ? '' : edge(`How ${index} works`, lengthFor(index, PLAYBOOK_DESCRIPTION_MAX_LENGTH), flavourOf(index + 1)),
       executionMode: index % 2 === 0 ? ('ask' as const) : ('auto' as const),
       isDefault: index === 0,
       createdByUserId: EDGE,
