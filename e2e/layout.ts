@@ -22,6 +22,10 @@ export interface LayoutReport {
   outsideTheirRow: string[];
   /** Controls in a row that scrolls sideways that are wider than the row shows: their end never comes into view. */
   widerThanTheirScroller: string[];
+  /** Texts whose words run past their own box, cut off without an ellipsis. */
+  cutTexts: string[];
+  /** Icons a long text beside them squeezed narrower than they are drawn. */
+  squeezedIcons: string[];
 }
 
 /** Measures the page as it stands. */
@@ -45,16 +49,11 @@ export async function measureLayout(page: Page): Promise<LayoutReport> {
       const style = getComputedStyle(element);
       return (style.overflowX === 'auto' || style.overflowX === 'scroll') && element.scrollWidth > element.clientWidth + SLACK;
     };
-    // A box that clips its content inside the screen keeps what it clips from reaching past it.
-    const clipsWithin = (element: Element) => {
-      const style = getComputedStyle(element);
-      if (style.overflowX === 'visible') return false;
-      const rect = element.getBoundingClientRect();
-      return rect.left >= -SLACK && rect.right <= width + SLACK;
-    };
+    // Only a row that scrolls sideways may hold what lies past the sides: a box that clips it
+    // merely hides what a wider text or row pushed out of sight.
     const sheltered = (element: Element) => {
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (scrollsSideways(up) || clipsWithin(up)) return true;
+        if (scrollsSideways(up)) return true;
       }
       return false;
     };
@@ -90,8 +89,25 @@ export async function measureLayout(page: Page): Promise<LayoutReport> {
       }
       return false;
     });
+    // A text that neither wraps nor ends in an ellipsis shows its words cut at its box's edge.
+    const cut = all.filter((element) => {
+      if (element.getAttribute('dir') !== 'auto' || element.matches('input, textarea') || !drawn(element)) return false;
+      if (element.scrollWidth <= element.clientWidth + SLACK) return false;
+      return getComputedStyle(element).textOverflow !== 'ellipsis' && !element.closest('[aria-hidden="true"]');
+    });
+    const squeezed = [...document.querySelectorAll('svg')].filter((icon) => {
+      const drawnWidth = Number(icon.getAttribute('width'));
+      const rect = icon.getBoundingClientRect();
+      return drawnWidth > 0 && rect.height > 0 && rect.width < drawnWidth - SLACK;
+    });
+    const describeIcon = (icon: Element) => {
+      const row = icon.closest('[aria-label], [role="button"], [dir="auto"]') ?? icon.parentElement?.parentElement ?? icon;
+      return `icon ${Math.round(icon.getBoundingClientRect().width)} of ${icon.getAttribute('width')} wide, by ${describe(row)}`;
+    };
     return {
       elements: all.length,
+      squeezedIcons: squeezed.slice(0, shown).map(describeIcon),
+      cutTexts: cut.slice(0, shown).map(describe),
       pastTheScreen: outermost.slice(0, shown).map(describe),
       outsideTheirRow: outside.slice(0, shown).map(describe),
       widerThanTheirScroller: wider.slice(0, shown).map(describe),
@@ -108,6 +124,8 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     ...report.pastTheScreen.map((item) => `reaches past the screen's side: ${item}`),
     ...report.outsideTheirRow.map((item) => `stands outside its row: ${item}`),
     ...report.widerThanTheirScroller.map((item) => `is wider than the row it scrolls in: ${item}`),
+    ...report.cutTexts.map((item) => `is a text cut off at its edge: ${item}`),
+    ...report.squeezedIcons.map((item) => `is squeezed: ${item}`),
     ...(report.elements > MAX_ELEMENTS ? [`draws ${report.elements} elements, more than ${MAX_ELEMENTS}: a long list drawn whole`] : []),
   ];
 }

@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
     borderWidth: HAIRLINE,
   },
   label: { flexShrink: 1 },
+  // The label gives way to a long name; the icon keeps its size.
+  icon: { flexShrink: 0 },
   pressed: { opacity: PRESSED_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },
 });
@@ -89,7 +91,7 @@ export const SuggestionRow = memo(function SuggestionRow({
         disabled && styles.disabled,
       ]}
     >
-      <Icon size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
+      <Icon size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} style={styles.icon} />
       <Text numberOfLines={1} style={styles.label}>
         {suggestion.label}
       </Text>
