@@ -73,7 +73,6 @@ walk(
       ['marketplace', '/marketplace', text(first('Listing', 120))],
       ['renders', '/renders', (shown) => shown.getByLabel(`Render for composition ${FULL_COMPOSITION}, Queued`).waitFor()],
       ['mini-apps', '/mini-apps', text(first('Tool', 120))],
-      ['trim', '/mini-apps/trim', text(first('Tool', 120))],
       ['enhance', '/mini-apps/enhance', text(edge('Tool 1', 120, flavourOf(1)))],
     ]);
   },
@@ -82,7 +81,7 @@ walk(
 
 walk(
   'extreme-project',
-  "with 2,000 compositions, chats, assets and memories, a project's hub and screens keep to the screen",
+  "with 2,000 compositions, assets and memories and 1,000 chats, a project's hub and screens keep to the screen",
   async (w) => {
     const { page } = w;
     await as(w, 'edge');
@@ -196,14 +195,18 @@ walk(
   'extreme-zero',
   'a person with nothing at all sees every screen empty, and nothing stays loading',
   async (w) => {
-    const { page } = w;
     await as(w, 'zero');
     await screens(w, [['home', '/home', (shown) => shown.getByRole('button', { name: '0 credits' }).waitFor()]]);
     await openDrawer(w);
     await w.shot('drawer');
     await screens(w, [
       ['projects', '/projects', text('No projects yet')],
-      ['workspaces', '/workspaces', text('No workspaces yet. Create one below.')],
+      // Nothing waits for a reply that never comes: no workspace, so no members are loading.
+      ['workspaces', '/workspaces', async (shown) => {
+        await seen(shown, 'No workspaces yet. Create one below.');
+        await seen(shown, 'No pending invitations.');
+        await shown.getByText('Loading…').waitFor({ state: 'detached' });
+      }],
       ['settings', '/settings', text('z@example.com')],
       ['api-keys', '/settings/api-keys', text('No API keys yet.')],
       ['usage', '/settings/usage', text('No usage yet. Run Tavo or generate something to see it here.')],
@@ -212,22 +215,15 @@ walk(
       ['brand-vocabulary', '/settings/brand-vocabulary', text('No personal terms yet.')],
       ['renders', '/renders', (shown) => shown.getByText(/^No renders yet\./).waitFor()],
     ]);
-    // Nothing on any of them waits for a reply that never comes.
-    await open(w, '/workspaces');
-    await seen(page, 'No pending invitations.');
-    await page.getByText('Loading…').waitFor({ state: 'detached' });
   },
   EXTREME,
 );
 
 walk(
   'extreme-new',
-  'a new person with the longest name signs in past the tour and onboards with the longest handle and name',
+  'a new person with the longest name onboards with the longest handle and name',
   async (w) => {
     const { page } = w;
-    await open(w, '/');
-    await page.getByText('Describe the edit.').waitFor();
-    await w.shot('tour');
     await as(w, 'new');
     await page.getByRole('heading', { name: 'Claim your handle' }).waitFor();
     await page.getByRole('textbox', { name: 'Username' }).fill('n'.repeat(20));

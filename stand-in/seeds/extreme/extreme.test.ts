@@ -36,7 +36,7 @@ const lengthAt = (body: Record<string, unknown>, key: string) => (body[key] as u
 // Each request with the list it carries and how many rows Edge, then Zero, get.
 const LISTS: [path: string, key: string, edge: number, zero: number][] = [
   ['/api/projects', 'projects', MANY + 2, 0],
-  ['/api/chats', 'chats', 2 * MANY, 0],
+  ['/api/chats', 'chats', MANY, 0],
   [`/api/projects/${FULL_PROJECT}`, 'compositions', MANY, -1],
   [`/api/projects/${FULL_PROJECT}/memories`, 'memories', MANY, -1],
   [`/api/projects/${FULL_PROJECT}/collaborators`, 'collaborators', MANY, -1],

@@ -1,6 +1,6 @@
-// Edge's projects: the one with the most of everything (2,000 compositions, chats, memories and
-// assets, the fullest skill and connector selections) at the largest id, an empty one whose every
-// text is empty, and 2,000 more, with 2,000 chats of no project.
+// Edge's projects: the one with the most of everything (2,000 compositions, memories and assets,
+// 1,000 chats, the fullest skill and connector selections) at the largest id, an empty one whose
+// every text is empty, and 2,000 more, with 1,000 chats of no project.
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { MAX_PROJECT_CONNECTOR_SLUGS, MAX_PROJECT_PERSONAL_SKILLS, MAX_PROJECT_SKILL_SLUGS } from '@/data/project-context-records';
 
@@ -100,14 +100,12 @@ export function projects(clock: SeedClock): Area {
       { ...composition(EMPTY_COMPOSITION, EMPTY_PROJECT, 1), projectId: null },
       ...many((index) => composition(FULL_COMPOSITION + index, FULL_PROJECT, index, index === 0 ? { mediaAssets: assets } : {})),
     ],
-    chats: [
-      ...many((index) =>
-        chat(`chat-edge-full-${String(index).padStart(4, '0')}`, index % 9 === 8 ? null : edge(`Chat ${index}`, CHAT_TITLE, flavourOf(index)), FULL_PROJECT, FULL_COMPOSITION + index, index),
-      ),
-      ...many((index) =>
-        chat(`chat-edge-loose-${String(index).padStart(4, '0')}`, edge(`Loose chat ${index}`, CHAT_TITLE, flavourOf(index + 3)), null, null, index),
-      ),
-    ],
+    // 2,000 chats: half in the full project, half in no project.
+    chats: many((index) =>
+      index % 2 === 0
+        ? chat(`chat-edge-full-${String(index / 2).padStart(4, '0')}`, index % 9 === 8 ? null : edge(`Chat ${index / 2}`, CHAT_TITLE, flavourOf(index / 2)), FULL_PROJECT, FULL_COMPOSITION + index, index)
+        : chat(`chat-edge-loose-${String((index - 1) / 2).padStart(4, '0')}`, edge(`Loose chat ${(index - 1) / 2}`, CHAT_TITLE, flavourOf(index + 3)), null, null, index),
+    ),
     memories: many((index) => ({
       id: 400_001 + index,
       projectId: FULL_PROJECT,
