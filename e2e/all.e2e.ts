@@ -7,6 +7,8 @@ import { after, before, describe, test } from 'node:test';
 
 import assert from 'node:assert/strict';
 
+import { DEFAULT_SEED } from '../stand-in/seeds';
+
 import { runWalk, startHarness, stopHarness } from './harness';
 import { screenRoutes, visitedPaths } from './screens';
 import { E2E_WALKERS } from './settings';
@@ -27,10 +29,16 @@ describe('walks', { concurrency: E2E_WALKERS }, () => {
   }
 });
 
-// After every walk of a full run: each screen of the app was opened by one of them.
+// After every walk of a full run: each screen of the app was opened by one of them, with each seed.
 if (!only) {
-  test('the walks open every screen of the app', () => {
-    const unvisited = screenRoutes().filter(({ pattern }) => ![...visitedPaths].some((visited) => pattern.test(visited)));
-    assert.deepEqual(unvisited.map(({ file }) => file), []);
+  test('the walks open every screen of the app with each seed', () => {
+    const seeds = [...new Set(WALKS.map(({ options }) => options.seed ?? DEFAULT_SEED))].sort();
+    const unvisited = Object.fromEntries(
+      seeds.map((seed) => {
+        const paths = [...(visitedPaths.get(seed) ?? [])];
+        return [seed, screenRoutes().filter(({ pattern }) => !paths.some((path) => pattern.test(path))).map(({ file }) => file)];
+      }),
+    );
+    assert.deepEqual(unvisited, Object.fromEntries(seeds.map((seed) => [seed, []])));
   });
 }

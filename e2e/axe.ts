@@ -54,18 +54,25 @@ function contrast(a: Rgb, b: Rgb): number {
 /** The opaque grounds that text of the palette stands on. */
 const GROUNDS = [darkTokens.background, darkTokens.surface, darkTokens.surfaceRaised];
 
+type Token = keyof typeof darkTokens;
+
 export interface ContrastException {
-  /** The text colour and the fill behind it, palette tokens. */
-  text: keyof typeof darkTokens;
-  fill?: keyof typeof darkTokens;
-  /** The contrast ratio the pair has, to one decimal, on each of the palette's grounds. */
+  /** The text colour, a palette token. */
+  text: Token;
+  /** The fills behind the text, palette tokens drawn on the ground; the bare ground when absent. */
+  fills?: Token[];
+  /** The opacity the whole element (text and fill) is drawn at over its ground, when not 1. */
+  opacity?: number;
+  /** The grounds the element stands on; every ground of the palette when absent. */
+  grounds?: Token[];
+  /** The contrast ratio the pair has, to one decimal, on each of its grounds. */
   ratio: number;
   why: string;
 }
 
 /**
- * The one list of findings the audit lets pass. The palette is fixed by the product's design, so
- * these two pairs stay below 4.5:1 on purpose; any other contrast finding fails.
+ * The one list of findings the audit lets pass. The palette and these dimmed states are fixed by
+ * the product's design, so these pairs stay below 4.5:1 on purpose; any other contrast finding fails.
  */
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
@@ -75,27 +82,55 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   {
     text: 'accent',
-    fill: 'accentSurface',
+    fills: ['accentSurface'],
     // 4.27 to 4.42 by the ground beneath the tint.
     ratio: 4.3,
     why: 'The palette draws the accent on its own tinted surface for selected chips and tags.',
+  },
+  {
+    text: 'mutedForeground',
+    opacity: 0.6,
+    grounds: ['background'],
+    ratio: 3.0,
+    why: "A switched-off official skill's row is drawn at 60% opacity, its summary in the muted colour.",
+  },
+  {
+    text: 'mutedForeground',
+    fills: ['surface', 'surfaceRaised'],
+    opacity: 0.65,
+    grounds: ['background'],
+    ratio: 3.3,
+    why: "A resolved review thread's card is drawn at 65% opacity, its times and its anchor pill in the muted colour.",
   },
 ];
 
 /** A change of palette must not carry the list along unseen: a pair off its stated ratio stops the audit. */
 const RATIO_TOLERANCE = 0.15;
 
-/** The exact colour pairs, as the browser reports them, that each exception stands for. */
+/** The colour with its alpha scaled by an element's opacity. */
+function faded(colour: string, opacity: number): string {
+  const { rgb, alpha } = parseColour(colour);
+  return `rgba(${rgb.join(',')},${alpha * opacity})`;
+}
+
+/**
+ * The exact colour pairs, as the browser reports them, that each exception stands for: the fill
+ * and then the text laid on the ground, each at the element's opacity.
+ */
 function exceptedPairs(exception: ContrastException): { fg: string; bg: string }[] {
-  return GROUNDS.map((ground) => {
-    const bg = exception.fill ? composite(darkTokens[exception.fill], ground) : parseColour(ground).rgb;
-    const fg = composite(darkTokens[exception.text], hex(bg));
-    const ratio = contrast(fg, bg);
-    if (Math.abs(ratio - exception.ratio) > RATIO_TOLERANCE) {
-      throw new Error(`The ${exception.text} exception stands at ${ratio.toFixed(2)}:1, not ${exception.ratio}:1.`);
-    }
-    return { fg: hex(fg), bg: hex(bg) };
-  });
+  const opacity = exception.opacity ?? 1;
+  const grounds = exception.grounds?.map((token) => darkTokens[token]) ?? GROUNDS;
+  return grounds.flatMap((ground) =>
+    (exception.fills ?? [null]).map((fill) => {
+      const bg = fill ? composite(faded(darkTokens[fill], opacity), ground) : parseColour(ground).rgb;
+      const fg = composite(faded(darkTokens[exception.text], opacity), hex(bg));
+      const ratio = contrast(fg, bg);
+      if (Math.abs(ratio - exception.ratio) > RATIO_TOLERANCE) {
+        throw new Error(`The ${exception.text} exception stands at ${ratio.toFixed(2)}:1, not ${exception.ratio}:1.`);
+      }
+      return { fg: hex(fg), bg: hex(bg) };
+    }),
+  );
 }
 
 const EXCEPTED_PAIRS = CONTRAST_EXCEPTIONS.flatMap(exceptedPairs);
@@ -163,6 +198,8 @@ export interface Finding {
   targets: string[];
   /** The start of each element's markup, to find it by. */
   html: string[];
+  /** For a contrast finding, each element's text and fill colours and their ratio, as the engine measured them. */
+  colours?: string[];
 }
 
 /** Runs the audit on the page as it stands and sorts its violations into blocking and excepted ones. */
@@ -206,6 +243,11 @@ export async function auditPage(page: Page): Promise<{ blocking: Finding[]; exce
   return { blocking, excepted, minor };
 }
 
+function measuredColours(node: NodeResult): string {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as (ContrastData & { contrastRatio?: number }) | undefined;
+  return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}, ${data?.contrastRatio ?? '?'}:1`;
+}
+
 function finding(violation: Result, nodes: NodeResult[]): Finding {
   return {
     rule: violation.id,
@@ -213,6 +255,7 @@ function finding(violation: Result, nodes: NodeResult[]): Finding {
     help: violation.help,
     targets: nodes.map((node) => node.target.join(' ')),
     html: nodes.map((node) => node.html.slice(0, HTML_LENGTH)),
+    ...(violation.id === 'color-contrast' ? { colours: nodes.map(measuredColours) } : {}),
   };
 }
 

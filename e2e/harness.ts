@@ -11,13 +11,13 @@ import { type Browser, type BrowserContext, chromium, type Page, type Response }
 
 import { listen, type RunningStandIn } from '../stand-in/listen';
 import { CONTROL_PATH } from '../stand-in/pages';
-import { seedNamed } from '../stand-in/seeds';
+import { DEFAULT_SEED, seedNamed } from '../stand-in/seeds';
 import { seedUser } from '../stand-in/seeds/seed';
 import { type Fault, type RecordedRequest, WORLD_COOKIE } from '../stand-in/server';
 import { WEB_EXPORT_DIR } from '../stand-in/web-export';
 
 import { screenChecks } from './screen-checks';
-import { visitedPaths } from './screens';
+import { visited } from './screens';
 import { E2E_PORT, SCREENSHOT_DIR } from './settings';
 
 /** A phone's screen, in CSS pixels. */
@@ -140,7 +140,7 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     page.on('pageerror', (error) => thrown.push(`${page.url()}: ${error.message}`));
     page.on('framenavigated', (frame) => {
       const url = new URL(frame.url());
-      if (frame === page.mainFrame() && url.origin === origin) visitedPaths.add(url.pathname);
+      if (frame === page.mainFrame() && url.origin === origin) visited(options.seed ?? DEFAULT_SEED, url.pathname);
     });
   };
   context.on('page', watch);
@@ -153,9 +153,11 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     page,
     context,
     shot: async (step, { notices = [] } = {}) => {
+      // The checks read the screen at rest: a sheet halfway in is neither a dialog yet nor in its own colours.
+      const settled = await settledScreenshot(page);
       for (const check of screenChecks) await check(walk, { step, notices });
       shots += 1;
-      await settledScreenshot(page, path.join(SCREENSHOT_DIR, `${name}-${String(shots).padStart(2, '0')}-${step}.png`));
+      writeFileSync(path.join(SCREENSHOT_DIR, `${name}-${String(shots).padStart(2, '0')}-${step}.png`), settled);
     },
     expectFailures: async (expected, step) => {
       const entries = expected.map((entry) => ({ ...entry, seen: false }));
@@ -206,10 +208,10 @@ const SETTLE_LOOKS = 40;
 const SETTLE_PAUSE_MS = 100;
 
 /**
- * Saves the page once two looks in a row match, so a sheet or a pager is not caught mid-move;
- * a page that never settles within the looks is saved as it last stood.
+ * The page once two looks in a row match, so a sheet or a pager is not caught mid-move; a page
+ * that never settles within the looks is taken as it last stood.
  */
-async function settledScreenshot(page: Page, file: string): Promise<void> {
+async function settledScreenshot(page: Page): Promise<Buffer> {
   let last = await page.screenshot();
   for (let look = 0; look < SETTLE_LOOKS; look += 1) {
     await new Promise((resolve) => setTimeout(resolve, SETTLE_PAUSE_MS));
@@ -217,7 +219,7 @@ async function settledScreenshot(page: Page, file: string): Promise<void> {
     if (next.equals(last)) break;
     last = next;
   }
-  writeFileSync(file, last);
+  return last;
 }
 
 /** Signs the browser in as a seeded person through the stand-in's control page, then opens the app. */

@@ -6,6 +6,7 @@ import { darkTokens } from '@/domain/tokens';
 
 import { assertAccessible } from './axe';
 import type { Walk } from './harness';
+import { layoutFaults } from './layout';
 
 export interface Screen {
   step: string;
@@ -39,4 +40,12 @@ export const accessible: ScreenCheck = async ({ name, page }, { step }) => {
   await assertAccessible(page, `${name}-${step}`);
 };
 
-export const screenChecks: ScreenCheck[] = [noDangerNotice, accessible];
+/** Whatever the content, the screen keeps to its width and its controls to their rows, and draws long lists in part. */
+export const fitsTheScreen: ScreenCheck = async ({ name, page }, { step }) => {
+  const faults = await layoutFaults(page, `${name}-${step}`);
+  if (faults.length > 0 && process.env.LAYOUT_REPORT_ONLY !== '1') {
+    assert.fail(`The screen "${step}" does not keep its layout:\n${faults.map((fault) => `- ${fault}`).join('\n')}`);
+  }
+};
+
+export const screenChecks: ScreenCheck[] = [noDangerNotice, accessible, fitsTheScreen];

@@ -7,8 +7,14 @@ const APP_ROUTES = path.resolve(__dirname, '..', 'src', 'app');
 // Layouts hold screens, the native intent only redirects, and the not-found screen has its own walk.
 const NOT_SCREENS = /(^|\/)(_layout|\+native-intent|\+not-found)\.tsx$/;
 
-/** The addresses the walks' pages stood at, across every walk of the run. */
-export const visitedPaths = new Set<string>();
+/** The addresses the walks' pages stood at, across every walk of the run, by the seed of the walk's world. */
+export const visitedPaths = new Map<string, Set<string>>();
+
+export function visited(seed: string, pathname: string): void {
+  const paths = visitedPaths.get(seed) ?? new Set<string>();
+  paths.add(pathname);
+  visitedPaths.set(seed, paths);
+}
 
 export interface ScreenRoute {
   file: string;

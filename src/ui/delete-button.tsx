@@ -29,6 +29,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: PRESSED_OPACITY },
   dimmed: { opacity: DISABLED_OPACITY },
   row: { flexDirection: 'row', gap: 8 },
+  // A label that names a long address wraps inside the button.
+  label: { maxWidth: '100%' },
 });
 
 /** A destructive action confirmed in place: the first press asks, "Confirm" acts. */
@@ -49,7 +51,7 @@ export function DeleteButton({ label = 'Delete', onDelete, disabled = false }: D
           disabled && styles.dimmed,
         ]}
       >
-        <Text style={{ color: palette.negative }}>{label}</Text>
+        <Text style={[styles.label, { color: palette.negative }]}>{label}</Text>
       </Pressable>
     );
   }

@@ -19,7 +19,9 @@ export type TextProps = ComponentPropsWithRef<typeof NativeText> & {
 const DEFAULT_SIZE = 15;
 
 const styles = StyleSheet.create({
-  body: { fontFamily: FONTS.body, fontWeight: '500' },
+  // A word longer than the room a row leaves breaks inside the text instead of pushing its row
+  // past the screen; in a browser a text in a row is otherwise never narrower than its longest word.
+  body: { fontFamily: FONTS.body, fontWeight: '500', minWidth: 0 },
   heading: { fontFamily: FONTS.heading, fontWeight: '500' },
   bold: { fontWeight: '700' },
 });

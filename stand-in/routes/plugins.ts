@@ -38,6 +38,7 @@ const marketplaceQuery = (c: StandInContext) => ({
   q: (c.req.query('q') ?? '').toLowerCase(),
   kind: c.req.query('kind') ?? 'all',
   source: c.req.query('source') ?? 'all',
+  limit: Number(c.req.query('limit') ?? marketplace.MARKETPLACE_PAGE_LIMIT),
 });
 
 export const pluginRoutes: RouteModule = (app) => {
@@ -110,13 +111,16 @@ export const pluginRoutes: RouteModule = (app) => {
   });
 
   app.get('/api/marketplace', (c) => {
-    const { q, kind, source } = marketplaceQuery(c);
-    const items = storeOf(c).marketplace.filter(
-      (item) =>
-        (kind === 'all' || item.kind === kind) &&
-        (source === 'all' || (source === 'official') === item.official) &&
-        `${item.name} ${item.description}`.toLowerCase().includes(q),
-    );
+    const { q, kind, source, limit } = marketplaceQuery(c);
+    if (!Number.isInteger(limit) || limit < 1) return failure(c, 400, 'Invalid limit');
+    const items = storeOf(c)
+      .marketplace.filter(
+        (item) =>
+          (kind === 'all' || item.kind === kind) &&
+          (source === 'all' || (source === 'official') === item.official) &&
+          `${item.name} ${item.description}`.toLowerCase().includes(q),
+      )
+      .slice(0, limit);
     return reply(c, marketplace.marketplaceResponseSchema, { items });
   });
 

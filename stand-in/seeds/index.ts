@@ -1,11 +1,12 @@
 import { defaultSeed } from './default';
+import { extremeSeed } from './extreme';
 import type { Seed } from './seed';
 
 export type { Seed, SeedUser } from './seed';
 export { seedClock, seedUser } from './seed';
 
 /** The seeds a stand-in can start from, by name. */
-export const SEEDS: Readonly<Record<string, Seed>> = { default: defaultSeed };
+export const SEEDS: Readonly<Record<string, Seed>> = { default: defaultSeed, extreme: extremeSeed };
 
 export const DEFAULT_SEED = 'default';
 

@@ -438,7 +438,7 @@ describe('sheets over the composer', () => {
     expect(screen.queryByLabelText('Close sheet')).toBeNull();
 
     press('History');
-    press('Open Edit 2');
+    press(/^Open Edit 2, /);
     expect(await screen.findByText('Editor 2 video')).toBeTruthy();
     act(() => router.back());
     expect(screen.queryByLabelText('Close sheet')).toBeNull();

@@ -22,6 +22,8 @@ export function ConnectorLogo({ slug, logo, size }: { slug: string; logo?: strin
         source={{ uri: source }}
         contentFit="contain"
         recyclingKey={slug}
+        // The connector's name stands beside it; in a browser an empty text marks a picture as such.
+        accessibilityLabel=""
         accessibilityElementsHidden
         importantForAccessibility="no"
         onError={() => setFailed(source)}

@@ -58,7 +58,7 @@ describe('ProjectAssetPreview', () => {
     expect(image()?.props.source ?? null).toEqual(source === null ? null : { uri: source });
     if (source) expect(image()?.props).toMatchObject({ recyclingKey: shown.assetKey, accessibilityLabel: '', contentFit: 'cover' });
     expect(shownIcon()).toBe(icon);
-    expect(Boolean(screen.queryByText('Video'))).toBe(videoBadge);
+    expect(Boolean(screen.queryByText('Video', { includeHiddenElements: true }))).toBe(videoBadge);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('ProjectAssetPreview', () => {
     expect(shownIcon()).toBe('image');
 
     renderCard(asset({ thumbnail: address }));
-    expect(screen.getAllByText('Video')).toHaveLength(1);
+    expect(screen.getAllByText('Video', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('falls back to the icon after a failed load, and tries again for another asset', () => {
@@ -93,7 +93,7 @@ describe('ProjectAssetCard', () => {
     const shown = asset();
     const { onOpen, onDelete } = renderCard(shown);
     expect(screen.getByText('video · Promo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' }));
     expect(onOpen).toHaveBeenCalledWith(shown);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -110,6 +110,6 @@ describe('ProjectAssetCard', () => {
     const remove = screen.queryByRole('button', { name: 'Delete' });
     if (shown) expect(remove).toBeDisabled();
     else expect(remove).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open Beach.mp4' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' })).toBeEnabled();
   });
 });

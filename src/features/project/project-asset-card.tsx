@@ -29,6 +29,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: CORNER_INSET, right: CORNER_INSET },
 });
 
+const assetDetail = (asset: ProjectAssetRecord) => `${asset.type} · ${asset.compositionName}`;
+
 /** One asset of the grid: opens the viewer; for editors, a two-step delete over its picture. */
 export const ProjectAssetCard = memo(function ProjectAssetCard({
   asset,
@@ -40,14 +42,18 @@ export const ProjectAssetCard = memo(function ProjectAssetCard({
   const palette = useColors();
   return (
     <View style={[styles.card, { borderColor: palette.border, backgroundColor: palette.surface }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${asset.name}`} onPress={() => onOpen(asset)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${asset.name}, ${assetDetail(asset)}`}
+        onPress={() => onOpen(asset)}
+      >
         <ProjectAssetPreview asset={asset} />
         <View style={styles.text}>
           <Text size={NAME_SIZE} numberOfLines={1}>
             {asset.name}
           </Text>
           <Text variant="muted" size={DETAIL_SIZE} numberOfLines={1}>
-            {`${asset.type} · ${asset.compositionName}`}
+            {assetDetail(asset)}
           </Text>
         </View>
       </Pressable>

@@ -75,7 +75,8 @@ export const ProjectAssetPreview = memo(function ProjectAssetPreview({ asset }: 
         <Icon size={APP_SCREEN.ICON_SIZE} color={palette.subtleForeground} />
       )}
       {asset.type === 'video' && !source ? (
-        <View style={[styles.badge, { backgroundColor: palette.overlay }]}>
+        // The card's detail line names the type already.
+        <View aria-hidden style={[styles.badge, { backgroundColor: palette.overlay }]}>
           <Text weight="bold" size={BADGE_TEXT}>
             Video
           </Text>

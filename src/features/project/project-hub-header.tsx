@@ -15,6 +15,8 @@ const styles = StyleSheet.create({
   breadcrumb: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   switcher: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '75%' },
   name: { flexShrink: 1 },
+  // A long name gives way; the arrow keeps its size.
+  arrow: { flexShrink: 0 },
   title: { flexDirection: 'row', alignItems: 'center', gap: APP_SCREEN.GAP },
   heading: { flex: 1 },
 });
@@ -44,7 +46,7 @@ export function HubBreadcrumb({ name, onOpenProjects, onOpenSwitcher }: HubBread
         <Text weight="bold" numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-        <ChevronDown size={ARROW_SIZE} color={palette.foreground} />
+        <ChevronDown size={ARROW_SIZE} color={palette.foreground} style={styles.arrow} />
       </Pressable>
     </View>
   );

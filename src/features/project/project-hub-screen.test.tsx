@@ -232,7 +232,7 @@ describe('ProjectHubScreen for a member who may not edit', () => {
 
     selectTab('Assets 3');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    press('Open shot.png');
+    press(/^Open shot\.png, /);
     expect(screen.getByRole('header', { name: 'shot.png' })).toBeTruthy();
     expect(button('Open in editor')).toBeTruthy();
     press('Close');
@@ -254,10 +254,10 @@ describe('ProjectHubScreen tabs', () => {
 
     selectTab('Assets 3');
     // The repeated id stays: two cards for it.
-    expect(screen.getAllByRole('button', { name: 'Open logo.png' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Open logo\.png, / })).toHaveLength(2);
     expect(screen.getAllByText('image · Opener')).toHaveLength(2);
-    expect(button('Open shot.png')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open bad' })).toBeNull();
+    expect(button(/^Open shot\.png, /)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Open bad, / })).toBeNull();
 
     selectTab('Memory 1');
     expect(screen.getByText('Prefers warm grades')).toBeTruthy();
@@ -448,7 +448,7 @@ describe('ProjectHubScreen context sheet', () => {
     press('Files and sources, 3 items');
     expect(screen.queryByRole('header', { name: 'Project context' })).toBeNull();
     expect(tab('Assets 3')).toBeSelected();
-    expect(button('Open shot.png')).toBeTruthy();
+    expect(button(/^Open shot\.png, /)).toBeTruthy();
 
     press('Project context');
     press('Close project context');
@@ -545,7 +545,7 @@ describe('ProjectHubScreen deletes', () => {
     await settle(view);
     expect(screen.queryByText('Could not delete memory. Try again.')).toBeNull();
     expect(screen.getByText('Media is locked')).toBeTruthy();
-    expect(button('Open shot.png')).toBeTruthy();
+    expect(button(/^Open shot\.png, /)).toBeTruthy();
   });
 
   it('refuses an asset whose id cannot name it, sending nothing', async () => {
@@ -574,13 +574,13 @@ describe('ProjectHubScreen deletes', () => {
     };
 
     serveDetails({ compositions: [COMPOSITIONS[0]!] });
-    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[0]!));
+    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[0]!));
     expect(screen.getByRole('tab', { selected: true, includeHiddenElements: true })).toHaveTextContent('Assets 2');
     expect(screen.getByRole('header', { name: 'logo.png' })).toBeTruthy();
     press('Close');
 
     // Both cards of a repeated id name one asset: deleting the first closes the viewer on the second.
-    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[1]!));
+    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[1]!));
     expect(screen.queryByRole('header', { name: 'logo.png' })).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import {
   useResolveCompositionCommentThread,
   useRestoreCompositionCheckpoint,
   type Checkpoint,
+  type Comment,
   type CommentAnchorType,
   type CommentThread,
 } from '@/data/composition-review/composition-review';
@@ -26,23 +27,29 @@ import { useSingleFlight } from '@/core/use-single-flight';
 
 import { CheckpointRow } from './checkpoint-row';
 import { ReviewHeader, type ReviewTab } from './review-header';
-import { ThreadCard } from './thread-card';
+import { ThreadComment, ThreadHead } from './thread-card';
 
 const INVALID_LINK_MESSAGE = 'This review link is invalid.';
 const INITIAL_TIME_VALUE = '0';
 const ROW_GAP = APP_SCREEN.GAP;
 
-type ReviewRow = { type: 'thread'; item: CommentThread } | { type: 'checkpoint'; item: Checkpoint };
+// A thread is its head and one row per comment, so a long thread draws only the comments in view.
+type ReviewRow =
+  | { type: 'thread'; key: string; item: CommentThread }
+  | { type: 'comment'; key: string; thread: CommentThread; comment: Comment; last: boolean }
+  | { type: 'checkpoint'; key: string; item: Checkpoint };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   alone: { padding: APP_SCREEN.PADDING },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   row: { paddingBottom: ROW_GAP },
+  // The head and comments of a thread join into one card.
+  joined: { paddingBottom: 0 },
   empty: { textAlign: 'center', paddingVertical: APP_SCREEN.SECTION_GAP },
 });
 
-const keyOf = (row: ReviewRow) => String(row.item.id);
+const keyOf = (row: ReviewRow) => row.key;
 const typeOf = (row: ReviewRow) => row.type;
 
 /** The anchored comment threads and checkpoints of one composition, in two tabs over one list. */
@@ -144,21 +151,42 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
   const rows = useMemo<ReviewRow[]>(
     () =>
       onComments
-        ? shownThreads.map((item) => ({ type: 'thread', item }))
-        : shownCheckpoints.map((item) => ({ type: 'checkpoint', item })),
+        ? shownThreads.flatMap((item): ReviewRow[] => [
+            { type: 'thread', key: String(item.id), item },
+            ...item.comments.map((comment, index) => ({
+              type: 'comment' as const,
+              key: `${item.id}:${comment.id}`,
+              thread: item,
+              comment,
+              last: index === item.comments.length - 1,
+            })),
+          ])
+        : shownCheckpoints.map((item) => ({ type: 'checkpoint', key: String(item.id), item })),
     [onComments, shownThreads, shownCheckpoints],
   );
 
   const renderRow = useCallback<ListRenderItem<ReviewRow>>(
-    ({ item: row }) => (
-      <View style={styles.row}>
-        {row.type === 'thread' ? (
-          <ThreadCard item={row.item} busy={busy} onResolve={onResolve} />
-        ) : (
+    ({ item: row }) => {
+      if (row.type === 'thread') {
+        return (
+          <View style={[styles.row, row.item.comments.length > 0 && styles.joined]}>
+            <ThreadHead item={row.item} busy={busy} onResolve={onResolve} />
+          </View>
+        );
+      }
+      if (row.type === 'comment') {
+        return (
+          <View style={[styles.row, !row.last && styles.joined]}>
+            <ThreadComment thread={row.thread} comment={row.comment} last={row.last} />
+          </View>
+        );
+      }
+      return (
+        <View style={styles.row}>
           <CheckpointRow item={row.item} busy={busy} onRestore={onRestore} />
-        )}
-      </View>
-    ),
+        </View>
+      );
+    },
     [busy, onResolve, onRestore],
   );
 

@@ -2,41 +2,54 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatRelativeTime } from '@/core/relative-time';
-import { formatCommentAnchorLabel, isCommentThreadResolved, type CommentThread } from '@/data/composition-review/composition-review';
+import {
+  formatCommentAnchorLabel,
+  isCommentThreadResolved,
+  type Comment,
+  type CommentThread,
+} from '@/data/composition-review/composition-review';
 import { ActionButton, StatusPill, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-export type ThreadCardProps = {
+const RESOLVED_OPACITY = 0.65;
+const META_SIZE = 12;
+
+// A thread is drawn as one card, but its head and each comment are rows of the list of their own:
+// a thread of thousands of comments then draws only the comments in view.
+const styles = StyleSheet.create({
+  segment: { paddingHorizontal: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, borderLeftWidth: 1, borderRightWidth: 1 },
+  first: { borderTopWidth: 1, borderTopLeftRadius: RADIUS.card, borderTopRightRadius: RADIUS.card },
+  last: { paddingBottom: APP_SCREEN.GAP, borderBottomWidth: 1, borderBottomLeftRadius: RADIUS.card, borderBottomRightRadius: RADIUS.card },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
+  comment: { gap: 2 },
+  byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 8 },
+});
+
+function useSegmentStyle(thread: CommentThread, { first, last }: { first: boolean; last: boolean }) {
+  const palette = useColors();
+  return [
+    styles.segment,
+    first && styles.first,
+    last && styles.last,
+    { backgroundColor: palette.surface, borderColor: palette.border },
+    isCommentThreadResolved(thread) && { opacity: RESOLVED_OPACITY },
+  ];
+}
+
+export type ThreadHeadProps = {
   item: CommentThread;
   busy: boolean;
   /** Called with the thread's id and the state it should take. */
   onResolve: (threadId: number, resolved: boolean) => void;
 };
 
-const RESOLVED_OPACITY = 0.65;
-const META_SIZE = 12;
-
-const styles = StyleSheet.create({
-  card: { gap: APP_SCREEN.GAP, padding: APP_SCREEN.GAP, borderWidth: 1, borderRadius: RADIUS.card },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
-  comment: { gap: 2 },
-  byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 8 },
-});
-
-/** One anchored thread with its comments and Resolve or Reopen. */
-export const ThreadCard = memo(function ThreadCard({ item, busy, onResolve }: ThreadCardProps) {
-  const palette = useColors();
+/** The top of a thread's card: its anchor, and Resolve or Reopen. */
+export const ThreadHead = memo(function ThreadHead({ item, busy, onResolve }: ThreadHeadProps) {
   const resolved = isCommentThreadResolved(item);
-
+  const style = useSegmentStyle(item, { first: true, last: item.comments.length === 0 });
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: palette.surface, borderColor: palette.border },
-        resolved && { opacity: RESOLVED_OPACITY },
-      ]}
-    >
+    <View style={style}>
       <View style={styles.top}>
         <StatusPill label={formatCommentAnchorLabel(item)} tone={resolved ? 'neutral' : 'positive'} />
         <ActionButton
@@ -47,17 +60,26 @@ export const ThreadCard = memo(function ThreadCard({ item, busy, onResolve }: Th
           onPress={() => onResolve(item.id, !resolved)}
         />
       </View>
-      {item.comments.map((comment) => (
-        <View key={comment.id} style={styles.comment}>
-          <View style={styles.byline}>
-            <Text>{comment.author.name || comment.author.email}</Text>
-            <Text variant="muted" size={META_SIZE}>
-              {formatRelativeTime(comment.createdAt)}
-            </Text>
-          </View>
-          <Text>{comment.body}</Text>
+    </View>
+  );
+});
+
+export type ThreadCommentProps = { thread: CommentThread; comment: Comment; last: boolean };
+
+/** One comment of a thread, in the thread's card; the last one closes it. */
+export const ThreadComment = memo(function ThreadComment({ thread, comment, last }: ThreadCommentProps) {
+  const style = useSegmentStyle(thread, { first: false, last });
+  return (
+    <View style={style}>
+      <View style={styles.comment}>
+        <View style={styles.byline}>
+          <Text>{comment.author.name || comment.author.email}</Text>
+          <Text variant="muted" size={META_SIZE}>
+            {formatRelativeTime(comment.createdAt)}
+          </Text>
         </View>
-      ))}
+        <Text>{comment.body}</Text>
+      </View>
     </View>
   );
 });

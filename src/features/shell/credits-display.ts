@@ -34,7 +34,10 @@ export function creditsCapsuleAccessibilityLabel({
     return `${message} ${retrying ? 'Retrying.' : 'Retry.'}`;
   }
   if (!credits) return 'Account and credits';
-  return `${formatCredits(credits.total)} credits`;
+  // A large balance shows in short ("12.3k"): the name begins with what is shown, then says it whole.
+  const shown = formatCompactCredits(credits.total);
+  const whole = `${formatCredits(credits.total)} credits`;
+  return shown === formatCredits(credits.total) ? whole : `${shown}, ${whole}`;
 }
 
 export type DrawerPlanDisplay =

@@ -55,11 +55,16 @@ export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, sw
         switching && styles.disabled,
       ]}
     >
-      <View style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
+      {/* The letter and the check mark are pictures: the name and the selected state are in the row's own. */}
+      <View aria-hidden style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
         <Text weight="bold">{(Array.from(workspace.name)[0] ?? '').toUpperCase()}</Text>
       </View>
       <SettingsRowNames name={workspace.name} detail={role} />
-      {selected ? <Text style={{ color: palette.accent }}>✓</Text> : null}
+      {selected ? (
+        <Text aria-hidden style={{ color: palette.accent }}>
+          ✓
+        </Text>
+      ) : null}
     </Pressable>
   );
 });

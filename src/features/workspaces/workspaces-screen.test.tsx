@@ -154,12 +154,14 @@ describe('the workspaces screen', () => {
     expect(await screen.findByText('Brand vocabulary screen')).toBeTruthy();
   });
 
-  it('with no workspaces selects nothing and never asks for members', async () => {
+  it('with no workspaces selects nothing, never asks for members and shows none loading', async () => {
     service.on('GET', '/api/workspaces', { body: { workspaces: [] } });
     renderScreen();
     expect(await screen.findByText('No workspaces yet. Create one below.')).toBeTruthy();
+    expect(await screen.findByText('No pending invitations.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Connect GitHub App' })).toBeNull();
-    expect(screen.getAllByText('Loading…')).toHaveLength(1);
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
     expect(screen.queryByText('No members yet.')).toBeNull();
     expect(service.requests.some((request) => request.path.includes('/members'))).toBe(false);
   });

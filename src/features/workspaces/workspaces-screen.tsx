@@ -21,6 +21,7 @@ import {
   workspacesCatalogMembers,
   workspacesCatalogWorkspaces,
   type InviteWorkspaceRole,
+  type PendingWorkspaceInvitation,
   type Workspace,
   type WorkspaceMember,
 } from '@/data/workspaces/workspaces';
@@ -43,21 +44,55 @@ const INVITE_EMAIL_PLACEHOLDER = 'name@example.com';
 const GITHUB_APP_INSTALL_PATH = '/api/github/app/install';
 
 const EYEBROW_SIZE = 12;
+const CARD_PADDING = 8;
+const CARD_GAP = 4;
 const SECTION_TITLE_SIZE = 17;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
-  header: { gap: APP_SCREEN.SECTION_GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
+  intro: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP },
   block: { gap: APP_SCREEN.GAP },
-  card: { gap: 4, padding: 8, borderWidth: 1, borderRadius: RADIUS.card },
+  section: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.SECTION_GAP },
+  after: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP },
+  inSection: { paddingTop: APP_SCREEN.GAP },
+  membersStart: { paddingBottom: APP_SCREEN.GAP },
+  // The workspaces card, drawn in parts: its top, one part per workspace, and its foot with the form.
+  cardTop: {
+    paddingTop: CARD_PADDING - CARD_GAP,
+    paddingHorizontal: CARD_PADDING,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopLeftRadius: RADIUS.card,
+    borderTopRightRadius: RADIUS.card,
+  },
+  inCard: { paddingTop: CARD_GAP },
+  cardPart: { paddingTop: CARD_GAP, paddingHorizontal: CARD_PADDING, borderLeftWidth: 1, borderRightWidth: 1 },
+  cardBottom: {
+    paddingTop: CARD_GAP,
+    paddingHorizontal: CARD_PADDING,
+    paddingBottom: CARD_PADDING,
+    borderBottomWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomLeftRadius: RADIUS.card,
+    borderBottomRightRadius: RADIUS.card,
+  },
   form: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 4 },
   input: { flex: 1 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   empty: { paddingVertical: APP_SCREEN.GAP },
 });
 
-const keyOfMember = (member: WorkspaceMember) => String(member.id);
+type ScreenRow =
+  | { type: 'intro' | 'workspaces-end' | 'members-start'; key: string }
+  | { type: 'workspace'; key: string; workspace: Workspace }
+  | { type: 'invitation'; key: string; invitation: PendingWorkspaceInvitation }
+  | { type: 'member'; key: string; member: WorkspaceMember };
+
+const keyOfRow = (row: ScreenRow) => row.key;
+const typeOfRow = (row: ScreenRow) => row.type;
 
 // A failed write shows in its own notice; nothing else is left to do with it.
 const ignore = () => undefined;
@@ -200,10 +235,9 @@ export function WorkspacesScreen() {
     void storedId.refetch();
   };
 
-  const renderMember: ListRenderItem<WorkspaceMember> = ({ item }) => (
+  const renderMember = ({ item }: { item: WorkspaceMember }) => (
     <MemberRow member={item} canManage={canManage} busy={busy} onRoleChange={changeRole} />
   );
-  const memberRowState = useMemo(() => ({ canManage, busy }), [canManage, busy]);
 
   const links =
     selectedId !== null && !listFailed ? (
@@ -280,53 +314,56 @@ export function WorkspacesScreen() {
       </View>
     ) : null;
 
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.block}>
-        <Text variant="muted" size={EYEBROW_SIZE}>
-          Collaboration
-        </Text>
-        <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-          Workspaces
-        </Text>
-        <QueryNotice
-          pending={workspaces.isPending || storedId.isPending}
-          failed={listFailed}
-          failedMessage={workspaceMutationError(workspaces.error, 'loadWorkspaces')}
-          retry={retryWorkspaces}
-        />
-        <View style={[styles.card, { borderColor: palette.border, backgroundColor: palette.surface }]}>
-          {workspaces.isSuccess && workspaceRows.length === 0 ? (
-            <Text variant="muted">No workspaces yet. Create one below.</Text>
-          ) : null}
-          {workspaceRows.map((workspace) => (
-            <WorkspaceRow
-              key={workspace.id}
-              workspace={workspace}
-              selected={workspace.id === selectedId}
-              switching={select.isPending}
-              onSelect={selectWorkspace}
-            />
-          ))}
-          <View style={styles.form}>
-            <TextInput
-              accessibilityLabel="New workspace name"
-              placeholder="New workspace"
-              maxLength={WORKSPACE_NAME_MAX_LENGTH}
-              returnKeyType="done"
-              editable={!busy}
-              value={newName}
-              onChangeText={setNewName}
-              onSubmitEditing={createWorkspace}
-              style={styles.input}
-            />
-            <ActionButton
-              label={create.isPending ? 'Creating…' : 'Create'}
-              disabled={busy || !newName.trim()}
-              onPress={createWorkspace}
-            />
-          </View>
+  const card = { borderColor: palette.border, backgroundColor: palette.surface };
+
+  // The workspaces card opens here; each workspace row is a part of it, and the create form closes it.
+  const intro = (
+    <View style={styles.intro}>
+      <Text variant="muted" size={EYEBROW_SIZE}>
+        Collaboration
+      </Text>
+      <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
+        Workspaces
+      </Text>
+      <QueryNotice
+        pending={workspaces.isPending || storedId.isPending}
+        failed={listFailed}
+        failedMessage={workspaceMutationError(workspaces.error, 'loadWorkspaces')}
+        retry={retryWorkspaces}
+      />
+      <View style={[styles.cardTop, card]}>
+        {workspaces.isSuccess && workspaceRows.length === 0 ? (
+          <Text variant="muted" style={styles.inCard}>
+            No workspaces yet. Create one below.
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const workspacesEnd = (
+    <View>
+      <View style={[styles.cardBottom, card]}>
+        <View style={styles.form}>
+          <TextInput
+            accessibilityLabel="New workspace name"
+            placeholder="New workspace"
+            maxLength={WORKSPACE_NAME_MAX_LENGTH}
+            returnKeyType="done"
+            editable={!busy}
+            value={newName}
+            onChangeText={setNewName}
+            onSubmitEditing={createWorkspace}
+            style={styles.input}
+          />
+          <ActionButton
+            label={create.isPending ? 'Creating…' : 'Create'}
+            disabled={busy || !newName.trim()}
+            onPress={createWorkspace}
+          />
         </View>
+      </View>
+      <View style={styles.after}>
         {create.isError ? (
           <Notice variant="danger">{workspaceMutationError(create.error, 'createWorkspace')}</Notice>
         ) : null}
@@ -335,58 +372,102 @@ export function WorkspacesScreen() {
         ) : null}
         {links}
       </View>
-
-      <View style={styles.block}>
+      <View style={styles.section}>
         <Text heading size={SECTION_TITLE_SIZE} accessibilityRole="header">
           Pending invitations
         </Text>
         <Text variant="muted">Workspace invites sent to your signed-in email. Accept to join the team.</Text>
         <QueryNotice pending={invitations.isPending} failed={invitations.isError} retry={invitations.refetch} />
-        {invitationRows.map((invitation) => (
-          <PendingInvitationRow
-            key={invitation.id}
-            invitation={invitation}
-            accepting={accept.isPending}
-            onAccept={acceptInvitation}
-          />
-        ))}
-        {invitations.data && invitationRows.length === 0 ? <Text variant="muted">No pending invitations.</Text> : null}
-        {accept.isError ? <Notice variant="danger">{ACCEPT_INVITATION_FAILED_MESSAGE}</Notice> : null}
       </View>
+    </View>
+  );
 
-      <View style={styles.block}>
+  const membersStart = (
+    <View style={styles.membersStart}>
+      {(invitations.data && invitationRows.length === 0) || accept.isError ? (
+        <View style={styles.after}>
+          {invitations.data && invitationRows.length === 0 ? <Text variant="muted">No pending invitations.</Text> : null}
+          {accept.isError ? <Notice variant="danger">{ACCEPT_INVITATION_FAILED_MESSAGE}</Notice> : null}
+        </View>
+      ) : null}
+
+      <View style={styles.section}>
         <Text heading size={SECTION_TITLE_SIZE} accessibilityRole="header">
           Members
         </Text>
         <Text variant="muted">Security roles control access. Production labels remain separate from permissions.</Text>
         <QueryNotice
-          pending={members.isPending}
+          // With no workspace selected the members are never asked for, so they are not loading either.
+          pending={selectedId !== null && members.isPending}
           failed={members.isError}
           failedMessage={workspaceMutationError(members.error, 'loadMembers')}
           retry={members.refetch}
         />
       </View>
 
-      {inviteForm}
+      {inviteForm ? <View style={styles.section}>{inviteForm}</View> : null}
     </View>
   );
 
-  const empty =
-    !listFailed && !members.isError && members.data !== undefined ? (
-      <Text variant="muted" style={styles.empty}>
-        No members yet.
-      </Text>
-    ) : null;
+  const noMembers = !listFailed && !members.isError && members.data !== undefined && memberRows.length === 0;
+
+  // One recycling list for the whole screen: thousands of workspaces, invitations or members draw
+  // only the rows in view.
+  const rows: ScreenRow[] = [
+    { type: 'intro', key: 'intro' },
+    ...workspaceRows.map((workspace) => ({ type: 'workspace' as const, key: `workspace-${workspace.id}`, workspace })),
+    { type: 'workspaces-end', key: 'workspaces-end' },
+    ...invitationRows.map((invitation) => ({ type: 'invitation' as const, key: `invitation-${invitation.id}`, invitation })),
+    { type: 'members-start', key: 'members-start' },
+    ...memberRows.map((member) => ({ type: 'member' as const, key: `member-${member.id}`, member })),
+  ];
+
+  const renderRow: ListRenderItem<ScreenRow> = ({ item }) => {
+    switch (item.type) {
+      case 'intro':
+        return intro;
+      case 'workspace':
+        return (
+          <View style={[styles.cardPart, card]}>
+            <WorkspaceRow
+              workspace={item.workspace}
+              selected={item.workspace.id === selectedId}
+              switching={select.isPending}
+              onSelect={selectWorkspace}
+            />
+          </View>
+        );
+      case 'workspaces-end':
+        return workspacesEnd;
+      case 'invitation':
+        return (
+          <View style={styles.inSection}>
+            <PendingInvitationRow invitation={item.invitation} accepting={accept.isPending} onAccept={acceptInvitation} />
+          </View>
+        );
+      case 'members-start':
+        return membersStart;
+      case 'member':
+        return renderMember({ item: item.member });
+    }
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <FlashList
-        data={memberRows}
-        keyExtractor={keyOfMember}
-        renderItem={renderMember}
-        extraData={memberRowState}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        data={rows}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
+        renderItem={renderRow}
+        // The screen's own parts read its state: every render draws the rows in view again.
+        extraData={rows}
+        ListFooterComponent={
+          noMembers ? (
+            <Text variant="muted" style={styles.empty}>
+              No members yet.
+            </Text>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />

@@ -166,6 +166,7 @@ export function RecordingRow({
             source={{ uri: source }}
             contentFit="cover"
             recyclingKey={recording.id}
+            accessibilityLabel=""
             accessibilityElementsHidden
             importantForAccessibility="no"
             style={StyleSheet.absoluteFill}

@@ -52,12 +52,14 @@ describe('ComposerHistorySheet', () => {
     );
     renderSheet({ edits });
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
-    expect(editRows()).toEqual(Array.from({ length: 8 }, (_, i) => `Open Edit ${i + 1}`));
+    expect(editRows()).toEqual(
+      Array.from({ length: 8 }, (_, i) => `Open Edit ${i + 1}, ${i === 1 ? 'Motion · 1080×1920' : 'Video · 1920×1080'}`),
+    );
     expect(screen.getByText('Motion · 1080×1920')).toBeTruthy();
     expect(screen.getAllByText('Video · 1920×1080')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Browse all project edits' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open Edit 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Edit 2, Motion · 1080×1920' }));
     expect(onClose).toHaveBeenCalled();
     expect(await screen.findByText('Opened {"id":"2","kind":"motion"}')).toBeTruthy();
     expect(screen).toHavePathname('/editor/2');

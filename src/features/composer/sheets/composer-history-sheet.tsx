@@ -116,15 +116,16 @@ export function ComposerHistorySheet({
 
 export function HistoryRow({ edit, onOpen }: { edit: HistoryEdit; onOpen: () => void }) {
   const palette = useColors();
+  const subtitle = compositionHistorySubtitle(edit);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${edit.name}`} onPress={onOpen} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${edit.name}, ${subtitle}`} onPress={onOpen} style={styles.row}>
       <View style={[styles.icon, { borderColor: palette.border, backgroundColor: palette.surface }]}>
         <Clock size={ICON_SIZE} color={palette.mutedForeground} />
       </View>
       <View style={styles.rowText}>
         <Text numberOfLines={1}>{edit.name}</Text>
         <Text variant="muted" size={SECTION_DETAIL_TEXT}>
-          {compositionHistorySubtitle(edit)}
+          {subtitle}
         </Text>
       </View>
     </Pressable>

@@ -200,6 +200,17 @@ describe('EditSuggestions', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: true });
   });
 
+  it('keeps a chip named after the longest edit within the row it scrolls in', () => {
+    const name = 'A'.repeat(256);
+    renderRow({ recentEdits: [{ name }] });
+    const chips = screen.getAllByRole('button').filter((chip) => String(chip.props.accessibilityLabel).includes(name));
+    expect(chips.length).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('suggestion-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 276, height: 44 } } });
+    for (const chip of screen.getAllByRole('button').filter((found) => String(found.props.accessibilityLabel).includes(name))) {
+      expect(chip).toHaveStyle({ maxWidth: 268 });
+    }
+  });
+
   it('picks without previewing for a host that takes no preview', () => {
     const onPick = jest.fn();
     renderWithProviders(<EditSuggestions recentEdits={[{ name: 'Intro' }]} onPick={onPick} />);

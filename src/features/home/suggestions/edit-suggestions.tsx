@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
@@ -49,10 +49,15 @@ export function EditSuggestions({ recentEdits, disabled = false, onPick, onPrevi
     list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 })?.catch(() => undefined);
   }, []);
 
+  // A chip is never wider than the row it scrolls in: a long one ends in an ellipsis.
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  const measure = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
+
   const renderSuggestion = useCallback<ListRenderItem<EditSuggestion>>(
     ({ item, index }) => (
       <SuggestionRow
         suggestion={item}
+        maxWidth={listWidth}
         index={index}
         onFocus={reveal}
         disabled={disabled}
@@ -62,12 +67,12 @@ export function EditSuggestions({ recentEdits, disabled = false, onPick, onPrevi
         onInteractionEnd={resumeAutoShuffle}
       />
     ),
-    [disabled, pick, preview, reveal, pauseAutoShuffle, resumeAutoShuffle],
+    [disabled, pick, preview, reveal, pauseAutoShuffle, resumeAutoShuffle, listWidth],
   );
 
   return (
     <View style={styles.row}>
-      <View style={styles.list}>
+      <View testID="suggestion-list" style={styles.list} onLayout={measure}>
         <FlashList
           ref={list}
           horizontal

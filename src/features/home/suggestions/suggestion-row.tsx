@@ -20,9 +20,12 @@ export type SuggestionRowProps = {
   onInteractionEnd: () => void;
   /** The chip took the keyboard's focus. */
   onFocus: (index: number) => void;
+  /** The width of the row the chip scrolls in, once known. */
+  maxWidth?: number;
 };
 
 const DISABLED_OPACITY = 0.45;
+const CHIP_GAP = 8;
 const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
@@ -32,10 +35,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    marginRight: 8,
+    marginRight: CHIP_GAP,
     borderRadius: RADIUS.pill,
     borderWidth: HAIRLINE,
   },
+  label: { flexShrink: 1 },
+  // The label gives way to a long name; the icon keeps its size.
+  icon: { flexShrink: 0 },
   pressed: { opacity: PRESSED_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },
 });
@@ -53,6 +59,7 @@ export const SuggestionRow = memo(function SuggestionRow({
   onInteractionStart,
   onInteractionEnd,
   onFocus,
+  maxWidth,
 }: SuggestionRowProps) {
   const palette = useColors();
   const Icon = suggestion.icon;
@@ -79,12 +86,15 @@ export const SuggestionRow = memo(function SuggestionRow({
       style={({ pressed }) => [
         styles.suggestion,
         { backgroundColor: palette.surface, borderColor: palette.border },
+        maxWidth !== undefined && { maxWidth: Math.max(0, maxWidth - CHIP_GAP) },
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
     >
-      <Icon size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} />
-      <Text numberOfLines={1}>{suggestion.label}</Text>
+      <Icon size={APP_SCREEN.ICON_SIZE} color={palette.mutedForeground} style={styles.icon} />
+      <Text numberOfLines={1} style={styles.label}>
+        {suggestion.label}
+      </Text>
     </Pressable>
   );
 });

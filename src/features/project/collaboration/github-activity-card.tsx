@@ -66,7 +66,7 @@ function RepoAvatar({ repo }: { repo: ContributionRepo }) {
   return (
     <View style={[styles.repoAvatar, { backgroundColor: palette.surfaceRaised }]}>
       {source ? (
-        <Image source={{ uri: source }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: source }} contentFit="cover" accessibilityLabel={repo.name} style={StyleSheet.absoluteFill} />
       ) : (
         <Text size={REPO_INITIAL_SIZE}>{(Array.from(repo.name)[0] ?? '').toUpperCase()}</Text>
       )}
@@ -87,7 +87,8 @@ function TopRepositories({ repos, expanded, onToggle }: TopRepositoriesProps) {
       <View style={[styles.rule, { backgroundColor: palette.hairline }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={expanded ? 'Hide top repositories' : 'Show top repositories'}
+        // Begins with the words it shows, so a voice command of what is seen finds it.
+        accessibilityLabel={`Top contributions in: ${expanded ? 'Hide top repositories' : 'Show top repositories'}`}
         accessibilityState={{ expanded }}
         haptic="selection"
         onPress={onToggle}
@@ -159,6 +160,7 @@ export function GithubActivityCard({
                 {week.map((day) => (
                   <View
                     key={day.date}
+                    accessibilityRole="image"
                     accessibilityLabel={`${day.count} contributions on ${day.date}`}
                     style={[cell, { opacity: CONTRIBUTION_LEVEL_OPACITY[day.level] }]}
                   />

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Connector } from '@/data/connectors/connectors';
 import { Pressable } from '@/ui';
+import { CardSwitch } from '@/ui/card-switch';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -37,7 +38,8 @@ export const ConnectedConnectorRow = memo(function ConnectedConnectorRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${connector.name}, ${selected ? 'enabled' : 'disabled'}`}
+      // The blurb is heard after the state, so it is not read a second time on its own.
+      accessibilityLabel={`${connector.name}, ${selected ? 'enabled' : 'disabled'}${connector.blurb ? `. ${connector.blurb}` : ''}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={toggle}
@@ -46,14 +48,8 @@ export const ConnectedConnectorRow = memo(function ConnectedConnectorRow({
         { backgroundColor: palette.surfaceRaised, borderColor: selected ? palette.foreground : palette.border },
       ]}
     >
-      <ConnectorSummary connector={connector} />
-      <Switch
-        accessibilityLabel={`${connector.name} toggle`}
-        value={selected}
-        disabled={disabled}
-        onValueChange={toggle}
-        trackColor={{ false: palette.border, true: palette.accent }}
-      />
+      <ConnectorSummary connector={connector} blurbHidden />
+      <CardSwitch accessibilityLabel={`${connector.name} toggle`} value={selected} disabled={disabled} onValueChange={toggle} />
     </Pressable>
   );
 });

@@ -18,9 +18,10 @@ const styles = StyleSheet.create({
 
 /**
  * A connector's logo, name and blurb. The logo is any text from the service: only an address the
- * media check accepts loads; anything else leaves the square empty.
+ * media check accepts loads; anything else leaves the square empty. `blurbHidden` keeps the blurb
+ * to the eye, for a card whose own name already says it.
  */
-export function ConnectorSummary({ connector }: { connector: Connector }) {
+export function ConnectorSummary({ connector, blurbHidden = false }: { connector: Connector; blurbHidden?: boolean }) {
   const palette = useColors();
   const logo = safeMediaSource(connector.logo);
   return (
@@ -28,14 +29,21 @@ export function ConnectorSummary({ connector }: { connector: Connector }) {
       <View style={[styles.logo, { backgroundColor: palette.surface }]}>
         {logo ? (
           // Keyed by slug, so a recycled row never shows the last connector's logo while its own loads.
-          <Image source={{ uri: logo }} recyclingKey={connector.slug} contentFit="contain" style={StyleSheet.absoluteFill} />
+          // The name beside it says what the logo shows.
+          <Image
+            source={{ uri: logo }}
+            recyclingKey={connector.slug}
+            contentFit="contain"
+            accessibilityLabel=""
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
       </View>
       <View style={styles.text}>
         <Text weight="bold" numberOfLines={1}>
           {connector.name}
         </Text>
-        <Text variant="muted" size={BLURB_SIZE} numberOfLines={2}>
+        <Text aria-hidden={blurbHidden} variant="muted" size={BLURB_SIZE} numberOfLines={2}>
           {connector.blurb}
         </Text>
       </View>

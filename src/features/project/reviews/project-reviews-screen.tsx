@@ -192,6 +192,8 @@ function ProjectReviews({ projectId }: { projectId: number }) {
           data={activityRows}
           keyExtractor={activityKey}
           renderItem={renderActivity}
+          // Its rows hold nothing to tab to, so the list itself takes the focus the arrow keys scroll.
+          focusable
           ListEmptyComponent={shownSettled ? <Text variant="muted">No project activity recorded yet.</Text> : null}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

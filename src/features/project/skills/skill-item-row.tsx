@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pressable, StatusPill, Text } from '@/ui';
+import { CardSwitch } from '@/ui/card-switch';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -24,10 +25,12 @@ export type SkillItemRowProps = {
 function SkillItemRowView({ item, onToggle, disabled }: SkillItemRowProps) {
   const palette = useColors();
   const toggle = () => onToggle(item);
+  const label = `${item.name}, ${item.tag}, ${item.selected ? 'enabled' : 'disabled'}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.name}, ${item.tag}, ${item.selected ? 'enabled' : 'disabled'}`}
+      // The description is heard after the state, so it is not read a second time on its own.
+      accessibilityLabel={item.description ? `${label}. ${item.description}` : label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={toggle}
@@ -41,16 +44,10 @@ function SkillItemRowView({ item, onToggle, disabled }: SkillItemRowProps) {
           {item.name}
         </Text>
         <StatusPill label={item.tag} />
-        <Switch
-          accessibilityLabel={`${item.name} toggle`}
-          value={item.selected}
-          disabled={disabled}
-          onValueChange={toggle}
-          trackColor={{ false: palette.border, true: palette.accent }}
-        />
+        <CardSwitch accessibilityLabel={`${item.name} toggle`} value={item.selected} disabled={disabled} onValueChange={toggle} />
       </View>
       {item.description ? (
-        <Text variant="muted" size={DESCRIPTION_SIZE} numberOfLines={2}>
+        <Text aria-hidden variant="muted" size={DESCRIPTION_SIZE} numberOfLines={2}>
           {item.description}
         </Text>
       ) : null}

@@ -86,13 +86,22 @@ describe('ApiKeysScreen list', () => {
       ['2026-03-02: 0', 1],
       ['2026-03-03: 12', 48],
     ];
-    bars.forEach(([label, height]) => {
-      const slot = screen.getByLabelText(label);
-      const [bar] = slot.findAll((node) => typeof node.type === 'string' && node !== slot);
-      expect(bar).toHaveStyle({ height });
-    });
+    bars.forEach(([label, height]) => expect(screen.getByLabelText(label)).toHaveStyle({ height }));
     expect(screen.getByText('15 requests across all keys · 3 days')).toBeOnTheScreen();
     expect(screen.getByText('No API keys yet.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a month', 30, 2],
+    ['a year, whose gaps alone would fill the row', 365, 0],
+  ])('keeps a bar for every day of %s in a row 340 wide', async (_case, days, gap) => {
+    listWith([], Array.from({ length: days }, (_, index) => ({ day: `d${index}`, count: index + 1 })));
+    await renderScreen();
+    await screen.findByLabelText('d0: 1');
+    const row = screen.getByTestId('api-usage-row');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 48 } } });
+    expect(row).toHaveStyle({ gap });
+    expect(screen.getAllByLabelText(/^d\d+: \d+$/)).toHaveLength(days);
   });
 
   it.each<[string, number[], string]>([

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { apiUsageTotal, type ApiUsageDay } from '@/data/api-keys/api-keys';
 import { Text } from '@/ui';
@@ -15,12 +16,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: SETTINGS.USAGE_BARS_GAP,
     height: SETTINGS.USAGE_BARS_HEIGHT,
   },
-  slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
-  bar: { borderRadius: BAR_RADIUS, opacity: SETTINGS.USAGE_BAR_OPACITY },
+  // Each day's slot is its bar, standing on the row's bottom edge: one element a day.
+  bar: { flex: 1, borderRadius: BAR_RADIUS, opacity: SETTINGS.USAGE_BAR_OPACITY },
 });
+
+/**
+ * The gap between bars; with more days than the row holds with their gaps (which would squeeze
+ * every bar to nothing), the bars stand side by side instead.
+ */
+function barGap(days: number, width: number): number {
+  return (days - 1) * SETTINGS.USAGE_BARS_GAP > width / 2 ? 0 : SETTINGS.USAGE_BARS_GAP;
+}
 
 /** The busiest day fills the row; a day without requests still shows a sliver. */
 function barHeight(count: number, busiest: number): number {
@@ -30,6 +38,7 @@ function barHeight(count: number, busiest: number): number {
 /** API requests per day across all keys, as bars. */
 export function ApiUsageBars({ usage }: { usage: readonly ApiUsageDay[] }) {
   const palette = useColors();
+  const [width, setWidth] = useState<number | null>(null);
   const days = usage.length;
   const total = apiUsageTotal(usage);
 
@@ -49,12 +58,19 @@ export function ApiUsageBars({ usage }: { usage: readonly ApiUsageDay[] }) {
       accessibilityLabel={`API requests over the last ${days} days, ${total} total`}
       style={styles.chart}
     >
-      <View style={styles.row}>
+      <View
+        testID="api-usage-row"
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        style={[styles.row, { gap: width === null ? SETTINGS.USAGE_BARS_GAP : barGap(days, width) }]}
+      >
         {usage.map((day, index) => (
           // Days come as the service writes them and may repeat; their place is their identity.
-          <View key={index} accessibilityLabel={`${day.day}: ${day.count}`} style={styles.slot}>
-            <View style={[styles.bar, { height: barHeight(day.count, busiest), backgroundColor: palette.accent }]} />
-          </View>
+          <View
+            key={index}
+            accessibilityRole="image"
+            accessibilityLabel={`${day.day}: ${day.count}`}
+            style={[styles.bar, { height: barHeight(day.count, busiest), backgroundColor: palette.accent }]}
+          />
         ))}
       </View>
       <Text variant="muted" size={SETTINGS.SMALL_TEXT}>

@@ -35,7 +35,8 @@ export function IntegrationRow({ card, connected, accountLabel, busy, onConnect,
         card.logo === null ? (
           <GitHubIcon size={SETTINGS.GITHUB_MARK} color={palette.foreground} />
         ) : (
-          <Image source={{ uri: logoURL(card.logo) }} contentFit="contain" style={styles.logo} />
+          // The card's title names the provider the mark shows.
+          <Image source={{ uri: logoURL(card.logo) }} contentFit="contain" accessibilityLabel="" style={styles.logo} />
         )
       }
       title={card.name}

@@ -228,6 +228,17 @@ describe('SlackTavoCard', () => {
     expect(slack.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
   });
 
+  it('joins only the team names two lines can show, however many teams there are', async () => {
+    const installations = Array.from({ length: 2000 }, (_, index) => ({ teamId: `T${index}`, teamName: `Team number ${index}` }));
+    service.on('GET', SLACK, { body: { configured: true, installations } });
+    await renderScreen();
+    const names = await card('Slack').findByText(/^Team number 0, Team number 1, /);
+    const shown = String(names.props.children);
+    expect(shown.length).toBeLessThan(500);
+    expect(shown.length).toBeGreaterThan(300);
+    expect(names).toHaveProp('numberOfLines', 2);
+  });
+
   it('shows a link code with its expiry, and drops it while a new one is asked for', async () => {
     setDeviceLocale('en-US');
     const expiresAt = '2026-05-01T12:30:00.000Z';

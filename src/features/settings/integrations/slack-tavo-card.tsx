@@ -29,6 +29,23 @@ type LinkCode = { code: string; expiresAt?: string };
 const SLACK_DESCRIPTION =
   'Mention the Morvil bot in a thread to start or steer a Tavo cut without leaving Slack. You get a review link and can follow up in the same thread.';
 
+/**
+ * Far more text than two lines hold: the names past it would be cut by the two lines anyway, and
+ * laying out thousands of them for nothing holds the whole screen up.
+ */
+const TEAM_NAMES_TEXT_LENGTH = 400;
+
+/** The team names joined by ", ", as many as make the two lines overflow. */
+function shownTeamNames(teams: readonly { teamName: string }[]): string {
+  let text = '';
+  for (const { teamName } of teams) {
+    if (text.length >= TEAM_NAMES_TEXT_LENGTH) break;
+    text = text ? `${text}, ${teamName}` : teamName;
+  }
+  // One name may be longer than all the lines together: it is cut where no line reaches.
+  return text.length > 2 * TEAM_NAMES_TEXT_LENGTH ? Array.from(text).slice(0, 2 * TEAM_NAMES_TEXT_LENGTH).join('') : text;
+}
+
 function expiryText(expiresAt: string | undefined): string {
   if (!expiresAt) return '';
   const date = new Date(expiresAt);
@@ -93,7 +110,7 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
       title="Slack"
       status={connected ? 'Workspace connected' : undefined}
       description={SLACK_DESCRIPTION}
-      detail={connected ? <Text numberOfLines={2}>{teams.map((team) => team.teamName).join(', ')}</Text> : null}
+      detail={connected ? <Text numberOfLines={2}>{shownTeamNames(teams)}</Text> : null}
     >
       {configured ? (
         <>

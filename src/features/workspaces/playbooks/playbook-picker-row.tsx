@@ -12,6 +12,8 @@ export type PlaybookPickerRowProps = {
   /** While a create or a save runs: a selection then would drop what that write is about. */
   disabled: boolean;
   onSelect: (playbook: EditorialPlaybook) => void;
+  /** The width of the row the chip scrolls in, once known. */
+  maxWidth?: number;
 };
 
 const CHIP_MIN_WIDTH = 140;
@@ -37,18 +39,21 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
   selected,
   disabled,
   onSelect,
+  maxWidth,
 }: PlaybookPickerRowProps) {
   const palette = useColors();
+  const rules = playbook.rules.length;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Select ${playbook.name}`}
+      accessibilityLabel={`Select ${playbook.name}, ${rules} ${rules === 1 ? 'rule' : 'rules'}`}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={() => onSelect(playbook)}
       style={({ pressed }) => [
         styles.chip,
         { backgroundColor: selected ? palette.surface : palette.background, borderColor: palette.border },
+        maxWidth !== undefined && { maxWidth },
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
@@ -56,7 +61,7 @@ export const PlaybookPickerRow = memo(function PlaybookPickerRow({
       <Text weight="bold" numberOfLines={1}>
         {playbook.name}
       </Text>
-      <StatusPill label={String(playbook.rules.length)} />
+      <StatusPill label={String(rules)} />
     </Pressable>
   );
 });

@@ -39,7 +39,8 @@ function renderAt(initialUrl = '/workspaces/7/playbooks') {
 const serveList = (playbooks = [BRAND, SHORTS], canEdit = true) =>
   service.on('GET', LIST, { body: { playbooks, canEdit } });
 
-const chip = (name: string) => screen.getByRole('button', { name: `Select ${name}` });
+/** A chip is named by its playbook and the count its pill shows. */
+const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^Select ${name}, \\d+ rules?$`) });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const nameInput = () => screen.getByLabelText('Playbook name');
 const pill = () => screen.getByText(/^≈ \d+ credits$/);
@@ -83,6 +84,8 @@ describe('the playbooks screen', () => {
     await loaded();
     expect(chip('Brand basics')).toBeSelected();
     expect(chip('Shorts')).not.toBeSelected();
+    expect(button(`Select Brand basics, ${RULES.length} rules`)).toBeTruthy();
+    expect(button('Select Shorts, 0 rules')).toBeTruthy();
     expect(nameInput().props.value).toBe('Brand basics');
     expect(screen.getByRole('tab', { name: 'Ask before run' })).toBeSelected();
     expect(pill()).toHaveTextContent('≈ 5 credits');
@@ -93,6 +96,15 @@ describe('the playbooks screen', () => {
     expect(await screen.findByText('This playbook has no rules yet.')).toBeTruthy();
     expect(pill()).toHaveTextContent('≈ 0 credits');
     expect(screen.getByRole('tab', { name: 'Apply automatically' })).toBeSelected();
+  });
+
+  it('keeps a chip of the longest name within the row it scrolls in', async () => {
+    const name = 'W'.repeat(120);
+    serveList([playbook(5, { name, rules: RULES })]);
+    renderAt();
+    await loaded();
+    fireEvent(screen.getByTestId('playbook-chips'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 80 } } });
+    expect(chip(name)).toHaveStyle({ maxWidth: 372 });
   });
 
   it('invites the first playbook when there are none, with no detail', async () => {

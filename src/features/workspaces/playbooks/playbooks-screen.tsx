@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
 import { isPositiveId } from '@/data/common-fields';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
-  chips: { gap: 8 },
+  chipGap: { width: 8 },
   form: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1 },
   detail: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP },
@@ -51,6 +51,11 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (rule: EditorialPlaybookRule) => String(rule.id);
+const keyOfPlaybook = (playbook: EditorialPlaybook) => String(playbook.id);
+
+function ChipGap() {
+  return <View style={styles.chipGap} />;
+}
 
 // A failed write shows in its own notice; nothing else is left to do with it.
 const ignore = () => undefined;
@@ -174,6 +179,19 @@ function WorkspacePlaybooks({ route: { workspaceId, project } }: { route: RouteW
     if (isPositiveId(workspaceId)) void list.refetch();
   };
 
+  // A chip is never wider than the row it scrolls in: a long name ends in an ellipsis.
+  const [chipsWidth, setChipsWidth] = useState<number | undefined>(undefined);
+  const renderChip: ListRenderItem<EditorialPlaybook> = ({ item }) => (
+    <PlaybookPickerRow
+      playbook={item}
+      selected={item.id === currentId}
+      disabled={busy}
+      onSelect={selectPlaybook}
+      maxWidth={chipsWidth}
+    />
+  );
+  const chipState = `${currentId}:${busy}:${chipsWidth}`;
+
   const renderRule: ListRenderItem<EditorialPlaybookRule> = ({ item }) => (
     <RuleRow rule={item} disabled={controlsDisabled} onToggle={toggleRule} />
   );
@@ -199,22 +217,19 @@ function WorkspacePlaybooks({ route: { workspaceId, project } }: { route: RouteW
           {playbooks.length === 0 ? (
             <Text variant="muted">Create the first playbook to give every project a consistent editorial baseline.</Text>
           ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.chips}
-            >
-              {playbooks.map((playbook) => (
-                <PlaybookPickerRow
-                  key={playbook.id}
-                  playbook={playbook}
-                  selected={playbook.id === currentId}
-                  disabled={busy}
-                  onSelect={selectPlaybook}
-                />
-              ))}
-            </ScrollView>
+            // A recycling row: a workspace of thousands of playbooks draws the chips in view.
+            <View testID="playbook-chips" onLayout={(event) => setChipsWidth(event.nativeEvent.layout.width)}>
+              <FlashList
+                horizontal
+                data={playbooks}
+                keyExtractor={keyOfPlaybook}
+                renderItem={renderChip}
+                extraData={chipState}
+                ItemSeparatorComponent={ChipGap}
+                showsHorizontalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+              />
+            </View>
           )}
         </>
       )}
