@@ -7,7 +7,7 @@ import { darkTokens } from '@/domain/tokens';
 import { assertAccessible } from './axe';
 import type { Walk } from './harness';
 
-export interface Screen {
+interface Screen {
   step: string;
   /** The danger notices the screen shows on purpose: a failure the walk caused, or a warning. */
   notices: string[];
@@ -21,7 +21,7 @@ function rgb(hex: string): string {
 }
 
 /** The screen shows no notice in the danger look (a failure) but those the walk names. */
-export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
+const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
   const danger = rgb(darkTokens.negative);
   const shown = await page.$$eval(
     '[role="alert"]',
@@ -35,7 +35,7 @@ export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) =
 };
 
 /** An axe-core audit finds nothing serious or critical beyond the listed exceptions. */
-export const accessible: ScreenCheck = async ({ name, page }, { step }) => {
+const accessible: ScreenCheck = async ({ name, page }, { step }) => {
   await assertAccessible(page, `${name}-${step}`);
 };
 

@@ -7,7 +7,7 @@ export { seedClock, seedUser } from './seed';
 /** The seeds a stand-in can start from, by name. */
 export const SEEDS: Readonly<Record<string, Seed>> = { default: defaultSeed };
 
-export const DEFAULT_SEED = 'default';
+const DEFAULT_SEED = 'default';
 
 export function seedNamed(name: string = DEFAULT_SEED): Seed {
   const seed = Object.prototype.hasOwnProperty.call(SEEDS, name) ? SEEDS[name] : undefined;
