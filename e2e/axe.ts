@@ -14,7 +14,7 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const HTML_LENGTH = 300;
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 /** Every audit's findings, one file per screen, for reading after a run. */
-export const AXE_RECORD_DIR = path.join(E2E_DIR, 'axe');
+const AXE_RECORD_DIR = path.join(E2E_DIR, 'axe');
 
 type Rgb = readonly [number, number, number];
 
@@ -56,7 +56,7 @@ const GROUNDS = [darkTokens.background, darkTokens.surface, darkTokens.surfaceRa
 
 type Token = keyof typeof darkTokens;
 
-export interface ContrastException {
+interface ContrastException {
   /** The text colour, a palette token. */
   text: Token;
   /** The fills behind the text, palette tokens drawn on the ground; the bare ground when absent. */
@@ -74,7 +74,7 @@ export interface ContrastException {
  * The one list of findings the audit lets pass. The palette and these dimmed states are fixed by
  * the product's design, so these pairs stay below 4.5:1 on purpose; any other contrast finding fails.
  */
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     text: 'subtleForeground',
     ratio: 3.2,
@@ -191,7 +191,7 @@ async function labelsHoldingTheirText(page: Page, selectors: string[]): Promise<
   }, selectors);
 }
 
-export interface Finding {
+interface Finding {
   rule: string;
   impact: ImpactValue | undefined;
   help: string;
@@ -203,7 +203,7 @@ export interface Finding {
 }
 
 /** Runs the audit on the page as it stands and sorts its violations into blocking and excepted ones. */
-export async function auditPage(page: Page): Promise<{ blocking: Finding[]; excepted: Finding[]; minor: Finding[] }> {
+async function auditPage(page: Page): Promise<{ blocking: Finding[]; excepted: Finding[]; minor: Finding[] }> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) {
     await page.evaluate(AXE_SOURCE);
@@ -273,17 +273,4 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
     (item) => `- ${item.rule} (${item.impact}): ${item.help}\n${item.targets.map((target) => `    ${target}`).join('\n')}`,
   );
   throw new Error(`Accessibility violations on "${screen}":\n${lines.join('\n')}`);
-}
-
-/** The walk, with every screenshot step followed by an audit of the screen it shows. */
-export function audited<W extends { page: Page; shot: (step: string) => Promise<void> }>(walk: W, name: string): W {
-  let count = 0;
-  return {
-    ...walk,
-    shot: async (step: string) => {
-      await walk.shot(step);
-      count += 1;
-      await assertAccessible(walk.page, `${name}-${String(count).padStart(2, '0')}-${step}`);
-    },
-  };
 }

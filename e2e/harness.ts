@@ -49,7 +49,7 @@ export function chromiumPath(): string {
 }
 
 /** A failing reply a step says it will cause: its status, and its path or a pattern of it. */
-export interface ExpectedFailure {
+interface ExpectedFailure {
   status: number;
   path: string | RegExp;
 }

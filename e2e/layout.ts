@@ -9,12 +9,12 @@ import type { Page } from 'playwright-core';
 import { E2E_DIR } from './settings';
 
 /** Every screen's layout findings and size, one file per screen, for reading after a run. */
-export const LAYOUT_RECORD_DIR = path.join(E2E_DIR, 'layout');
+const LAYOUT_RECORD_DIR = path.join(E2E_DIR, 'layout');
 /** A recycling list draws a screenful of rows; a screen past this many elements draws a long list whole. */
-export const MAX_ELEMENTS = 1000;
+const MAX_ELEMENTS = 1000;
 const SHOWN = 12;
 
-export interface LayoutReport {
+interface LayoutReport {
   elements: number;
   /** Elements that reach past the screen's left or right side. */
   pastTheScreen: string[];
@@ -29,7 +29,7 @@ export interface LayoutReport {
 }
 
 /** Measures the page as it stands. */
-export async function measureLayout(page: Page): Promise<LayoutReport> {
+async function measureLayout(page: Page): Promise<LayoutReport> {
   return page.evaluate((shown) => {
     const width = document.documentElement.clientWidth;
     const SLACK = 1;

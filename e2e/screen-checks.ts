@@ -8,7 +8,7 @@ import { assertAccessible } from './axe';
 import type { Walk } from './harness';
 import { layoutFaults } from './layout';
 
-export interface Screen {
+interface Screen {
   step: string;
   /** The danger notices the screen shows on purpose: a failure the walk caused, or a warning. */
   notices: string[];
@@ -22,7 +22,7 @@ function rgb(hex: string): string {
 }
 
 /** The screen shows no notice in the danger look (a failure) but those the walk names. */
-export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
+const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) => {
   const danger = rgb(darkTokens.negative);
   const shown = await page.$$eval(
     '[role="alert"]',
@@ -36,12 +36,12 @@ export const noDangerNotice: ScreenCheck = async ({ page }, { step, notices }) =
 };
 
 /** An axe-core audit finds nothing serious or critical beyond the listed exceptions. */
-export const accessible: ScreenCheck = async ({ name, page }, { step }) => {
+const accessible: ScreenCheck = async ({ name, page }, { step }) => {
   await assertAccessible(page, `${name}-${step}`);
 };
 
 /** Whatever the content, the screen keeps to its width and its controls to their rows, and draws long lists in part. */
-export const fitsTheScreen: ScreenCheck = async ({ name, page }, { step }) => {
+const fitsTheScreen: ScreenCheck = async ({ name, page }, { step }) => {
   const faults = await layoutFaults(page, `${name}-${step}`);
   if (faults.length > 0 && process.env.LAYOUT_REPORT_ONLY !== '1') {
     assert.fail(`The screen "${step}" does not keep its layout:\n${faults.map((fault) => `- ${fault}`).join('\n')}`);

@@ -27,7 +27,7 @@ export function spread(values: readonly number[]): Spread {
  * Milliseconds of each timed run of one contender: all its runs in a row, after its warm-up, so
  * that no other contender's code or garbage shares its rounds.
  */
-export function timeRuns(run: () => unknown, runs: number, warmUp = 3): number[] {
+function timeRuns(run: () => unknown, runs: number, warmUp = 3): number[] {
   const times: number[] = [];
   for (let round = 0; round < warmUp + runs; round++) {
     collectGarbage();

@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { makeLocalCertificate } from './certificate';
 import { createStandIn, type StandIn } from './server';
 
-export const STAND_IN_HOST = '127.0.0.1';
+const STAND_IN_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8443;
 
 export interface RunningStandIn {

@@ -81,7 +81,7 @@ export interface ChatRow {
   updatedAt: string;
 }
 
-export interface WorkspaceRow {
+interface WorkspaceRow {
   id: number;
   name: string;
   slug: string;
@@ -89,7 +89,7 @@ export interface WorkspaceRow {
   createdAt: string;
 }
 
-export interface MemberRow {
+interface MemberRow {
   id: number;
   organizationId: number;
   userId: number;
@@ -140,12 +140,12 @@ export interface StoreTables {
   recordings: Owned<RecordingSummary>[];
 }
 
-export interface Launch {
+interface Launch {
   compositionId: number;
   projectId: number | null;
 }
 
-export interface UploadRow {
+interface UploadRow {
   userId: number;
   key: string;
   name: string;
@@ -188,6 +188,3 @@ export function nextId(store: StandInStore): number {
   return store.nextId;
 }
 
-export function personOf(store: StandInStore, userId: number): Person | undefined {
-  return store.people.find((person) => person.id === userId);
-}

@@ -8,7 +8,7 @@ import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 
 import { testUuid } from './uuids';
 
-export const LAUNCH_DRAFT_CREATED_AT = Date.parse('2026-03-01T10:00:00.000Z');
+const LAUNCH_DRAFT_CREATED_AT = Date.parse('2026-03-01T10:00:00.000Z');
 
 export function launchDraftRecord(n: number, overrides: Partial<ProjectLaunchDraft> = {}): ProjectLaunchDraft {
   return {

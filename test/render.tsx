@@ -24,7 +24,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/ui/theme';
 
 /** A phone-sized window with a status bar above and a navigation bar below. */
-export const TEST_SAFE_AREA: Metrics = {
+const TEST_SAFE_AREA: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 16, left: 0 },
 };
@@ -43,7 +43,7 @@ export function createTestQueryClient(): QueryClient {
 }
 
 /** The providers the root layout puts around every screen. */
-export function AppProviders({ children }: { children?: ReactNode }) {
+function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
       <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>

@@ -12,7 +12,7 @@
  * A player starts with `duration` 0 and status "idle"; set `player.duration` before a component
  * mounts through `nextPlayerDuration(seconds)` to stand for a player that already knows it.
  */
-export type VideoPlayerEvent = 'sourceLoad' | 'statusChange';
+type VideoPlayerEvent = 'sourceLoad' | 'statusChange';
 
 type Listener = (payload: unknown) => void;
 

@@ -46,7 +46,3 @@ export async function writeActiveWorkspaceId(userId: SignedInUserId, workspaceId
   if (!isWorkspaceId(workspaceId)) throw new Error('A workspace id is a positive integer.');
   await SecureStore.setItemAsync(activeWorkspaceKey(userId), String(workspaceId), SECURE_WRITE_OPTIONS);
 }
-
-export async function clearActiveWorkspaceId(userId: SignedInUserId): Promise<void> {
-  await SecureStore.deleteItemAsync(activeWorkspaceKey(userId));
-}

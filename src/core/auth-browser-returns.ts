@@ -11,7 +11,7 @@ type SuccessContext = Parameters<ExpoFetchPlugin['hooks']['onSuccess']>[0];
 type ClientStore = Parameters<ExpoPlugin['getActions']>[1];
 
 /** The parameter of a browser sign-in's return address that names the attempt it answers. */
-export const ATTEMPT_PARAM = 'attempt';
+const ATTEMPT_PARAM = 'attempt';
 
 const COOKIE_PREFIX = 'better-auth';
 const SECURE_COOKIE_PREFIX = '__Secure-';
@@ -23,7 +23,7 @@ export interface BrowserReturnOptions {
 }
 
 /** A return the browser session ended on that does not answer the attempt the app started. */
-export function foreignReturnError(): Error {
+function foreignReturnError(): Error {
   // No text of its own: the screen that asked shows its failure text.
   const error = new Error('');
   error.name = 'ForeignReturnError';
@@ -44,7 +44,7 @@ function isBrowserHandOffPath(pathname: string): boolean {
 }
 
 /** The return address with a fresh attempt added, so only this attempt's return matches it. */
-export function withAttempt(address: string, attempt: string = randomUUID()): string {
+function withAttempt(address: string, attempt: string = randomUUID()): string {
   const url = new URL(address);
   url.searchParams.set(ATTEMPT_PARAM, attempt);
   return url.href;

@@ -8,7 +8,7 @@ import { secureStorage } from './secure-storage';
 import { SESSION_CREDENTIALS } from './session-transport';
 import { STORAGE_KEYS } from './storage-keys';
 
-export const AUTH_REQUEST_TIMEOUT_MS = 30_000;
+const AUTH_REQUEST_TIMEOUT_MS = 30_000;
 export const AUTH_STORAGE_PREFIX = `${STORAGE_KEYS.authPrefix}_${encodedOrigin}`;
 
 /** The service's session API. Only the cookie is kept on the device: the session is always read anew. */
@@ -33,4 +33,3 @@ export const authClient = createAuthClient({
   ],
 });
 
-export type AuthClient = typeof authClient;

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { siteConfig } from '@/domain/site-config';
 
-export const APP_ENVIRONMENTS = ['development', 'preview', 'staging', 'production'] as const;
-export type AppEnvironment = (typeof APP_ENVIRONMENTS)[number];
+const APP_ENVIRONMENTS = ['development', 'preview', 'staging', 'production'] as const;
+type AppEnvironment = (typeof APP_ENVIRONMENTS)[number];
 
 export interface MobileEnvironment {
   apiURL: string;
@@ -15,8 +15,8 @@ const environmentSchema = z.object({
   appEnv: z.enum(APP_ENVIRONMENTS).default('production'),
 });
 
-export const HTTPS_REQUIRED_MESSAGE = 'The mobile API requires HTTPS outside a development build.';
-export const ORIGIN_ONLY_MESSAGE =
+const HTTPS_REQUIRED_MESSAGE = 'The mobile API requires HTTPS outside a development build.';
+const ORIGIN_ONLY_MESSAGE =
   'The mobile API URL must be an origin without credentials, a path, or query parameters.';
 
 export function parseMobileEnvironment(

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 /** Until the product's own logo service is set, a reserved example domain, as the site uses. */
-export const DEFAULT_LOGO_SERVICE_URL = 'https://logos.example.com';
+const DEFAULT_LOGO_SERVICE_URL = 'https://logos.example.com';
 
-export const LOGO_SERVICE_ORIGIN_MESSAGE =
+const LOGO_SERVICE_ORIGIN_MESSAGE =
   'The logo service URL must be an HTTPS origin without credentials, a path, or query parameters.';
 
 /** Checks the logo service setting: an HTTPS origin and nothing more; the default when unset. */
@@ -27,7 +27,7 @@ export function parseLogoServiceOrigin(value: string | undefined): string {
 }
 
 /** Fixed at build time, like the API origin; a bad value stops the app loading. */
-export const logoServiceOrigin = parseLogoServiceOrigin(process.env.EXPO_PUBLIC_LOGO_SERVICE_URL);
+const logoServiceOrigin = parseLogoServiceOrigin(process.env.EXPO_PUBLIC_LOGO_SERVICE_URL);
 
 /** The address of a brand's logo on the logo service, asked for by its slug. */
 export function logoURL(slug: string, origin: string = logoServiceOrigin): string {

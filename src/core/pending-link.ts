@@ -12,8 +12,8 @@ import { encodedOrigin, env } from './env';
 import { SECURE_WRITE_OPTIONS } from './secure-storage';
 
 export const PENDING_LINK_KEY = `morvil_pending_link_${encodedOrigin}`;
-export const PENDING_LINK_LIFETIME_MS = 86_400_000;
-export const PENDING_LINK_MAX_PATH_LENGTH = 2048;
+const PENDING_LINK_LIFETIME_MS = 86_400_000;
+const PENDING_LINK_MAX_PATH_LENGTH = 2048;
 
 const pendingLinkRecordSchema = z.object({
   path: z.string().max(PENDING_LINK_MAX_PATH_LENGTH),

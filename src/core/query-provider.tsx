@@ -13,7 +13,7 @@ import { useSession } from './session';
 
 const UNAUTHORIZED = 401;
 /** Tries after a query's first failure; a second failure is final. */
-export const QUERY_RETRIES = 1;
+const QUERY_RETRIES = 1;
 
 function isUnauthorized(error: unknown): boolean {
   return error instanceof ApiError && error.status === UNAUTHORIZED;
@@ -24,7 +24,7 @@ export function shouldRetryQuery(failureCount: number, error: unknown): boolean 
   return !isUnauthorized(error) && failureCount < QUERY_RETRIES;
 }
 
-export function createAppQueryClient(onUnauthorized: () => void): QueryClient {
+function createAppQueryClient(onUnauthorized: () => void): QueryClient {
   const onError = (error: unknown) => {
     if (isUnauthorized(error)) onUnauthorized();
   };

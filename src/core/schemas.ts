@@ -10,4 +10,3 @@ export const operationResponseSchema = z.object({ ok: z.literal(true) });
 
 export const apiErrorResponseSchema = z.object({ error: z.string() });
 
-export type OperationResponse = z.infer<typeof operationResponseSchema>;

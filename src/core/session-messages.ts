@@ -6,11 +6,11 @@ import { apiErrorResponseSchema } from './schemas';
 
 export const SESSION_CHECK_FAILED_MESSAGE =
   'Could not check your session. Check your connection and try again.';
-export const SESSION_READ_FAILED_MESSAGE =
+const SESSION_READ_FAILED_MESSAGE =
   'Could not read your session. Check your connection and try again.';
-export const SESSION_SIGN_IN_AGAIN_MESSAGE = 'Please sign in again.';
+const SESSION_SIGN_IN_AGAIN_MESSAGE = 'Please sign in again.';
 export const SERVICE_UNAVAILABLE_MESSAGE = `${siteConfig.name} is temporarily unavailable. Try again in a moment.`;
-export const SIGN_OUT_FAILED_MESSAGE = 'Could not sign out. Check your connection and try again.';
+const SIGN_OUT_FAILED_MESSAGE = 'Could not sign out. Check your connection and try again.';
 
 const UNAUTHORIZED = 401;
 const SERVICE_UNAVAILABLE = 503;
@@ -31,7 +31,7 @@ const authErrorRecordSchema = z.object({
   error: z.union([z.object({ message: z.string().min(1) }), apiErrorResponseSchema]).optional(),
 });
 
-export const authSessionBootstrapErrorSchema = authErrorRecordSchema;
+const authSessionBootstrapErrorSchema = authErrorRecordSchema;
 export const authSignOutErrorSchema = authErrorRecordSchema;
 
 export type AuthErrorRecord = z.infer<typeof authErrorRecordSchema>;
@@ -52,7 +52,7 @@ function recordText(record: AuthErrorRecord): string | undefined {
   );
 }
 
-export function sessionBootstrapErrorFromPayload(record: AuthErrorRecord): SessionBootstrapError {
+function sessionBootstrapErrorFromPayload(record: AuthErrorRecord): SessionBootstrapError {
   const unavailable = record.status === SERVICE_UNAVAILABLE ? SERVICE_UNAVAILABLE_MESSAGE : undefined;
   return new SessionBootstrapError(recordText(record) ?? unavailable ?? SESSION_CHECK_FAILED_MESSAGE);
 }
@@ -61,7 +61,7 @@ export function sessionBootstrapErrorFromAuthResponse(value: unknown): SessionBo
   return sessionBootstrapErrorFromPayload(authSessionBootstrapErrorSchema.parse(value));
 }
 
-export function sessionBootstrapParseFailureMessage(): string {
+function sessionBootstrapParseFailureMessage(): string {
   return SESSION_READ_FAILED_MESSAGE;
 }
 
@@ -79,7 +79,7 @@ export function sessionBootstrapErrorMessage(error: unknown, checkFailed: boolea
   return sessionBootstrapFailureMessage(error);
 }
 
-export function signOutErrorFromPayload(record: AuthErrorRecord): SignOutError {
+function signOutErrorFromPayload(record: AuthErrorRecord): SignOutError {
   return new SignOutError(recordText(record) ?? SIGN_OUT_FAILED_MESSAGE);
 }
 

@@ -19,7 +19,7 @@ import { sessionBootstrapErrorMessage, signOutErrorFromAuthResponse } from './se
 
 const idSchema = z.union([z.string(), z.number()]);
 
-export const sessionUserSchema = z.object({
+const sessionUserSchema = z.object({
   id: idSchema,
   name: z.string(),
   email: z.email(),
@@ -44,7 +44,7 @@ export const sessionSchema = z.object({
   user: sessionUserSchema,
 });
 
-export const socialProviderSchema = z.enum(['google', 'github', 'microsoft', 'twitter']);
+const socialProviderSchema = z.enum(['google', 'github', 'microsoft', 'twitter']);
 
 export const authProvidersResponseSchema = z.object({
   providers: z.array(socialProviderSchema),
@@ -52,7 +52,6 @@ export const authProvidersResponseSchema = z.object({
 });
 
 export type Session = z.infer<typeof sessionSchema>;
-export type SessionUser = z.infer<typeof sessionUserSchema>;
 export type SocialProvider = z.infer<typeof socialProviderSchema>;
 export type SessionStatus = 'loading' | 'error' | 'ready';
 

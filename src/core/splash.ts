@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 /** The longest the splash may stay up, whatever the first screen does. */
-export const SPLASH_HOLD_MS = 4000;
+const SPLASH_HOLD_MS = 4000;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 

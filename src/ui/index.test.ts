@@ -16,7 +16,6 @@ const CONTROLS = [
   'StatusPill',
   'Text',
   'TextInput',
-  'TopBlur',
   'QueryNotice',
 ];
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const APP_ROOT = path.resolve(__dirname, '..', '..');
+const APP_ROOT = path.resolve(__dirname, '..', '..');
 const SOURCE = path.join(APP_ROOT, 'src');
 const SKIPPED = /\.test\.tsx?$|__fixtures__/;
 

@@ -4,7 +4,7 @@ import type { ChatRow, StandInStore } from '../store';
 
 import { editableProject } from './access';
 
-export function chatSummary(store: StandInStore, chat: ChatRow) {
+function chatSummary(store: StandInStore, chat: ChatRow) {
   const { userId: _userId, ...fields } = chat;
   const composition = store.compositions.find((candidate) => candidate.id === chat.compositionId);
   return { ...fields, compositionName: composition?.name ?? null };

@@ -9,7 +9,7 @@ const MAX_LIST_LIMIT = 200;
 const VIDEO = { fps: 30, width: 1920, height: 1080, durationInFrames: 300 };
 const MOTION = { fps: 30, width: 1080, height: 1080, durationInFrames: 150 };
 
-export function compositionSummary(composition: CompositionRow) {
+function compositionSummary(composition: CompositionRow) {
   const { userId: _userId, data: _data, ...fields } = composition;
   return { ...fields, resolvedThumbnail: composition.thumbnailUrl };
 }

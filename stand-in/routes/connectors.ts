@@ -4,7 +4,7 @@ import type { StandInStore } from '../store';
 
 import { startAttempt } from './hand-offs';
 
-export function connectorsOf(store: StandInStore, userId: number) {
+function connectorsOf(store: StandInStore, userId: number) {
   return store.connectors.map((connector) => {
     const connection = store.connections.find((row) => row.userId === userId && row.slug === connector.slug);
     return { ...connector, status: connection ? ('connected' as const) : ('disconnected' as const), connectedAccountId: connection?.accountId ?? null };

@@ -5,7 +5,7 @@ import { nextId, type ProjectRow, type StandInStore } from '../store';
 import { editableProject, projectAccess, visibleProjects } from './access';
 import { compositionRecord, newComposition } from './compositions';
 
-export function projectRecord(project: ProjectRow) {
+function projectRecord(project: ProjectRow) {
   return { ...project };
 }
 
@@ -17,7 +17,7 @@ export function projectSummary(store: StandInStore, project: ProjectRow) {
   };
 }
 
-export function newProject(store: StandInStore, fields: { userId: number; name: string; description?: string | null; aiContext?: string | null }) {
+function newProject(store: StandInStore, fields: { userId: number; name: string; description?: string | null; aiContext?: string | null }) {
   const now = nowIso();
   const project: ProjectRow = {
     id: nextId(store),

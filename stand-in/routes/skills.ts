@@ -12,7 +12,7 @@ function disabledSkills(store: StandInStore, userId: number): string[] {
   return store.preferences.find((row) => row.userId === userId)?.skillsConfig.disabled ?? [];
 }
 
-export function addPersonalSkill(
+function addPersonalSkill(
   store: StandInStore,
   userId: number,
   fields: { slug?: string; name: string; description?: string; prompt: string; installedFromId?: number | null },

@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const ACCOUNT_MESSAGES = {
+const ACCOUNT_MESSAGES = {
   loadCredits: 'Unable to load credit balance',
   loadSessions: 'Unable to load sessions',
   saveName: 'Could not save your name',
@@ -8,7 +8,7 @@ export const ACCOUNT_MESSAGES = {
   deleteAccount: 'Could not delete your account',
 } as const;
 
-export type AccountMessageKey = keyof typeof ACCOUNT_MESSAGES;
+type AccountMessageKey = keyof typeof ACCOUNT_MESSAGES;
 export type AccountMutationKey = 'saveName' | 'revokeSessions' | 'deleteAccount';
 
 const CONNECTION_SUFFIX = '. Check your connection and try again.';
@@ -24,11 +24,7 @@ export const ACCOUNT_DELETED_SIGNING_OUT_MESSAGE = 'Your account was deleted. Si
 export const ACCOUNT_DELETED_SIGN_OUT_FAILED_MESSAGE =
   'Your account was deleted. Close and reopen Morvil to clear this session.';
 
-export function accountPageError(key: AccountMessageKey, text: string | null | undefined): string {
-  return text?.trim() || ACCOUNT_MESSAGES[key];
-}
-
-export function accountPageNetworkError(key: AccountMessageKey): string {
+function accountPageNetworkError(key: AccountMessageKey): string {
   return `${ACCOUNT_MESSAGES[key]}${CONNECTION_SUFFIX}`;
 }
 

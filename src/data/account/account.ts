@@ -14,10 +14,8 @@ import {
 import { removeUserLaunchDrafts } from '../composer/launch-drafts-store';
 import { accountKeys } from '../query-keys';
 
-export { accountKeys };
-
 /** The client's session entries belong to the authentication service; the app only counts them. */
-export const accountSessionsSchema = z.array(z.unknown());
+const accountSessionsSchema = z.array(z.unknown());
 
 interface AuthReply {
   data?: unknown;

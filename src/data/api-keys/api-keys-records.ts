@@ -8,7 +8,7 @@ import { nonNegativeIntSchema, positiveIdSchema } from '../common-fields';
 export const API_KEY_NAME_MAX_LENGTH = 120;
 
 /** A key as the service lists it: never its token. */
-export const apiKeySummarySchema = z.object({
+const apiKeySummarySchema = z.object({
   id: positiveIdSchema,
   name: z.string(),
   prefix: z.string(),
@@ -20,7 +20,7 @@ export const apiKeySummarySchema = z.object({
 });
 
 /** Requests on one day across all keys; `day` is shown as it comes. */
-export const apiUsageDaySchema = z.object({
+const apiUsageDaySchema = z.object({
   day: z.string(),
   count: nonNegativeIntSchema,
 });
@@ -30,7 +30,7 @@ export const apiKeysResponseSchema = z.object({
   usage: z.array(apiUsageDaySchema),
 });
 
-export const apiKeyNameSchema = z.string().trim().min(1).max(API_KEY_NAME_MAX_LENGTH);
+const apiKeyNameSchema = z.string().trim().min(1).max(API_KEY_NAME_MAX_LENGTH);
 
 export const createApiKeyRequestSchema = z.strictObject({
   name: apiKeyNameSchema,
@@ -47,6 +47,4 @@ export const revokeApiKeyResponseSchema = operationResponseSchema;
 
 export type ApiKeySummary = z.infer<typeof apiKeySummarySchema>;
 export type ApiUsageDay = z.infer<typeof apiUsageDaySchema>;
-export type ApiKeysResponse = z.infer<typeof apiKeysResponseSchema>;
 export type CreateApiKeyRequest = z.input<typeof createApiKeyRequestSchema>;
-export type CreateApiKeyResponse = z.infer<typeof createApiKeyResponseSchema>;

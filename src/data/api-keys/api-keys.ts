@@ -14,7 +14,6 @@ import {
 import { apiKeyKeys } from '../query-keys';
 
 export * from './api-keys-records';
-export { apiKeyKeys };
 
 const API_KEYS_PATH = '/api/account/api-keys';
 

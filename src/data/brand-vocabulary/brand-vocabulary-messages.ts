@@ -1,22 +1,22 @@
 import { errorText } from '../error-text';
 
-export const BRAND_VOCABULARY_MESSAGES = {
+const BRAND_VOCABULARY_MESSAGES = {
   loadTerms: 'Unable to load brand vocabulary',
   addTerm: 'Unable to add term',
   updateTerm: 'Unable to update term',
   deleteTerm: 'Unable to delete term',
 } as const;
 
-export type BrandVocabularyOperation = keyof typeof BRAND_VOCABULARY_MESSAGES;
+type BrandVocabularyOperation = keyof typeof BRAND_VOCABULARY_MESSAGES;
 export type BrandVocabularyWriteOperation = Exclude<BrandVocabularyOperation, 'loadTerms'>;
 
 const TRY_AGAIN = '. Try again.';
 
-export function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
+function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
   return `${BRAND_VOCABULARY_MESSAGES[operation]}${TRY_AGAIN}`;
 }
 
-export function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
+function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
   return text?.trim() || BRAND_VOCABULARY_MESSAGES[operation];
 }
 

@@ -50,8 +50,5 @@ export const updateBrandVocabularyTermRequestSchema = updateTermFields.refine(
 );
 
 export type BrandVocabularyTerm = z.infer<typeof brandVocabularyTermSchema>;
-export type BrandVocabularyTermsResponse = z.infer<typeof brandVocabularyTermsResponseSchema>;
-export type WorkspaceBrandVocabularyResponse = z.infer<typeof workspaceBrandVocabularyResponseSchema>;
-export type BrandVocabularyTermResponse = z.infer<typeof brandVocabularyTermResponseSchema>;
 export type CreateBrandVocabularyTermRequest = z.input<typeof createBrandVocabularyTermRequestSchema>;
 export type UpdateBrandVocabularyTermRequest = z.input<typeof updateBrandVocabularyTermRequestSchema>;

@@ -17,7 +17,6 @@ import { isPositiveId } from '../common-fields';
 import { brandVocabularyKeys } from '../query-keys';
 
 export * from './brand-vocabulary-records';
-export { brandVocabularyKeys };
 
 const ACCOUNT_PATH = '/api/account/brand-vocabulary';
 const workspacePath = (workspaceId: number) => `/api/workspaces/${workspaceId}/brand-vocabulary`;
@@ -68,7 +67,7 @@ function useReloadingTermWrite<Variables, Reply>(
   });
 }
 
-export interface WorkspaceTermVariables {
+interface WorkspaceTermVariables {
   workspaceId: number;
 }
 export interface AddWorkspaceTermVariables extends WorkspaceTermVariables {

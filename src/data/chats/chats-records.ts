@@ -36,5 +36,3 @@ export const updateChatResponseSchema = operationResponseSchema;
 export const deleteChatResponseSchema = operationResponseSchema;
 
 export type ChatSummary = z.infer<typeof chatSummarySchema>;
-export type ChatsResponse = z.infer<typeof chatsResponseSchema>;
-export type UpdateChatRequest = z.infer<typeof updateChatRequestSchema>;

@@ -12,7 +12,6 @@ import { LIST_FRESH_MS } from '../list-freshness';
 import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 
 export * from './chats-records';
-export { chatKeys };
 
 const chatPath = (id: string) => `/api/chats/${encodeURIComponent(id)}`;
 

@@ -9,21 +9,21 @@ export const GITHUB_WEB_ORIGIN = 'https://github.com';
 
 export const MAX_INVITEE_EMAIL_LENGTH = 254;
 export const MAX_PROJECT_REPO_NAME_LENGTH = 100;
-export const PROVIDE_ONE_RECIPIENT_MESSAGE = 'Provide exactly one recipient';
+const PROVIDE_ONE_RECIPIENT_MESSAGE = 'Provide exactly one recipient';
 
 // A GitHub login: 1 to 39 letters, digits and hyphens, neither first nor last a hyphen.
 const GITHUB_LOGIN = '[a-z\\d](?:[a-z\\d-]{0,37}[a-z\\d])?';
 export const GITHUB_LOGIN_PATTERN = new RegExp(`^${GITHUB_LOGIN}$`, 'i');
 /** What an invitation accepts: a login, perhaps typed with a leading "@". */
-export const INVITEE_GITHUB_LOGIN_PATTERN = new RegExp(`^@?${GITHUB_LOGIN}$`, 'i');
+const INVITEE_GITHUB_LOGIN_PATTERN = new RegExp(`^@?${GITHUB_LOGIN}$`, 'i');
 
 // Replies keep the fields they name and drop the rest.
 
-export const collaboratorRoleSchema = z.enum(['owner', 'lead', 'audio', 'video', 'text', 'vfx', 'color']);
-export const inviteRoleSchema = collaboratorRoleSchema.exclude(['owner']);
-export const projectAccessRoleSchema = z.enum(['admin', 'editor', 'commenter', 'viewer']);
-export const inviteAccessRoleSchema = projectAccessRoleSchema.exclude(['admin']);
-export const contributionLevelSchema = z.literal([0, 1, 2, 3, 4]);
+const collaboratorRoleSchema = z.enum(['owner', 'lead', 'audio', 'video', 'text', 'vfx', 'color']);
+const inviteRoleSchema = collaboratorRoleSchema.exclude(['owner']);
+const projectAccessRoleSchema = z.enum(['admin', 'editor', 'commenter', 'viewer']);
+const inviteAccessRoleSchema = projectAccessRoleSchema.exclude(['admin']);
+const contributionLevelSchema = z.literal([0, 1, 2, 3, 4]);
 
 const collaboratorStatusSchema = z.enum([
   'invited',
@@ -77,13 +77,13 @@ export const githubConnectionSchema = z.object({
   accountDisplayName: optionalTextSchema,
 });
 
-export const contributionDaySchema = z.object({
+const contributionDaySchema = z.object({
   date: z.string(),
   count: nonNegativeIntSchema,
   level: contributionLevelSchema,
 });
 
-export const contributionRepoSchema = z.object({
+const contributionRepoSchema = z.object({
   name: z.string(),
   fullName: z.string(),
   count: nonNegativeIntSchema,
@@ -142,12 +142,11 @@ export const createProjectRepoSchema = z.object({
   visibility: projectRepoSchema.shape.visibility.default('private'),
 });
 
-export const INVITE_ACTIONS = ['accept', 'decline'] as const;
+const INVITE_ACTIONS = ['accept', 'decline'] as const;
 export const inviteActionSchema = z.object({ action: z.enum(INVITE_ACTIONS) });
 
 export type CollaboratorRole = z.infer<typeof collaboratorRoleSchema>;
 export type InviteRole = z.infer<typeof inviteRoleSchema>;
-export type ProjectAccessRole = z.infer<typeof projectAccessRoleSchema>;
 export type InviteAccessRole = z.infer<typeof inviteAccessRoleSchema>;
 export type ContributionLevel = z.infer<typeof contributionLevelSchema>;
 export type Collaborator = z.infer<typeof collaboratorSchema>;
@@ -159,10 +158,6 @@ export type GithubConnection = z.infer<typeof githubConnectionSchema>;
 export type ContributionDay = z.infer<typeof contributionDaySchema>;
 export type ContributionRepo = z.infer<typeof contributionRepoSchema>;
 export type GithubContributions = z.infer<typeof githubContributionsResponseSchema>;
-export type PublicInviteView = z.infer<typeof publicInviteViewSchema>;
-export type PublicInviteResponse = z.infer<typeof publicInviteResponseSchema>;
-export type CollaboratorsResponse = z.infer<typeof collaboratorsResponseSchema>;
-export type CollaboratorResponse = z.infer<typeof collaboratorResponseSchema>;
 export type ProjectRepoResponse = z.infer<typeof projectRepoResponseSchema>;
 export type InviteCollaboratorInput = z.input<typeof inviteCollaboratorSchema>;
 export type InviteCollaboratorRequest = z.output<typeof inviteCollaboratorSchema>;

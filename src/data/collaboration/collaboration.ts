@@ -20,7 +20,6 @@ import {
 import { collaborationKeys, githubKeys, projectKeys } from '../query-keys';
 
 export * from './collaboration-records';
-export { collaborationKeys, githubKeys };
 
 export interface CollaboratorsRequestOptions {
   method?: string;
@@ -41,9 +40,9 @@ export function collaboratorsRequest<Schema extends z.ZodType>(
 }
 
 /** Statuses of the contributions request that mean "no calendar for this user", not a failure. */
-export const GITHUB_CONTRIBUTIONS_UNAVAILABLE_STATUSES: readonly number[] = [412, 502];
+const GITHUB_CONTRIBUTIONS_UNAVAILABLE_STATUSES: readonly number[] = [412, 502];
 
-export const INVALID_INVITE_TOKEN_MESSAGE = 'Invalid invitation link.';
+const INVALID_INVITE_TOKEN_MESSAGE = 'Invalid invitation link.';
 
 /**
  * The token as one path segment. Encoding keeps "/" and "?" inside it, but a dot segment or an

@@ -30,8 +30,8 @@ const ACTION_STATUS_TEXTS = {
 
 const LOAD_NETWORK_TEXT = `${COLLABORATOR_INVITE_MESSAGES.load}${CHECK_CONNECTION}`;
 
-export const INVITE_LOAD_HINT_SIGNED_OUT = 'Sign in with your Morvil account to view and accept this invitation.';
-export const INVITE_LOAD_HINT =
+const INVITE_LOAD_HINT_SIGNED_OUT = 'Sign in with your Morvil account to view and accept this invitation.';
+const INVITE_LOAD_HINT =
   'This invitation may have expired or already been answered. Ask the owner for a new link if needed.';
 
 export function collaboratorInviteLoadError(error: unknown): string {

@@ -11,7 +11,7 @@ const EXTENSION_LABEL_LENGTH = 5;
 const NO_EXTENSION_LABEL = 'FILE';
 
 export type ComposerAttachmentKind = UploadDescriptor['kind'];
-export type ComposerUploadStatus = 'uploading' | 'ready' | 'failed';
+type ComposerUploadStatus = 'uploading' | 'ready' | 'failed';
 
 /** One attachment of the composer; "ready" only with its `upload`. */
 export interface ComposerAttachment {
@@ -44,7 +44,7 @@ export function composerAttachmentExtension(name: string): string {
     .slice(0, EXTENSION_LABEL_LENGTH);
 }
 
-export function createPendingComposerAttachment(file: PickedFile): ComposerAttachment {
+function createPendingComposerAttachment(file: PickedFile): ComposerAttachment {
   return {
     id: randomUUID(),
     name: file.name,

@@ -97,7 +97,7 @@ export interface ComposerLaunchHost {
 const BRIEF_RUNTIME = 'morvil';
 
 /** What a draft keeps of a chosen connector: its logo only when that is an address. */
-export function launchDraftConnector({ slug, name, logo }: ComposerConnector): LaunchDraftConnector {
+function launchDraftConnector({ slug, name, logo }: ComposerConnector): LaunchDraftConnector {
   return logo !== undefined && launchDraftConnectorLogoSchema.safeParse(logo).success ? { slug, name, logo } : { slug, name };
 }
 

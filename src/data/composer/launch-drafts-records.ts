@@ -11,21 +11,21 @@ import {
 } from '../editor/mobile-editor-contract';
 import { canvasPresetSchema, projectTargetSchema } from '../projects/projects-records';
 
-export const LAUNCH_DRAFT_MAX_ENTRIES = 20;
-export const LAUNCH_DRAFT_USER_ID_MAX_LENGTH = 128;
-export const LAUNCH_DRAFT_SKILL_LABEL_MAX_LENGTH = 1024;
-export const LAUNCH_DRAFT_CONNECTOR_SLUG_MAX_LENGTH = 128;
-export const LAUNCH_DRAFT_CONNECTOR_NAME_MAX_LENGTH = 200;
-export const LAUNCH_DRAFT_LOGO_MAX_LENGTH = 2048;
+const LAUNCH_DRAFT_MAX_ENTRIES = 20;
+const LAUNCH_DRAFT_USER_ID_MAX_LENGTH = 128;
+const LAUNCH_DRAFT_SKILL_LABEL_MAX_LENGTH = 1024;
+const LAUNCH_DRAFT_CONNECTOR_SLUG_MAX_LENGTH = 128;
+const LAUNCH_DRAFT_CONNECTOR_NAME_MAX_LENGTH = 200;
+const LAUNCH_DRAFT_LOGO_MAX_LENGTH = 2048;
 
-export const DRAFT_UPLOADS_UNIQUE_MESSAGE = 'Draft upload identities must be unique';
-export const READY_DRAFT_NEEDS_COMPOSITION_MESSAGE = 'A ready draft needs its composition identity';
+const DRAFT_UPLOADS_UNIQUE_MESSAGE = 'Draft upload identities must be unique';
+const READY_DRAFT_NEEDS_COMPOSITION_MESSAGE = 'A ready draft needs its composition identity';
 
 /** In the order a draft moves through them; no step of the app sets "creating-project". */
 export const LAUNCH_DRAFT_STAGES = ['saved', 'creating-project', 'creating-composition', 'ready'] as const;
-export const projectLaunchDraftStageSchema = z.enum(LAUNCH_DRAFT_STAGES);
+const projectLaunchDraftStageSchema = z.enum(LAUNCH_DRAFT_STAGES);
 
-export const launchDraftSkillSchema = z.strictObject({
+const launchDraftSkillSchema = z.strictObject({
   id: z.string().min(1).max(SKILL_ID_MAX_LENGTH),
   prompt: z.string().min(1).max(SKILL_PROMPT_MAX_LENGTH),
   label: z.string().min(1).max(LAUNCH_DRAFT_SKILL_LABEL_MAX_LENGTH).optional(),
@@ -34,7 +34,7 @@ export const launchDraftSkillSchema = z.strictObject({
 /** A connector's logo is any text on the service; a draft keeps it only when it is an address. */
 export const launchDraftConnectorLogoSchema = z.url().max(LAUNCH_DRAFT_LOGO_MAX_LENGTH);
 
-export const launchDraftConnectorSchema = z.strictObject({
+const launchDraftConnectorSchema = z.strictObject({
   slug: z.string().min(1).max(LAUNCH_DRAFT_CONNECTOR_SLUG_MAX_LENGTH),
   name: z.string().min(1).max(LAUNCH_DRAFT_CONNECTOR_NAME_MAX_LENGTH),
   logo: launchDraftConnectorLogoSchema.optional(),
@@ -72,9 +72,8 @@ export const projectLaunchDraftSchema = z
 export const projectLaunchDraftIdentitySchema = z.strictObject({ userId: userIdSchema, id: z.uuid() });
 
 export type ProjectLaunchDraft = z.infer<typeof projectLaunchDraftSchema>;
-export type ProjectLaunchDraftStage = z.infer<typeof projectLaunchDraftStageSchema>;
+type ProjectLaunchDraftStage = z.infer<typeof projectLaunchDraftStageSchema>;
 export type ProjectLaunchDraftIdentity = z.infer<typeof projectLaunchDraftIdentitySchema>;
-export type LaunchDraftSkill = z.infer<typeof launchDraftSkillSchema>;
 export type LaunchDraftConnector = z.infer<typeof launchDraftConnectorSchema>;
 
 /** What a save takes: the draft's fields but its dates, stage and destination; a new draft has no id. */

@@ -31,11 +31,11 @@ const TEMPORARY_SUFFIX = '.tmp';
 const SET_ASIDE_SUFFIX = '.unreadable';
 
 /** The user's drafts file: the user id percent-encoded, so "a/b" gives "a%2Fb.json". */
-export function draftsFileName(userId: string): string {
+function draftsFileName(userId: string): string {
   return `${encodeURIComponent(userId)}.json`;
 }
 
-export function isCurrentLaunchDraft(draft: Pick<ProjectLaunchDraft, 'createdAt'>, now: number): boolean {
+function isCurrentLaunchDraft(draft: Pick<ProjectLaunchDraft, 'createdAt'>, now: number): boolean {
   return draft.createdAt <= now && now - draft.createdAt < LAUNCH_DRAFT_STORE.ttlMs;
 }
 
@@ -237,7 +237,7 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
 }
 
 /** The device's store, shared by every composer of the app. */
-export const launchDraftStore = createLaunchDraftStore({
+const launchDraftStore = createLaunchDraftStore({
   files: documentFiles,
   now: () => Date.now(),
   newId: () => randomUUID(),
@@ -248,6 +248,5 @@ export const {
   saveProjectLaunchDraft,
   checkpointProjectLaunchDraft,
   discardProjectLaunchDraft,
-  readProjectLaunchDraft,
   removeUserLaunchDrafts,
 } = launchDraftStore;

@@ -16,7 +16,7 @@ import { launchDraftKeys } from '../query-keys';
 
 export * from './launch-drafts-records';
 
-export const MEDIA_ONLY_DRAFT_LABEL = 'Media-only draft';
+const MEDIA_ONLY_DRAFT_LABEL = 'Media-only draft';
 const SEPARATOR = ' \u00b7 ';
 const SAVED_TIME_FORMAT: Intl.DateTimeFormatOptions = {
   month: 'short',

@@ -7,13 +7,13 @@ import { jsonObjectSchema, positiveIdSchema } from '../common-fields';
 // Every record here is strict: one key the app does not know fails the whole reply.
 
 export const COMMENT_ANCHOR_TYPES = ['time', 'clip', 'canvas'] as const;
-export const commentAnchorTypeSchema = z.enum(COMMENT_ANCHOR_TYPES);
+const commentAnchorTypeSchema = z.enum(COMMENT_ANCHOR_TYPES);
 
 const optionalDateSchema = isoDateSchema.nullable().optional();
 const optionalIdSchema = positiveIdSchema.nullable().optional();
 const optionalTextSchema = z.string().nullable().optional();
 
-export const commentAuthorSchema = z.strictObject({
+const commentAuthorSchema = z.strictObject({
   id: positiveIdSchema.optional(),
   // Present always, null when the author set no name.
   name: z.string().nullable(),
@@ -21,7 +21,7 @@ export const commentAuthorSchema = z.strictObject({
   image: optionalTextSchema,
 });
 
-export const commentSchema = z.strictObject({
+const commentSchema = z.strictObject({
   id: positiveIdSchema,
   body: z.string(),
   mentions: z.array(z.int()).optional(),
@@ -43,10 +43,10 @@ const commentThreadFields = {
   updatedAt: isoDateSchema,
 };
 
-export const commentThreadRowSchema = z.strictObject(commentThreadFields);
-export const commentThreadSchema = z.strictObject({ ...commentThreadFields, comments: z.array(commentSchema) });
+const commentThreadRowSchema = z.strictObject(commentThreadFields);
+const commentThreadSchema = z.strictObject({ ...commentThreadFields, comments: z.array(commentSchema) });
 
-export const checkpointSchema = z.strictObject({
+const checkpointSchema = z.strictObject({
   id: positiveIdSchema,
   projectId: positiveIdSchema,
   compositionId: positiveIdSchema,
@@ -80,10 +80,8 @@ export const checkpointsResponseSchema = z.strictObject({ checkpoints: z.array(c
 export const restoreCheckpointResponseSchema = z.strictObject({ checkpoint: checkpointSchema });
 
 export type CommentAnchorType = z.infer<typeof commentAnchorTypeSchema>;
-export type CommentAuthor = z.infer<typeof commentAuthorSchema>;
-export type Comment = z.infer<typeof commentSchema>;
 export type CommentThreadRow = z.infer<typeof commentThreadRowSchema>;
 export type CommentThread = z.infer<typeof commentThreadSchema>;
+export type Comment = z.infer<typeof commentSchema>;
 export type Checkpoint = z.infer<typeof checkpointSchema>;
 export type CreateCommentThreadRequest = z.infer<typeof createCommentThreadRequestSchema>;
-export type ResolveCommentThreadRequest = z.infer<typeof resolveCommentThreadRequestSchema>;

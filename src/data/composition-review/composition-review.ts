@@ -19,7 +19,6 @@ import { compositionReviewKeys } from '../query-keys';
 import { plainDecimal } from '../plain-decimal';
 
 export * from './composition-review-records';
-export { compositionReviewKeys };
 
 export interface ResolveCommentThreadVariables {
   threadId: number;
@@ -98,7 +97,7 @@ export function useRestoreCompositionCheckpoint(compositionId: number) {
  * Text read as a number the way the platform reads numeric text: blanks around it ignored, blank
  * text 0, decimal or 0x/0o/0b whole numbers, infinities; anything else is not a number.
  */
-export function readNumericText(text: string): number {
+function readNumericText(text: string): number {
   return Number(text);
 }
 

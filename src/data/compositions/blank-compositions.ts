@@ -9,7 +9,7 @@ import { blankCompositionCreateError } from './compositions-messages';
 import type { CompositionKind } from './compositions-records';
 import { compositionEditorNativeRoute } from '../editor/editor-routes';
 
-export interface CreateBlankOptions {
+interface CreateBlankOptions {
   kind?: CompositionKind;
   /** What the host counts of the project's compositions; the new one is named from it. */
   existingCount: number;

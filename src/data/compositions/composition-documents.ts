@@ -7,14 +7,14 @@ import { canvasPresetSchema } from '../projects/projects-records';
 // The documents the app sends as a new composition's `data`. Only the web editor reads them, so
 // every field name and value is the editor's own and goes out exactly so.
 
-export const beautifySettingsSchema = z.strictObject({
+const beautifySettingsSchema = z.strictObject({
   wallpaper: z.string().nullable(),
   padding: z.number().nonnegative(),
   borderRadius: z.number().nonnegative(),
   shadowIntensity: z.number().nonnegative(),
 });
 
-export const compositionSettingsSchema = z.strictObject({
+const compositionSettingsSchema = z.strictObject({
   canvasWidth: positiveIdSchema,
   canvasHeight: positiveIdSchema,
   canvasPreset: canvasPresetSchema,
@@ -43,7 +43,7 @@ const textBackgroundSchema = z.strictObject({
 });
 
 /** A caption on a text track; its times are in seconds. */
-export const textElementSchema = z.strictObject({
+const textElementSchema = z.strictObject({
   id: z.string().min(1),
   name: z.string(),
   type: z.literal('text'),
@@ -69,7 +69,7 @@ export const textElementSchema = z.strictObject({
   textDecoration: z.string(),
 });
 
-export const textTrackSchema = z.strictObject({
+const textTrackSchema = z.strictObject({
   id: z.string().min(1),
   type: z.literal('text'),
   name: z.string(),
@@ -94,12 +94,12 @@ const documentFields = {
 };
 
 /** A video document carries no `kind`: only "motion" marks a motion composition. */
-export const videoCompositionDocumentSchema = z.strictObject({
+const videoCompositionDocumentSchema = z.strictObject({
   ...documentFields,
   compositionMeta: z.strictObject({ isSample: z.boolean(), createdBy: z.string() }).optional(),
 });
 
-export const motionBlockSchema = z.strictObject({
+const motionBlockSchema = z.strictObject({
   version: z.literal(1),
   name: z.string(),
   width: positiveIdSchema,
@@ -110,13 +110,13 @@ export const motionBlockSchema = z.strictObject({
   layers: emptyListSchema,
 });
 
-export const motionCompositionDocumentSchema = z.strictObject({
+const motionCompositionDocumentSchema = z.strictObject({
   ...documentFields,
   kind: z.literal('motion'),
   motion: motionBlockSchema,
 });
 
-export const compositionDocumentSchema = z.union([motionCompositionDocumentSchema, videoCompositionDocumentSchema]);
+const compositionDocumentSchema = z.union([motionCompositionDocumentSchema, videoCompositionDocumentSchema]);
 
 /** The create request of a composition the app builds itself, its document checked as well. */
 export const builtCompositionRequestSchema = createCompositionRequestSchema.extend({
@@ -126,15 +126,13 @@ export const builtCompositionRequestSchema = createCompositionRequestSchema.exte
   projectId: positiveIdSchema,
 });
 
-export type BeautifySettings = z.infer<typeof beautifySettingsSchema>;
+type BeautifySettings = z.infer<typeof beautifySettingsSchema>;
 export type CompositionSettings = z.infer<typeof compositionSettingsSchema>;
-export type TextElement = z.infer<typeof textElementSchema>;
-export type TextTrack = z.infer<typeof textTrackSchema>;
 export type VideoCompositionDocument = z.infer<typeof videoCompositionDocumentSchema>;
 export type MotionCompositionDocument = z.infer<typeof motionCompositionDocumentSchema>;
 export type BuiltCompositionRequest = z.infer<typeof builtCompositionRequestSchema>;
 
-export const DEFAULT_BEAUTIFY_SETTINGS: Readonly<BeautifySettings> = Object.freeze({
+const DEFAULT_BEAUTIFY_SETTINGS: Readonly<BeautifySettings> = Object.freeze({
   wallpaper: null,
   padding: 0,
   borderRadius: 0,

@@ -10,8 +10,8 @@ import {
   requireOneOf,
 } from '../common-fields';
 
-export const COMPOSITION_KINDS = ['video', 'motion'] as const;
-export const compositionKindSchema = z.enum(COMPOSITION_KINDS);
+const COMPOSITION_KINDS = ['video', 'motion'] as const;
+const compositionKindSchema = z.enum(COMPOSITION_KINDS);
 export type CompositionKind = z.infer<typeof compositionKindSchema>;
 
 const compositionFields = {
@@ -41,18 +41,12 @@ export const compositionSummarySchema = z.object({
 });
 
 /** A list item is a full record whenever it passes as one; only otherwise a summary. */
-export const compositionListItemSchema = z.union([compositionSchema, compositionSummarySchema]);
+const compositionListItemSchema = z.union([compositionSchema, compositionSummarySchema]);
 
 export const compositionsResponseSchema = z.object({
   compositions: z.array(compositionListItemSchema),
 });
 export const compositionResponseSchema = z.object({ composition: compositionSchema });
-export const compositionWithProjectResponseSchema = z.object({
-  composition: compositionSchema,
-  project: z
-    .object({ id: positiveIdSchema, name: z.string(), aiContext: z.string().nullable() })
-    .nullable(),
-});
 export const deleteCompositionResponseSchema = operationResponseSchema;
 export const deleteCompositionMediaResponseSchema = operationResponseSchema;
 

@@ -19,7 +19,6 @@ import { LIST_FRESH_MS } from '../list-freshness';
 
 export * from './compositions-records';
 export * from './composition-history';
-export { compositionKeys };
 
 /** The list size of `useCompositions`, and of a project's compositions screen. */
 export const ALL_COMPOSITIONS_LIMIT = 100;

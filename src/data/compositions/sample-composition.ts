@@ -6,7 +6,7 @@ import {
 } from './composition-documents';
 
 /** The sample caption's length in seconds. */
-export const SAMPLE_DURATION_S = 5;
+const SAMPLE_DURATION_S = 5;
 
 /** The sample project's instructions to the agent. */
 export const SAMPLE_PROJECT_AI_CONTEXT = [
@@ -30,7 +30,7 @@ export const SAMPLE_PROJECT = {
   aiContext: SAMPLE_PROJECT_AI_CONTEXT,
 } as const;
 
-export const SAMPLE_COMPOSITION_NAME = 'Welcome';
+const SAMPLE_COMPOSITION_NAME = 'Welcome';
 
 /** A video document with one centred caption over the whole canvas for the sample's length. */
 export function buildSampleComposition(): VideoCompositionDocument {

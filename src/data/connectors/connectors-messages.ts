@@ -3,7 +3,7 @@ import { ApiError } from '@/core/api';
 import type { ConnectorOAuthResult } from './connectors-records';
 import { errorText } from '../error-text';
 
-export const CONNECTORS_MESSAGES = {
+const CONNECTORS_MESSAGES = {
   load: 'Unable to load connectors',
   connect: 'Could not start the connection',
   disconnect: 'Could not disconnect',

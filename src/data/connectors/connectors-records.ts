@@ -15,15 +15,15 @@ export const CONNECTOR_CATEGORIES = [
   'development',
   'design',
 ] as const;
-export const CONNECTOR_STATUSES = ['connected', 'pending', 'failed', 'disconnected'] as const;
-export const RETURN_TO_PATH_MAX_LENGTH = 2048;
+const CONNECTOR_STATUSES = ['connected', 'pending', 'failed', 'disconnected'] as const;
+const RETURN_TO_PATH_MAX_LENGTH = 2048;
 export const RETURN_TO_PATH_MESSAGE = 'returnTo must be an in-app path';
 
-export const connectorCategorySchema = z.enum(CONNECTOR_CATEGORIES);
-export const connectorStatusSchema = z.enum(CONNECTOR_STATUSES);
+const connectorCategorySchema = z.enum(CONNECTOR_CATEGORIES);
+const connectorStatusSchema = z.enum(CONNECTOR_STATUSES);
 
 /** `logo` is any text on the service; whoever draws it checks it first. */
-export const connectorSchema = z.object({
+const connectorSchema = z.object({
   slug: z.string(),
   name: z.string(),
   category: connectorCategorySchema,
@@ -51,13 +51,9 @@ export const returnToPathSchema = z
     message: RETURN_TO_PATH_MESSAGE,
   });
 
-export const connectConnectorRequestSchema = z.object({ returnTo: returnToPathSchema.optional() });
-
 export type ConnectorCategory = z.infer<typeof connectorCategorySchema>;
 export type ConnectorStatus = z.infer<typeof connectorStatusSchema>;
 export type Connector = z.infer<typeof connectorSchema>;
-export type ConnectorsResponse = z.infer<typeof connectorsResponseSchema>;
-export type ConnectConnectorRequest = z.infer<typeof connectConnectorRequestSchema>;
 
 export type ConnectorOAuthOutcome = 'connected' | 'cancelled' | 'failed';
 

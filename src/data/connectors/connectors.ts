@@ -15,7 +15,6 @@ import { connectorKeys } from '../query-keys';
 import { LIST_FRESH_MS } from '../list-freshness';
 
 export * from './connectors-records';
-export { connectorKeys };
 
 export const INVALID_CONNECTION_URL_MESSAGE = 'Invalid connection URL.';
 
@@ -58,7 +57,7 @@ function connectionAddress(redirectUrl: string): string {
  * Asks the service for the provider's address, lets the user visit it and reads the list again:
  * the outcome rests on the status the service reports afterwards, never on where the browser ended.
  */
-export async function connectConnector(queryClient: QueryClient, slug: string): Promise<ConnectorOAuthResult> {
+async function connectConnector(queryClient: QueryClient, slug: string): Promise<ConnectorOAuthResult> {
   const { redirectUrl } = await api({ path: connectorPath(slug), method: 'POST', schema: connectorAuthResponseSchema });
   const visit = await openInAppBrowser(connectionAddress(redirectUrl));
   const { connectors } = await queryClient.fetchQuery({

@@ -7,13 +7,13 @@ import { codeUnitLength } from '@/domain/text-length';
 
 import { positiveIdSchema } from '../common-fields';
 
-export const CONTENT_REPORT_SURFACES = ['editor', 'enhancer', 'marketplace'] as const;
+const CONTENT_REPORT_SURFACES = ['editor', 'enhancer', 'marketplace'] as const;
 // Lengths count UTF-16 code units, as the service counts them.
 export const CONTENT_REPORT_DETAILS_MIN_LENGTH = 10;
 export const CONTENT_REPORT_DETAILS_MAX_LENGTH = 2000;
-export const EDITOR_ONLY_COMPOSITION_MESSAGE = 'Only editor reports can reference a composition';
+const EDITOR_ONLY_COMPOSITION_MESSAGE = 'Only editor reports can reference a composition';
 
-export const contentReportSurfaceSchema = z.enum(CONTENT_REPORT_SURFACES);
+const contentReportSurfaceSchema = z.enum(CONTENT_REPORT_SURFACES);
 
 /** The report as sent: `details` goes out trimmed, and only the editor names a composition. */
 export const contentReportSchema = z
@@ -26,7 +26,7 @@ export const contentReportSchema = z
     message: EDITOR_ONLY_COMPOSITION_MESSAGE,
   });
 
-export type ContentReportSurface = z.infer<typeof contentReportSurfaceSchema>;
+type ContentReportSurface = z.infer<typeof contentReportSurfaceSchema>;
 export type ContentReport = z.output<typeof contentReportSchema>;
 
 /** Where the reported content appeared, as the host gives it. */

@@ -1,20 +1,16 @@
 import { errorText } from '../error-text';
 
-export const USAGE_MESSAGES = {
+const USAGE_MESSAGES = {
   loadCredits: 'Unable to load credit balance',
   loadHistory: 'Could not load usage',
   loadMore: 'Could not load more usage',
 } as const;
 
-export type UsageMessageKey = keyof typeof USAGE_MESSAGES;
+type UsageMessageKey = keyof typeof USAGE_MESSAGES;
 
 const RETRY_SUFFIX = '. Try again.';
 
-export function usagePageError(key: UsageMessageKey, text: string | null | undefined): string {
-  return text?.trim() || USAGE_MESSAGES[key];
-}
-
-export function usagePageNetworkError(key: UsageMessageKey): string {
+function usagePageNetworkError(key: UsageMessageKey): string {
   return `${USAGE_MESSAGES[key]}${RETRY_SUFFIX}`;
 }
 

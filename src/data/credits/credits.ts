@@ -26,7 +26,7 @@ export const creditsResponseSchema = z.object({
 });
 
 /** One row of the usage history. */
-export const creditUsageRowSchema = z.object({
+const creditUsageRowSchema = z.object({
   title: z.string(),
   source: z.string(),
   refId: z.string().nullable(),
@@ -41,7 +41,6 @@ export const creditUsageResponseSchema = z.object({
 });
 
 export type Credits = z.infer<typeof creditsResponseSchema>;
-export type CreditPlanTier = Credits['plan']['tier'];
 export type CreditUsageRow = z.infer<typeof creditUsageRowSchema>;
 export type CreditUsageResponse = z.infer<typeof creditUsageResponseSchema>;
 

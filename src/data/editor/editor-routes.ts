@@ -1,13 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import {
-  compositionEditorBasePath,
   compositionEditorWebPath,
   compositionKindFromStoredData,
   type CompositionKind,
 } from '../compositions/compositions-records';
 
-export { compositionEditorBasePath, compositionEditorWebPath };
 export const compositionKindFromData = compositionKindFromStoredData;
 
 export interface CompositionEditorNativeRoute {

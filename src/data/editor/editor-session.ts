@@ -6,8 +6,6 @@ import { api } from '@/core/api';
 import { editorSessionTokenSchema, mobileBriefQueryKey, type MobileEditBrief } from './mobile-editor-contract';
 import { editorSessionKeys } from '../query-keys';
 
-export { editorSessionKeys };
-
 const TOKEN_PATH = '/api/auth/one-time-token/generate';
 
 /**

@@ -6,20 +6,19 @@ import { codeUnitLength } from '@/domain/text-length';
 import { positiveIdSchema } from '../common-fields';
 
 // Lengths count UTF-16 code units, as the service counts them.
-export const EDITOR_TOKEN_MAX_LENGTH = 256;
+const EDITOR_TOKEN_MAX_LENGTH = 256;
 export const MOBILE_EDIT_PROMPT_MAX_LENGTH = 32000;
-export const MOBILE_EDIT_BRIEF_MAX_LENGTH = 2000;
+const MOBILE_EDIT_BRIEF_MAX_LENGTH = 2000;
 export const MOBILE_EDIT_UPLOADS_MAX = 20;
 export const SKILL_ID_MAX_LENGTH = 128;
 export const SKILL_PROMPT_MAX_LENGTH = 32000;
 
 export const MOBILE_EDITOR_COOKIE = 'morvil-mobile-editor';
-export const MOBILE_BRIEF_STORAGE_KEY = 'morvil.mobile-edit-brief.v1';
 export const CREDITS_CHANGED_EVENT = 'morvil:credits-changed';
 export const BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE = 'Brief targets a different composition';
 
 /** The agent tiers a launch can ask for, as drafts, launches and briefs carry them. */
-export const CLOUD_MODELS = ['fast', 'thinking', 'deep'] as const;
+const CLOUD_MODELS = ['fast', 'thinking', 'deep'] as const;
 export const cloudModelSchema = z.enum(CLOUD_MODELS);
 
 /** The one skill a launch runs: the chosen skills combined. */
@@ -59,9 +58,7 @@ export const mobileEditorRequestSchema = z
 
 export type CloudModel = z.infer<typeof cloudModelSchema>;
 export type LaunchSkill = z.infer<typeof launchSkillSchema>;
-export type EditorSessionToken = z.infer<typeof editorSessionTokenSchema>;
 export type MobileEditBrief = z.infer<typeof mobileEditBriefSchema>;
-export type MobileEditorRequest = z.infer<typeof mobileEditorRequestSchema>;
 
 /** Where a launch leaves the edit brief for the editor of that composition. */
 export const mobileBriefQueryKey = (compositionId: number) => ['mobile-brief', compositionId] as const;

@@ -1,7 +1,7 @@
 import type { IntegrationReturnProvider } from './integrations-records';
 import { errorText } from '../error-text';
 
-export const INTEGRATIONS_MESSAGES = {
+const INTEGRATIONS_MESSAGES = {
   loadDestinations: 'Unable to load publishing destinations',
   loadGithub: 'Unable to load GitHub connection',
   loadSlack: 'Unable to load Slack connection',
@@ -10,17 +10,13 @@ export const INTEGRATIONS_MESSAGES = {
   createSlackLinkCode: 'Could not create a link code',
 } as const;
 
-export type IntegrationsMessageKey = keyof typeof INTEGRATIONS_MESSAGES;
+type IntegrationsMessageKey = keyof typeof INTEGRATIONS_MESSAGES;
 export type IntegrationsOperation = 'connect' | 'disconnect';
 
 const RETRY_SUFFIX = '. Try again.';
 const SLACK_OAUTH_SUCCESS_MESSAGE = 'Connected Slack workspace successfully.';
 
-export function integrationsPageError(key: IntegrationsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || INTEGRATIONS_MESSAGES[key];
-}
-
-export function integrationsPageNetworkError(key: IntegrationsMessageKey): string {
+function integrationsPageNetworkError(key: IntegrationsMessageKey): string {
   return `${INTEGRATIONS_MESSAGES[key]}${RETRY_SUFFIX}`;
 }
 

@@ -4,10 +4,7 @@ export const OAUTH_INTEGRATION_PROVIDERS = ['youtube', 'tiktok', 'github'] as co
 /** The providers a return address may name: the cards' three and Slack. */
 export const INTEGRATION_RETURN_PROVIDERS = [...OAUTH_INTEGRATION_PROVIDERS, 'slack'] as const;
 
-/** The providers the cards connect and disconnect; Slack has its own start and no disconnect. */
-export const oauthIntegrationProviderSchema = z.enum(OAUTH_INTEGRATION_PROVIDERS);
-
-export const integrationAccountSchema = z.object({
+const integrationAccountSchema = z.object({
   accountEmail: z.string().nullable(),
   accountDisplayName: z.string().nullable(),
 });
@@ -19,7 +16,7 @@ export const publishDestinationsResponseSchema = z.object({
   tiktokAccount: integrationAccountSchema.nullish(),
 });
 
-export const slackInstallationSchema = z.object({
+const slackInstallationSchema = z.object({
   teamId: z.string().min(1),
   teamName: z.string().min(1),
 });
@@ -36,13 +33,13 @@ export const slackLinkCodeResponseSchema = z.object({
   error: z.string().optional(),
 });
 
-export type OAuthIntegrationProvider = z.infer<typeof oauthIntegrationProviderSchema>;
+/** The providers the cards connect and disconnect; Slack has its own start and no disconnect. */
+export type OAuthIntegrationProvider = (typeof OAUTH_INTEGRATION_PROVIDERS)[number];
 export type IntegrationReturnProvider = (typeof INTEGRATION_RETURN_PROVIDERS)[number];
 export type IntegrationAccount = z.infer<typeof integrationAccountSchema>;
 export type PublishDestinations = z.infer<typeof publishDestinationsResponseSchema>;
 export type SlackInstallation = z.infer<typeof slackInstallationSchema>;
 export type SlackInstallations = z.infer<typeof slackInstallationsResponseSchema>;
-export type SlackLinkCode = z.infer<typeof slackLinkCodeResponseSchema>;
 
 /** What a connection attempt came to. */
 export type OAuthResult =

@@ -19,16 +19,14 @@ import {
   type IntegrationReturnProvider,
   type OAuthIntegrationProvider,
   type OAuthResult,
-  type SlackInstallation,
 } from './integrations-records';
 import { githubKeys, integrationKeys } from '../query-keys';
 
 export * from './integrations-records';
-export { integrationKeys };
 
-export const INVALID_OAUTH_START_PATH_MESSAGE = 'Invalid OAuth start path.';
-export const OAUTH_NO_REDIRECT_MESSAGE = 'OAuth start did not return a redirect.';
-export const INVALID_OAUTH_REDIRECT_MESSAGE = 'Invalid OAuth redirect.';
+const INVALID_OAUTH_START_PATH_MESSAGE = 'Invalid OAuth start path.';
+const OAUTH_NO_REDIRECT_MESSAGE = 'OAuth start did not return a redirect.';
+const INVALID_OAUTH_REDIRECT_MESSAGE = 'Invalid OAuth redirect.';
 
 const OAUTH_RETURN_ADDRESS = `${APP_SCHEME}://settings/integrations`;
 const OAUTH_RETURN_PATH = '/mobile/integrations-return';
@@ -41,21 +39,11 @@ const OAUTH_START_PATHS: Readonly<Record<OAuthIntegrationProvider, string>> = {
   tiktok: '/api/auth/tiktok/start',
   github: '/api/auth/github/start',
 };
-export const SLACK_OAUTH_START_PATH = '/api/slack/oauth/start';
+const SLACK_OAUTH_START_PATH = '/api/slack/oauth/start';
 
 const CANCELLED: OAuthResult = { status: 'cancelled' };
 
-/** Where the browser session ends: the app's own address. */
-export function integrationOAuthRedirectUrl(): string {
-  return OAUTH_RETURN_ADDRESS;
-}
-
-/** The service page every start names, which sends the browser on to the app. */
-export function integrationOAuthReturnPath(): string {
-  return OAUTH_RETURN_PATH;
-}
-
-export function isIntegrationReturnProvider(text: unknown): text is IntegrationReturnProvider {
+function isIntegrationReturnProvider(text: unknown): text is IntegrationReturnProvider {
   return (INTEGRATION_RETURN_PROVIDERS as readonly unknown[]).includes(text);
 }
 
@@ -176,13 +164,6 @@ export function integrationsCatalogLoadFailed({
 
 export function integrationsShowProviderCards(failed: boolean): boolean {
   return !failed;
-}
-
-export function slackCatalogInstallations(
-  installations: readonly SlackInstallation[] | undefined,
-  failed: boolean,
-): SlackInstallation[] {
-  return failed ? [] : [...(installations ?? [])];
 }
 
 export function usePublishDestinations() {

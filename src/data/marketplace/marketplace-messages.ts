@@ -3,7 +3,7 @@ import type { MarketplaceKind } from '@/core/app-links';
 import { errorText } from '../error-text';
 import type { MarketplaceItem } from './marketplace-records';
 
-export const MARKETPLACE_MESSAGES = {
+const MARKETPLACE_MESSAGES = {
   load: 'Unable to load marketplace items',
   install: 'Could not install',
 } as const;

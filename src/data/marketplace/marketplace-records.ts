@@ -4,7 +4,6 @@ import { PluginRuntimeSchema, PluginTypeSchema } from '@/domain/plugins/manifest
 
 import { positiveIdSchema } from '../common-fields';
 
-export const MARKETPLACE_SOURCES = ['all', 'official', 'community'] as const;
 /** The most items one catalogue request asks for; there is no paging. */
 export const MARKETPLACE_PAGE_LIMIT = 100;
 
@@ -35,7 +34,7 @@ export const marketplacePluginItemSchema = z.object({
 });
 
 /** An item of another kind fails the whole list: the screen cannot tell what installing it would do. */
-export const marketplaceItemSchema = z.discriminatedUnion('kind', [marketplaceSkillItemSchema, marketplacePluginItemSchema]);
+const marketplaceItemSchema = z.discriminatedUnion('kind', [marketplaceSkillItemSchema, marketplacePluginItemSchema]);
 
 export const marketplaceResponseSchema = z.object({ items: z.array(marketplaceItemSchema) });
 
@@ -49,10 +48,8 @@ export const marketplaceInstallSchema = z.object({ sourceId: positiveIdSchema })
 export const installedSkillResponseSchema = z.object({ skill: z.object({ id: positiveIdSchema }) });
 export const installedPluginResponseSchema = z.object({ plugin: z.object({ id: positiveIdSchema }) });
 
-export type MarketplaceSource = (typeof MARKETPLACE_SOURCES)[number];
+export type MarketplaceSource = 'all' | 'official' | 'community';
 export type MarketplaceItem = z.infer<typeof marketplaceItemSchema>;
-export type MarketplaceSkillItem = z.infer<typeof marketplaceSkillItemSchema>;
-export type MarketplacePluginItem = z.infer<typeof marketplacePluginItemSchema>;
 export type MarketplaceResponse = z.infer<typeof marketplaceResponseSchema>;
 export type InstalledMarketplace = z.infer<typeof installedMarketplaceSchema>;
 export type MarketplaceInstallRequest = z.input<typeof marketplaceInstallSchema>;

@@ -18,7 +18,6 @@ import {
 import { marketplaceKeys, personalSkillKeys } from '../query-keys';
 
 export * from './marketplace-records';
-export { marketplaceKeys };
 
 export interface MarketplaceView {
   search: string;
@@ -27,7 +26,7 @@ export interface MarketplaceView {
 }
 
 /** The catalogue's query text: `q` and `kind` always (even empty or "all"), then the limit, then a chosen source. */
-export function marketplaceSearch({ search, kind, source }: MarketplaceView): string {
+function marketplaceSearch({ search, kind, source }: MarketplaceView): string {
   const params = new URLSearchParams({ q: search, kind, limit: String(MARKETPLACE_PAGE_LIMIT) });
   if (source !== 'all') params.append('source', source);
   return params.toString();

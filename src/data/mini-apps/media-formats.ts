@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 /** The output formats the mini apps can produce, in the order they are offered. */
-export const MEDIA_FORMAT_IDS = ['mp4', 'mov', 'mkv', 'webm', 'gif', 'mp3', 'wav', 'png', 'jpeg', 'webp'] as const;
+const MEDIA_FORMAT_IDS = ['mp4', 'mov', 'mkv', 'webm', 'gif', 'mp3', 'wav', 'png', 'jpeg', 'webp'] as const;
 export const mediaFormatSchema = z.enum(MEDIA_FORMAT_IDS);
 export type MediaFormat = z.infer<typeof mediaFormatSchema>;
 
@@ -29,7 +29,7 @@ export const MEDIA_FORMATS: Readonly<Record<MediaFormat, MediaFormatInfo>> = {
 };
 
 /** The five tools that share the media tool screen and its endpoint. */
-export const MEDIA_TOOLS = ['crop-resize', 'remove-noise', 'extract-audio', 'convert', 'compress'] as const;
+const MEDIA_TOOLS = ['crop-resize', 'remove-noise', 'extract-audio', 'convert', 'compress'] as const;
 export type MediaTool = (typeof MEDIA_TOOLS)[number];
 
 export function isMediaTool(slug: string): slug is MediaTool {

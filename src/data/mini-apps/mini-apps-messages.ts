@@ -1,7 +1,7 @@
 import { errorText } from '../error-text';
 
 // Whole sentences, shown as they stand for every failure without a server text.
-export const MINI_APPS_MESSAGES = {
+const MINI_APPS_MESSAGES = {
   catalogLoad: 'Could not load. Check your connection and try again.',
   upload: 'Could not upload. Check your connection and try again.',
   trim: 'Could not export the video. Check your connection and try again.',

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { MEDIA_FORMATS, mediaFormatSchema, TRIM_FORMATS } from './media-formats';
 
-export const MINI_APP_STATUSES = ['available', 'soon'] as const;
+const MINI_APP_STATUSES = ['available', 'soon'] as const;
 
 // Replies are open: fields the app does not know are dropped.
 export const miniAppSchema = z.object({
@@ -15,7 +15,7 @@ export const miniAppSchema = z.object({
   accepts: z.string(),
 });
 
-export const enhancerStyleSchema = z.object({
+const enhancerStyleSchema = z.object({
   id: z.string(),
   name: z.string(),
   description: z.string(),
@@ -38,7 +38,7 @@ export const miniAppResultSchema = z.object({
   bytes: z.number().optional(),
 });
 
-export const MINI_APP_REQUEST_MESSAGES = {
+const MINI_APP_REQUEST_MESSAGES = {
   imageFormat: 'Choose an image output format',
   audioFormat: 'Choose an audio output format',
   videoFormat: 'Choose a video output format',
@@ -130,7 +130,6 @@ export const enhanceRequestSchema = z.object({
 
 export type MiniApp = z.infer<typeof miniAppSchema>;
 export type EnhancerKind = z.infer<typeof enhancerKindSchema>;
-export type MiniAppsResponse = z.infer<typeof miniAppsResponseSchema>;
 export type MiniAppResult = z.infer<typeof miniAppResultSchema>;
 export type MediaToolRequest = z.output<typeof mediaToolRequestSchema>;
 export type TrimRequest = z.output<typeof trimRequestSchema>;

@@ -14,7 +14,6 @@ import {
 import { miniAppKeys } from '../query-keys';
 
 export * from './mini-apps-records';
-export { miniAppKeys };
 
 /** The tools the service offers and the enhancer's kinds; the cache's defaults apply. */
 export function useMiniApps() {

@@ -2,10 +2,10 @@ import { ApiError } from '@/core/api';
 
 import { errorText } from '../error-text';
 
-export const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
-export const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
-export const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
-export const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
+const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
+const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
+const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
+const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
 
 const SIGN_IN_AGAIN = 'Please sign in again.';
 const INVALID_ANSWERS = 'Could not save invalid answers. Please review your input.';
@@ -14,7 +14,7 @@ const GENERIC_REQUEST_FAILURE = 'Request failed. Please try again.';
 const UNAUTHORIZED = 401;
 const CONFLICT = 409;
 
-export const ONBOARDING_MESSAGES = {
+const ONBOARDING_MESSAGES = {
   loadState: ONBOARDING_STATE_LOAD_FALLBACK,
   reserveUsername: ONBOARDING_RESERVE_USERNAME_FALLBACK,
   saveProgress: ONBOARDING_SAVE_PROGRESS_FALLBACK,

@@ -5,11 +5,11 @@ import { api } from '@/core/api';
 import { operationResponseSchema } from '@/core/schemas';
 import { normalizeUsername } from '@/domain/usernames';
 
-export const ONBOARDING_PROGRESS_MAX_STEP = 4;
-export const USERNAME_AVAILABILITY_FRESH_MS = 30_000;
+const ONBOARDING_PROGRESS_MAX_STEP = 4;
+const USERNAME_AVAILABILITY_FRESH_MS = 30_000;
 
-export const onboardingStateQueryKey = ['onboarding-state'] as const;
-export const onboardingUsernameQueryKey = (normalized: string) =>
+const onboardingStateQueryKey = ['onboarding-state'] as const;
+const onboardingUsernameQueryKey = (normalized: string) =>
   ['onboarding-username', normalized] as const;
 
 export const onboardingStateResponseSchema = z.object({
@@ -18,7 +18,7 @@ export const onboardingStateResponseSchema = z.object({
   completed: z.boolean(),
 });
 
-export const usernameAvailabilityReasonSchema = z.enum([
+const usernameAvailabilityReasonSchema = z.enum([
   'too_short',
   'too_long',
   'invalid_characters',
@@ -55,10 +55,9 @@ export const onboardingProgressRequestSchema = z.strictObject({
 });
 export const onboardingProgressResponseSchema = operationResponseSchema;
 
-export type OnboardingState = z.infer<typeof onboardingStateResponseSchema>;
 export type UsernameAvailability = z.infer<typeof usernameAvailabilityResponseSchema>;
 export type UsernameAvailabilityReason = z.infer<typeof usernameAvailabilityReasonSchema>;
-export type ReserveUsernameRequest = z.input<typeof reserveUsernameRequestSchema>;
+type ReserveUsernameRequest = z.input<typeof reserveUsernameRequestSchema>;
 export type OnboardingProgressRequest = z.input<typeof onboardingProgressRequestSchema>;
 
 export function useOnboardingState({ enabled }: { enabled: boolean }) {

@@ -1,21 +1,21 @@
 import { errorText } from '../error-text';
 
-export const PLAYBOOKS_MESSAGES = {
+const PLAYBOOKS_MESSAGES = {
   load: 'Unable to load playbooks',
   create: 'Unable to create playbook',
   save: 'Unable to save playbook',
 } as const;
 
-export type PlaybooksOperation = keyof typeof PLAYBOOKS_MESSAGES;
+type PlaybooksOperation = keyof typeof PLAYBOOKS_MESSAGES;
 export type PlaybooksWriteOperation = Exclude<PlaybooksOperation, 'load'>;
 
 const TRY_AGAIN = '. Try again.';
 
-export function playbooksPageNetworkError(operation: PlaybooksOperation): string {
+function playbooksPageNetworkError(operation: PlaybooksOperation): string {
   return `${PLAYBOOKS_MESSAGES[operation]}${TRY_AGAIN}`;
 }
 
-export function playbooksPageError(operation: PlaybooksOperation, text: string | null | undefined): string {
+function playbooksPageError(operation: PlaybooksOperation, text: string | null | undefined): string {
   return text?.trim() || PLAYBOOKS_MESSAGES[operation];
 }
 

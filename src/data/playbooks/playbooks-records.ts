@@ -10,11 +10,11 @@ export const PLAYBOOK_DESCRIPTION_MAX_LENGTH = 2000;
 export const PLAYBOOK_RULE_KEY_MAX_LENGTH = 80;
 export const PLAYBOOK_RULE_NAME_MAX_LENGTH = 160;
 
-export const PLAYBOOK_EXECUTION_MODES = ['ask', 'auto'] as const;
+const PLAYBOOK_EXECUTION_MODES = ['ask', 'auto'] as const;
 export const PLAYBOOK_RULE_CATEGORIES = ['brand', 'audio', 'captions', 'format', 'language', 'workflow'] as const;
 
-export const playbookExecutionModeSchema = z.enum(PLAYBOOK_EXECUTION_MODES);
-export const playbookRuleCategorySchema = z.enum(PLAYBOOK_RULE_CATEGORIES);
+const playbookExecutionModeSchema = z.enum(PLAYBOOK_EXECUTION_MODES);
+const playbookRuleCategorySchema = z.enum(PLAYBOOK_RULE_CATEGORIES);
 
 const ruleKeySchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_KEY_MAX_LENGTH));
 const ruleNameSchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_NAME_MAX_LENGTH));
@@ -84,11 +84,7 @@ export const updateEditorialPlaybookRequestSchema = z.strictObject({
 });
 
 export type PlaybookExecutionMode = z.infer<typeof playbookExecutionModeSchema>;
-export type PlaybookRuleCategory = z.infer<typeof playbookRuleCategorySchema>;
 export type EditorialPlaybookRule = z.infer<typeof editorialPlaybookRuleSchema>;
 export type EditorialPlaybook = z.infer<typeof editorialPlaybookSchema>;
-export type WorkspacePlaybooksResponse = z.infer<typeof workspacePlaybooksResponseSchema>;
-export type EditorialPlaybookResponse = z.infer<typeof editorialPlaybookResponseSchema>;
 export type CreateEditorialPlaybookRequest = z.input<typeof createEditorialPlaybookRequestSchema>;
-export type UpdateEditorialPlaybookRuleInput = z.input<typeof updateEditorialPlaybookRuleInputSchema>;
 export type UpdateEditorialPlaybookRequest = z.input<typeof updateEditorialPlaybookRequestSchema>;

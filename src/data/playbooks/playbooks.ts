@@ -14,7 +14,6 @@ import {
 import { playbookKeys } from '../query-keys';
 
 export * from './playbooks-records';
-export { playbookKeys };
 
 const workspacePath = (workspaceId: number) => `/api/workspaces/${workspaceId}/playbooks`;
 

@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PLUGINS_MESSAGES = {
+const PLUGINS_MESSAGES = {
   load: 'Unable to load plugins',
   toggle: 'Could not update plugins',
   delete: 'Could not delete plugin',

@@ -12,8 +12,8 @@ export const PLUGIN_DESCRIPTION_MAX_LENGTH = PLUGIN_MANIFEST_LIMITS.description;
  * The types a plugin request may name. Narrower than the manifest format's own type list on
  * purpose: the service takes no LUT or audio plugins through these requests.
  */
-export const PLUGIN_REQUEST_TYPES = ['effect', 'transition', 'component', 'tool', 'template'] as const;
-export const pluginTypeSchema = z.enum(PLUGIN_REQUEST_TYPES);
+const PLUGIN_REQUEST_TYPES = ['effect', 'transition', 'component', 'tool', 'template'] as const;
+const pluginTypeSchema = z.enum(PLUGIN_REQUEST_TYPES);
 
 // Replies are open: a field the app does not know is dropped, not a failure.
 export const pluginSchema = z.object({
@@ -67,10 +67,6 @@ export const githubInstallPluginRequestSchema = z.strictObject({ url: z.string()
 
 export type PluginRequestType = z.infer<typeof pluginTypeSchema>;
 export type Plugin = z.infer<typeof pluginSchema>;
-export type PluginsListResponse = z.infer<typeof pluginsListResponseSchema>;
-export type PluginResponse = z.infer<typeof pluginResponseSchema>;
-export type DeletePluginResponse = z.infer<typeof deletePluginResponseSchema>;
-export type GithubInstallPluginResponse = z.infer<typeof githubInstallPluginResponseSchema>;
 export type TogglePluginRequest = z.input<typeof togglePluginRequestSchema>;
 export type CreatePluginRequest = z.input<typeof createPluginRequestSchema>;
 export type GithubInstallPluginRequest = z.input<typeof githubInstallPluginRequestSchema>;

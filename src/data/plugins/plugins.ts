@@ -18,7 +18,6 @@ import {
 import { pluginKeys } from '../query-keys';
 
 export * from './plugins-records';
-export { pluginKeys };
 
 export type TogglePluginVariables = { id: number; body: TogglePluginRequest };
 

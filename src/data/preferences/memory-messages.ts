@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const MEMORY_MESSAGES = {
+const MEMORY_MESSAGES = {
   loadPreferences: 'Could not load memory',
   savePreferences: 'Save failed. Try again.',
 } as const;

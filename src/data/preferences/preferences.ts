@@ -6,7 +6,6 @@ import { preferencesResponseSchema, type UpdatePreferencesRequest } from './pref
 import { preferencesKeys } from '../query-keys';
 
 export * from './preferences-records';
-export { preferencesKeys };
 
 const PREFERENCES_PATH = '/api/user/preferences';
 

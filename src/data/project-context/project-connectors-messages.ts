@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PROJECT_CONNECTORS_MESSAGES = {
+const PROJECT_CONNECTORS_MESSAGES = {
   load: 'Unable to load project connectors',
   save: 'Could not save connectors',
   connect: 'Could not start the connection',

@@ -9,8 +9,8 @@ export const MAX_PROJECT_PERSONAL_SKILLS = 200;
 export const MAX_PROJECT_CONNECTOR_SLUGS = 100;
 
 /** Skill slugs take "-", connector slugs "_"; neither takes the other. */
-export const PROJECT_SKILL_SLUG_PATTERN = /^[a-z0-9-]{1,96}$/;
-export const PROJECT_CONNECTOR_SLUG_PATTERN = /^[a-z0-9_]{1,96}$/;
+const PROJECT_SKILL_SLUG_PATTERN = /^[a-z0-9-]{1,96}$/;
+const PROJECT_CONNECTOR_SLUG_PATTERN = /^[a-z0-9_]{1,96}$/;
 
 /** Open: fields the app does not name stay in the entry. */
 export const projectMemorySchema = z.looseObject({
@@ -32,7 +32,7 @@ export const projectConnectorsSelectionSchema = z.object({
   slugs: z.array(z.string().regex(PROJECT_CONNECTOR_SLUG_PATTERN)).max(MAX_PROJECT_CONNECTOR_SLUGS),
 });
 
-export const PROJECT_ASSET_TYPES = ['video', 'image', 'audio'] as const;
+const PROJECT_ASSET_TYPES = ['video', 'image', 'audio'] as const;
 
 /** One usable entry of a composition's `data.mediaAssets`; entries that fail it are skipped. */
 export const projectAssetSchema = z.object({
@@ -45,9 +45,7 @@ export const projectAssetSchema = z.object({
 });
 
 export type ProjectMemory = z.infer<typeof projectMemorySchema>;
-export type ProjectMemoriesResponse = z.infer<typeof projectMemoriesResponseSchema>;
 export type ProjectSkillsSelection = z.infer<typeof projectSkillsSelectionSchema>;
 export type ProjectSkillsSelectionRequest = z.input<typeof projectSkillsSelectionSchema>;
-export type ProjectConnectorsSelection = z.infer<typeof projectConnectorsSelectionSchema>;
-export type ProjectAsset = z.infer<typeof projectAssetSchema>;
+type ProjectAsset = z.infer<typeof projectAssetSchema>;
 export type ProjectAssetType = ProjectAsset['type'];

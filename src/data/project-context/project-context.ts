@@ -13,7 +13,6 @@ import {
 import { projectContextKeys } from '../query-keys';
 
 export * from './project-context-records';
-export { projectContextKeys };
 
 const projectPath = (projectId: number, rest: string) => `/api/projects/${projectId}/${rest}`;
 

@@ -1,7 +1,7 @@
 import { errorText } from '../error-text';
 import type { ProjectAssetType } from './project-context-records';
 
-export const PROJECT_WORKSPACE_MESSAGES = {
+const PROJECT_WORKSPACE_MESSAGES = {
   loadProject: 'Unable to load project',
   loadChats: 'Unable to load chats',
   loadMemory: 'Unable to load project memory',

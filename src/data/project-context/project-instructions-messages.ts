@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PROJECT_INSTRUCTIONS_MESSAGES = {
+const PROJECT_INSTRUCTIONS_MESSAGES = {
   load: 'Unable to load project instructions',
   save: 'Unable to save instructions',
 } as const;

@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PROJECT_SETTINGS_MESSAGES = {
+const PROJECT_SETTINGS_MESSAGES = {
   load: 'Unable to load project settings',
   save: 'Unable to save project settings',
   delete: 'Unable to delete project',

@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PROJECT_SKILLS_MESSAGES = {
+const PROJECT_SKILLS_MESSAGES = {
   load: 'Unable to load project skills',
   save: 'Could not save skills',
 } as const;

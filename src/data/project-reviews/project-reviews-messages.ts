@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const PROJECT_REVIEWS_MESSAGES = {
+const PROJECT_REVIEWS_MESSAGES = {
   loadReviews: 'Unable to load reviews',
   loadActivity: 'Unable to load activity',
   createReview: 'Unable to create review request',

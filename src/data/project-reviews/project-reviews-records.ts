@@ -5,13 +5,13 @@ import { jsonObjectSchema, nonNegativeIntSchema, positiveIdSchema } from '../com
 // Every record here is strict: one key the app does not know fails the whole reply.
 
 export const REVIEW_TITLE_MAX_LENGTH = 256;
-export const MAX_REQUIRED_APPROVALS = 20;
+const MAX_REQUIRED_APPROVALS = 20;
 
-export const REVIEW_STATUSES = ['draft', 'open', 'approved', 'changes_requested', 'merged', 'closed'] as const;
-export const reviewStatusSchema = z.enum(REVIEW_STATUSES);
+const REVIEW_STATUSES = ['draft', 'open', 'approved', 'changes_requested', 'merged', 'closed'] as const;
+const reviewStatusSchema = z.enum(REVIEW_STATUSES);
 
-export const REVIEW_DECISIONS = ['approved', 'changes_requested'] as const;
-export const reviewDecisionSchema = z.enum(REVIEW_DECISIONS);
+const REVIEW_DECISIONS = ['approved', 'changes_requested'] as const;
+const reviewDecisionSchema = z.enum(REVIEW_DECISIONS);
 
 const reviewTitleSchema = z.string().min(1).max(REVIEW_TITLE_MAX_LENGTH);
 const optionalIdSchema = positiveIdSchema.nullable().optional();
@@ -32,7 +32,7 @@ export const reviewSchema = z.strictObject({
   updatedAt: z.string(),
 });
 
-export const projectActivityActorSchema = z.strictObject({
+const projectActivityActorSchema = z.strictObject({
   id: optionalIdSchema,
   name: optionalTextSchema,
   email: optionalTextSchema,
@@ -75,11 +75,6 @@ export const projectActivityResponseSchema = z.strictObject({ activity: z.array(
 export type ReviewStatus = z.infer<typeof reviewStatusSchema>;
 export type ReviewDecision = z.infer<typeof reviewDecisionSchema>;
 export type Review = z.infer<typeof reviewSchema>;
-export type ProjectActivityActor = z.infer<typeof projectActivityActorSchema>;
 export type ProjectActivityItem = z.infer<typeof projectActivityItemSchema>;
-export type ReviewsResponse = z.infer<typeof reviewsResponseSchema>;
-export type ProjectActivityResponse = z.infer<typeof projectActivityResponseSchema>;
 export type CreateReviewRequest = z.input<typeof createReviewRequestSchema>;
-export type CreateReviewResponse = z.infer<typeof createReviewResponseSchema>;
 export type ReviewDecisionRequest = z.input<typeof reviewDecisionRequestSchema>;
-export type ReviewDecisionResponse = z.infer<typeof reviewDecisionResponseSchema>;

@@ -16,7 +16,6 @@ import {
 import { projectReviewKeys } from '../query-keys';
 
 export * from './project-reviews-records';
-export { projectReviewKeys };
 
 export type DecideReviewVariables = ReviewDecisionRequest & { reviewId: number };
 

@@ -4,7 +4,7 @@ import { builtCompositionRequestSchema, buildBlankCompositionRequest } from '../
 import { compositionResponseSchema } from '../compositions/compositions-records';
 import { createProjectRequestSchema, projectResponseSchema } from './projects-records';
 
-export const MOTION_PROJECT_NAME = 'Motion Project';
+const MOTION_PROJECT_NAME = 'Motion Project';
 
 /**
  * Creates a project holding one blank motion composition and gives the composition's id. It

@@ -24,8 +24,8 @@ export const projectSummarySchema = projectSchema.extend({
   lastCompositionThumbnail: z.string().nullable(),
 });
 
-export const PROJECT_VIEWER_ACCESS_ROLES = ['owner', 'admin', 'editor', 'commenter', 'viewer'] as const;
-export const projectViewerAccessRoleSchema = z.enum(PROJECT_VIEWER_ACCESS_ROLES);
+const PROJECT_VIEWER_ACCESS_ROLES = ['owner', 'admin', 'editor', 'commenter', 'viewer'] as const;
+const projectViewerAccessRoleSchema = z.enum(PROJECT_VIEWER_ACCESS_ROLES);
 
 export const projectsResponseSchema = z.object({ projects: z.array(projectSummarySchema) });
 export const projectResponseSchema = z.object({ project: projectSchema });
@@ -53,7 +53,7 @@ export const updateProjectRequestSchema = createProjectRequestSchema.extend({
   restrictSkills: z.boolean().optional(),
 });
 
-export const CANVAS_PRESETS = ['auto', '16:9', '9:16', '1:1', '4:3', '4:5', '21:9', '2:3'] as const;
+const CANVAS_PRESETS = ['auto', '16:9', '9:16', '1:1', '4:3', '4:5', '21:9', '2:3'] as const;
 export const canvasPresetSchema = z.enum(CANVAS_PRESETS);
 
 const MAX_PROJECT_ID = 2147483647;
@@ -79,15 +79,10 @@ export const projectLaunchResponseSchema = z.object({
   replayed: z.boolean(),
 });
 
-export type Project = z.infer<typeof projectSchema>;
 export type ProjectSummary = z.infer<typeof projectSummarySchema>;
 export type ProjectViewerAccessRole = z.infer<typeof projectViewerAccessRoleSchema>;
-export type ProjectsResponse = z.infer<typeof projectsResponseSchema>;
-export type ProjectResponse = z.infer<typeof projectResponseSchema>;
-export type ProjectDetailsResponse = z.infer<typeof projectDetailsResponseSchema>;
 export type CreateProjectRequest = z.infer<typeof createProjectRequestSchema>;
 export type UpdateProjectRequest = z.infer<typeof updateProjectRequestSchema>;
 export type CanvasPreset = z.infer<typeof canvasPresetSchema>;
-export type ProjectLaunchTarget = z.infer<typeof projectTargetSchema>;
 export type ProjectLaunchRequest = z.infer<typeof projectLaunchRequestSchema>;
 export type ProjectLaunchResponse = z.infer<typeof projectLaunchResponseSchema>;

@@ -17,7 +17,6 @@ import { LIST_FRESH_MS } from '../list-freshness';
 import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 
 export * from './projects-records';
-export { projectKeys };
 
 function isProjectId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
@@ -113,14 +112,6 @@ export function launchProjectTarget(fixedProjectId: number | null | undefined, t
     if (name) return { kind: 'new', name };
   }
   return { kind: 'none' };
-}
-
-export function resolveComposerProjectId(
-  fixedProjectId: number | null | undefined,
-  target: ProjectTarget,
-): number | null {
-  if (fixedProjectId != null) return fixedProjectId;
-  return target.kind === 'existing' ? target.id : null;
 }
 
 export function projectTargetLabel(

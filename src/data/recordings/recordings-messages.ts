@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const RECORDINGS_MESSAGES = {
+const RECORDINGS_MESSAGES = {
   load: 'Unable to load recordings',
 } as const;
 

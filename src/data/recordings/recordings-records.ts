@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const RECORDING_SIDECAR_VERSION = 1;
+const RECORDING_SIDECAR_VERSION = 1;
 
 export const RECORDING_SIDECAR_LIMITS = {
   cursorSamples: 864000,
@@ -11,8 +11,8 @@ export const RECORDING_SIDECAR_LIMITS = {
   keyNameLength: 32,
 } as const;
 
-export const RECORDINGS_SEARCH_MAX_LENGTH = 120;
-export const RECORDINGS_LIMIT_MAX = 200;
+const RECORDINGS_SEARCH_MAX_LENGTH = 120;
+const RECORDINGS_LIMIT_MAX = 200;
 
 // The app's `isoDateSchema` takes "Z" only; recordings also come with a numeric offset.
 const dateTimeSchema = z.iso.datetime({ offset: true });
@@ -33,11 +33,11 @@ export const recordingSummarySchema = z.object({
   hasCursorData: z.boolean(),
 });
 
-export const RecordingMouseButtonSchema = z.enum(['left', 'right', 'middle']);
+const RecordingMouseButtonSchema = z.enum(['left', 'right', 'middle']);
 
-export const RecordingCursorSampleSchema = z.strictObject({ t: timeSchema, x: positionSchema, y: positionSchema });
+const RecordingCursorSampleSchema = z.strictObject({ t: timeSchema, x: positionSchema, y: positionSchema });
 
-export const RecordingClickSchema = z.strictObject({
+const RecordingClickSchema = z.strictObject({
   t: timeSchema,
   x: positionSchema,
   y: positionSchema,
@@ -45,7 +45,7 @@ export const RecordingClickSchema = z.strictObject({
   phase: z.enum(['down', 'up']),
 });
 
-export const RecordingKeyEventSchema = z.strictObject({
+const RecordingKeyEventSchema = z.strictObject({
   t: timeSchema,
   keys: z
     .array(z.string().trim().min(1).max(RECORDING_SIDECAR_LIMITS.keyNameLength))
@@ -53,7 +53,7 @@ export const RecordingKeyEventSchema = z.strictObject({
     .max(RECORDING_SIDECAR_LIMITS.keysPerChord),
 });
 
-export const RecordingSidecarSchema = z.strictObject({
+const RecordingSidecarSchema = z.strictObject({
   version: z.literal(RECORDING_SIDECAR_VERSION),
   startedAt: dateTimeSchema,
   displayScale: z.number().positive(),
@@ -66,7 +66,7 @@ export const RecordingSidecarSchema = z.strictObject({
   typingTimesMs: z.array(timeSchema).max(RECORDING_SIDECAR_LIMITS.typingEvents).optional(),
 });
 
-export const recordingDetailSchema = recordingSummarySchema.extend({ sidecar: RecordingSidecarSchema.nullable() });
+const recordingDetailSchema = recordingSummarySchema.extend({ sidecar: RecordingSidecarSchema.nullable() });
 export const recordingDetailResponseSchema = z.object({ recording: recordingDetailSchema });
 
 export const listRecordingsQuerySchema = z.object({
@@ -82,10 +82,7 @@ export const registerRecordingRequestSchema = z.object({
 });
 
 export type RecordingSummary = z.infer<typeof recordingSummarySchema>;
-export type RecordingDetail = z.infer<typeof recordingDetailSchema>;
 export type RecordingSidecar = z.infer<typeof RecordingSidecarSchema>;
-export type ListRecordingsResponse = z.infer<typeof listRecordingsResponseSchema>;
-export type RegisterRecordingRequest = z.infer<typeof registerRecordingRequestSchema>;
 
 /** The sidecar checked whole; a value breaking any rule throws the validator's error. */
 export function parseRecordingSidecar(value: unknown): RecordingSidecar {

@@ -10,7 +10,7 @@ import { listRecordingsResponseSchema, type RecordingSummary } from './recording
 export * from './recordings-records';
 export * from './recordings-messages';
 
-export const RECORDINGS_DEFAULT_LIMIT = 8;
+const RECORDINGS_DEFAULT_LIMIT = 8;
 
 const MS_PER_SECOND = 1000;
 const SECONDS_PER_MINUTE = 60;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 export const RENDER_JOB_STATUSES = ['queued', 'rendering', 'uploading', 'done', 'error', 'cancelled'] as const;
-export const renderJobStatusSchema = z.enum(RENDER_JOB_STATUSES);
+const renderJobStatusSchema = z.enum(RENDER_JOB_STATUSES);
 export type RenderJobStatus = z.infer<typeof renderJobStatusSchema>;
 
 // Fields the app does not know are dropped, not refused.
@@ -40,7 +40,7 @@ export const renderJobSchema = z.object({
 const checkedJobsResponseSchema = z.object({ jobs: z.array(renderJobSchema) });
 export const renderJobResponseSchema = z.object({ job: renderJobSchema });
 
-export type RenderSpec = z.infer<typeof renderSpecSchema>;
+type RenderSpec = z.infer<typeof renderSpecSchema>;
 export type RenderJob = z.infer<typeof renderJobSchema>;
 export type RenderJobsResponse = z.infer<typeof checkedJobsResponseSchema>;
 

@@ -7,12 +7,11 @@ import { renderJobIsInFlight, renderJobResponseSchema, renderJobsResponseSchema 
 
 export * from './render-jobs-records';
 export * from './render-jobs-format';
-export { renderJobKeys };
 
 /** How long after a reply the list loads again while a job of that reply is in flight. */
-export const RENDERS_POLL_INTERVAL_MS = 2000;
+const RENDERS_POLL_INTERVAL_MS = 2000;
 
-export const INVALID_RENDER_JOB_MESSAGE = 'Invalid render job.';
+const INVALID_RENDER_JOB_MESSAGE = 'Invalid render job.';
 
 /**
  * The job's path segment. Encoding keeps "/" and blanks inside it, but a dot segment is resolved

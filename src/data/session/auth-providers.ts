@@ -5,10 +5,10 @@ import { authProvidersResponseSchema } from '@/core/session';
 
 import { authKeys } from '../query-keys';
 
-export const SIGN_IN_PROVIDERS_PATH = '/api/auth/providers';
-export const SIGN_IN_PROVIDERS_FRESH_MS = 60_000;
+const SIGN_IN_PROVIDERS_PATH = '/api/auth/providers';
+const SIGN_IN_PROVIDERS_FRESH_MS = 60_000;
 /** A signed-out screen has no session to lose, so a 401 is retried like any other failure. */
-export const SIGN_IN_PROVIDERS_RETRIES = 2;
+const SIGN_IN_PROVIDERS_RETRIES = 2;
 
 /** The sign-in providers the service offers, and the Google client the native sign-in uses. */
 export function useSignInProviders() {

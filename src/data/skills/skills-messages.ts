@@ -1,12 +1,12 @@
 import { errorText } from '../error-text';
 
-export const OFFICIAL_SKILLS_MESSAGES = {
+const OFFICIAL_SKILLS_MESSAGES = {
   loadCatalog: 'Unable to load skills catalog',
   loadPreferences: 'Could not load skills settings',
   savePreferences: 'Could not save skills',
 } as const;
 
-export const PERSONAL_SKILLS_MESSAGES = {
+const PERSONAL_SKILLS_MESSAGES = {
   load: 'Unable to load personal skills',
   save: 'Could not save this skill',
   delete: 'Could not delete this skill',
@@ -51,16 +51,8 @@ export function officialSkillsPageError(operation: OfficialSkillsOperation, text
   return pageError(OFFICIAL_SKILLS_MESSAGES[operation], text);
 }
 
-export function personalSkillsPageError(operation: PersonalSkillsOperation, text: string | null | undefined): string {
-  return pageError(PERSONAL_SKILLS_MESSAGES[operation], text);
-}
-
 export function officialSkillsPageNetworkError(operation: OfficialSkillsOperation): string {
   return `${OFFICIAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
-}
-
-export function personalSkillsPageNetworkError(operation: PersonalSkillsOperation): string {
-  return `${PERSONAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
 }
 
 /** The one text of the composer's skills list when either source failed: the catalog's first. */

@@ -4,7 +4,7 @@ import { isoDateSchema, operationResponseSchema } from '@/core/schemas';
 
 import { nonNegativeIntSchema, positiveIdSchema } from '../common-fields';
 
-export const SKILL_RUNNERS = ['morvil', 'claude', 'codex', 'gemini', 'opencode'] as const;
+const SKILL_RUNNERS = ['morvil', 'claude', 'codex', 'gemini', 'opencode'] as const;
 export const PERSONAL_SKILL_NAME_MAX_LENGTH = 120;
 export const PERSONAL_SKILL_DESCRIPTION_MAX_LENGTH = 240;
 
@@ -64,7 +64,6 @@ export const publishPersonalSkillRequestSchema = z.object({ published: z.boolean
 
 export type SkillRunner = (typeof SKILL_RUNNERS)[number];
 export type SkillCatalogEntry = z.infer<typeof skillCatalogEntrySchema>;
-export type SkillCatalogResponse = z.infer<typeof skillCatalogResponseSchema>;
 export type PersonalSkill = z.infer<typeof personalSkillSchema>;
 export type CreatePersonalSkillRequest = z.input<typeof createPersonalSkillRequestSchema>;
 export type UpdatePersonalSkillRequest = z.input<typeof updatePersonalSkillRequestSchema>;

@@ -16,7 +16,6 @@ import {
 } from './skills-records';
 
 export * from './skills-records';
-export { personalSkillKeys, skillKeys };
 
 export interface SkillCatalogSearch {
   runner: SkillRunner;

@@ -1,6 +1,6 @@
 import { errorText } from '../error-text';
 
-export const WORKSPACES_MESSAGES = {
+const WORKSPACES_MESSAGES = {
   loadWorkspaces: 'Unable to load workspaces',
   loadMembers: 'Unable to load members',
   createWorkspace: 'Unable to create workspace',
@@ -17,12 +17,8 @@ export const INVITATION_SENT_MESSAGE = 'Invitation sent.';
 
 const TRY_AGAIN = '. Try again.';
 
-export function workspacePageNetworkError(operation: WorkspacesOperation): string {
+function workspacePageNetworkError(operation: WorkspacesOperation): string {
   return `${WORKSPACES_MESSAGES[operation]}${TRY_AGAIN}`;
-}
-
-export function workspacePageError(operation: WorkspacesOperation, text: string | null | undefined): string {
-  return text?.trim() || WORKSPACES_MESSAGES[operation];
 }
 
 /**

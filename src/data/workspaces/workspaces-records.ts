@@ -12,8 +12,8 @@ export const INVITE_WORKSPACE_ROLES = ['admin', 'editor', 'commenter', 'viewer']
 export const WORKSPACE_NAME_MAX_LENGTH = 100;
 export const INVITE_EMAIL_MAX_LENGTH = 254;
 
-export const workspaceRoleSchema = z.enum(WORKSPACE_ROLES);
-export const inviteWorkspaceRoleSchema = z.enum(INVITE_WORKSPACE_ROLES);
+const workspaceRoleSchema = z.enum(WORKSPACE_ROLES);
+const inviteWorkspaceRoleSchema = z.enum(INVITE_WORKSPACE_ROLES);
 
 // Replies are open: a field the app does not know is dropped, not a failure.
 
@@ -86,9 +86,4 @@ export type Workspace = z.infer<typeof workspaceSchema>;
 export type WorkspaceMember = z.infer<typeof workspaceMemberSchema>;
 export type WorkspaceInvitation = z.infer<typeof workspaceInvitationSchema>;
 export type PendingWorkspaceInvitation = z.infer<typeof pendingWorkspaceInvitationSchema>;
-export type WorkspacesResponse = z.infer<typeof workspacesResponseSchema>;
-export type WorkspaceResponse = z.infer<typeof workspaceResponseSchema>;
-export type AcceptWorkspaceInvitationResponse = z.infer<typeof acceptWorkspaceInvitationResponseSchema>;
 export type CreateWorkspaceRequest = z.input<typeof createWorkspaceRequestSchema>;
-export type InviteWorkspaceMemberRequest = z.input<typeof inviteWorkspaceMemberRequestSchema>;
-export type UpdateWorkspaceMemberRequest = z.input<typeof updateWorkspaceMemberRequestSchema>;

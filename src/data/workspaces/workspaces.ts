@@ -26,7 +26,6 @@ import {
 } from './workspaces-records';
 
 export * from './workspaces-records';
-export { workspaceKeys };
 
 const membersPath = (workspaceId: number) => `/api/workspaces/${workspaceId}/members`;
 

@@ -41,7 +41,6 @@ import {
   escapeXml,
   escapeXmlAttribute,
   frameSizeText,
-  linesOf,
   sixDecimals,
   XML_DECLARATION,
   XmlText,
@@ -249,21 +248,6 @@ function writeClip(
   out.push(CLIP_CLOSE);
 }
 
-/** The lines of one asset-clip. */
-export function fcpClipXml(
-  timeline: InterchangeTimeline,
-  track: InterchangeTrack,
-  element: InterchangeElement,
-  media: ResolvedMedia,
-  lane: number,
-  rate: InterchangeFrameRate,
-  format: InterchangeFormat,
-): string[] {
-  const out = new XmlText();
-  writeClip(out, timeline, track, element, media, lane, rate, format);
-  return out.lines();
-}
-
 /** The first code units of a text, without a pair cut in half at the end. */
 function leadingText(text: string, length: number): string {
   if (text.length <= length) return text;
@@ -285,16 +269,6 @@ function captionXml(caption: InterchangeCaption, lane: number, rate: Interchange
     text === '' ? `<text-style ref="${style}"/>` : `<text-style ref="${style}">${text}</text-style>`,
     style,
   ]);
-}
-
-/** The lines of one caption; index counts the valid captions from 0. */
-export function fcpCaptionXml(
-  caption: InterchangeCaption,
-  lane: number,
-  rate: InterchangeFrameRate,
-  index: number,
-): string[] {
-  return linesOf(captionXml(caption, lane, rate, index));
 }
 
 function markerXml(start: string, duration: string, value: string, note: string | undefined): string {

@@ -14,7 +14,7 @@ const NEEDS_CLEANING =
   /[\\/:*?"<>|\u0000-\u001f\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]|^ | $| {2}/;
 const TRAILING_DOTS = /\.+$/;
 
-export const TIMELINE_INTERCHANGE_FALLBACK_NAME = 'Morvil timeline';
+const TIMELINE_INTERCHANGE_FALLBACK_NAME = 'Morvil timeline';
 
 /** What common file systems take for one name, in UTF-8 bytes. */
 const MAX_FILE_NAME_BYTES = 255;

@@ -163,7 +163,7 @@ export function clamp(value: number, min: number, max: number): number {
 const WHITE_SPACE = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
 export const WHITE_SPACE_RUNS = new RegExp(`[${WHITE_SPACE}]+`, 'g');
 
-export function isWhiteSpaceCode(code: number): boolean {
+function isWhiteSpaceCode(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
   if (code < 0xa0) return false;
   return (

@@ -27,9 +27,9 @@ import {
   type ResolvedMedia,
 } from './model';
 import { frameRateFor, framesFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
-import { frameSizeText, indent, linesOf, textElement, XML_DECLARATION, XmlText } from './xml';
+import { frameSizeText, indent, textElement, XML_DECLARATION, XmlText } from './xml';
 
-export type PremiereMediaType = 'video' | 'audio';
+type PremiereMediaType = 'video' | 'audio';
 
 // Depths of the document's nesting.
 const SEQUENCE_CHILD_DEPTH = 4;
@@ -55,11 +55,6 @@ function textLine(name: string, text: unknown): string {
 
 function rateBlock(rate: InterchangeFrameRate): string {
   return `<rate>\n  <timebase>${wholeNumberText(rate.timebase, 'frame rate')}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
-}
-
-/** A rate block at the depth of a sequence's children. */
-export function rateXml(rate: InterchangeFrameRate): string[] {
-  return linesOf(xmlLayout(SEQUENCE_CHILD_DEPTH, ['{=rate}'], { rate: rateBlock(rate) }).fill([]));
 }
 
 /** The blocks of a document at one rate; the rate block is fixed in each of them. */
@@ -309,24 +304,6 @@ function writeClipItem(
   out.push(layouts.clipTail);
 }
 
-/** The lines of one clipitem; records in writtenFiles the media whose file it describes in full. */
-export function xmemlClipXml(
-  timeline: InterchangeTimeline,
-  track: InterchangeTrack,
-  element: InterchangeElement,
-  media: ResolvedMedia,
-  mediaType: PremiereMediaType,
-  rate: InterchangeFrameRate,
-  writtenFiles: Set<string>,
-  clipId: string,
-  links: readonly string[],
-): string[] {
-  const out = new XmlText();
-  const writer = itemWriter(timeline, rate, writtenFiles);
-  writeClipItem(out, writer, track, element, media, mediaType, clipId, linksXml(writer.layouts, links));
-  return out.lines();
-}
-
 interface TextItem {
   name: string;
   text?: string;
@@ -353,11 +330,6 @@ function generatorXml(item: TextItem, layouts: PremiereLayouts, id: string): str
     flag(!isFlagSet(item.hidden)),
     textLine('value', titleText(item)),
   ]);
-}
-
-/** The lines of one generatoritem, a title. */
-export function xmemlTextXml(element: InterchangeElement, rate: InterchangeFrameRate, id: string): string[] {
-  return linesOf(generatorXml(element, layoutsFor(rate), id));
 }
 
 function captionItem(caption: InterchangeCaption, number: number): TextItem {
@@ -395,7 +367,6 @@ interface PlannedTrack {
   track: InterchangeTrack;
   items: PlannedItem[];
 }
-
 
 /**
  * The two sections' tracks and items, numbered by one counter through the video section and

@@ -228,6 +228,6 @@ export interface XmlLayoutParts {
 const NUMBER_LENGTH_ESTIMATE = 6;
 
 /** A piece of one or more lines as a list of lines. */
-export function linesOf(piece: string): string[] {
+function linesOf(piece: string): string[] {
   return piece.split('\n');
 }

@@ -18,7 +18,7 @@ export interface MarketplacePluginFilter {
   limit?: number;
 }
 
-export const MARKETPLACE_PLUGINS_DEFAULT_LIMIT = 50;
+const MARKETPLACE_PLUGINS_DEFAULT_LIMIT = 50;
 
 /** Searches, narrows, sorts by installs (highest first, ties in input order) and pages; the input stays as it was. */
 export function filterMarketplacePlugins<T extends MarketplacePluginFields>(

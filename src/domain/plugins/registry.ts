@@ -1,4 +1,4 @@
-export interface RegisteredPluginTool {
+interface RegisteredPluginTool {
   readonly name: string;
 }
 
@@ -80,8 +80,6 @@ class PluginRegistry {
     }
   }
 }
-
-export type { PluginRegistry };
 
 /** The one registry of the plugin package. */
 export const pluginRegistry = new PluginRegistry();

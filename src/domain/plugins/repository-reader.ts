@@ -2,12 +2,12 @@ import { PluginManifestSchema, type PluginManifest } from './manifest';
 import { decodeUtf8Text } from '../utf8';
 
 // The code host. Files come only from its raw-content origin, under the repository's own ref.
-export const GITHUB_WEB_HOST = 'github.com';
+const GITHUB_WEB_HOST = 'github.com';
 export const GITHUB_WEB_ORIGIN = `https://${GITHUB_WEB_HOST}`;
-export const GITHUB_RAW_ORIGIN = 'https://raw.githubusercontent.com';
+const GITHUB_RAW_ORIGIN = 'https://raw.githubusercontent.com';
 
-export const PLUGIN_MANIFEST_FILE = 'morvil-plugin.json';
-export const DEFAULT_PLUGIN_REF = 'main';
+const PLUGIN_MANIFEST_FILE = 'morvil-plugin.json';
+const DEFAULT_PLUGIN_REF = 'main';
 
 export const PLUGIN_READER_LIMITS = {
   manifestBytes: 100_000,

@@ -7,10 +7,10 @@ import type { SeedUser } from '../seed';
 import { edge, flavourOf, LARGEST, longestEmail, MANY } from './texts';
 
 export const EDGE = 201;
-export const ZERO = 202;
-export const NEW = 203;
+const ZERO = 202;
+const NEW = 203;
 /** The first of the colleagues' ids. */
-export const COLLEAGUE = 10_000;
+const COLLEAGUE = 10_000;
 
 export const EDGE_NAME = edge('Edge', 100, 'rtl');
 

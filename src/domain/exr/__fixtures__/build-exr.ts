@@ -28,14 +28,14 @@ export function int32s(...values: number[]): Uint8Array {
   return out;
 }
 
-export function float32s(...values: number[]): Uint8Array {
+function float32s(...values: number[]): Uint8Array {
   const out = new Uint8Array(values.length * 4);
   const view = new DataView(out.buffer);
   values.forEach((value, i) => view.setFloat32(i * 4, value, true));
   return out;
 }
 
-export function uint16s(...values: number[]): Uint8Array {
+function uint16s(...values: number[]): Uint8Array {
   const out = new Uint8Array(values.length * 2);
   const view = new DataView(out.buffer);
   values.forEach((value, i) => view.setUint16(i * 2, value, true));
