@@ -1,3 +1,5 @@
+// The scanline decoder, kept whole: the chunk checks, the line layout and the line writers of
+// each compression all work on the one layout and its limits, and read best side by side.
 import { unzlibSync } from 'fflate';
 
 import { adler32, ADLER_BLOCK_WORDS, ADLER_MODULUS } from './adler32';

@@ -1,5 +1,7 @@
 // The FCPXML 1.9 document: one project whose sequence holds a single gap on the primary
 // storyline, with every clip, caption and marker attached to that gap, one lane per track.
+// Kept whole: clips, captions, markers and assets share the document's timing and lane rules,
+// which read best in one place.
 import {
   clipSourceSpan,
   effectiveClipSpeed,

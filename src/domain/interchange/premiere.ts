@@ -1,6 +1,8 @@
 // The Premiere XML document (xmeml version 5): whole frames at the export rate; a video clip
 // with sound stands in both sections as two linked clip items; each media file is described
 // in full where it is first used and referred to by id afterwards.
+// Kept whole: its layouts, file entries, links and track planning follow this one document's
+// rules, and read best side by side.
 import { clipSourceSpan, premiereCompositeMode } from './geometry';
 import { xmlLayout, type LayoutValue, type XmlLayout } from './layout';
 import {

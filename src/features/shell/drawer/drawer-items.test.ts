@@ -1,24 +1,12 @@
-import { ApiError } from '@/core/api';
-
 import {
-  activeChatId,
-  activeCompositionId,
   buildDrawerItems,
-  chatMatchesDrawerSearch,
-  cleanDrawerSearchSnippet,
   drawerChatsSectionRows,
   drawerItemType,
   drawerLooseChatRows,
   drawerProjectSectionRows,
-  forgetDrawerProjectExpansion,
-  isDrawerChatActive,
-  isDrawerProjectExpanded,
-  matchesDrawerSearch,
-  toggleDrawerProjectExpansion,
-  type DrawerChat,
   type DrawerListInput,
 } from './drawer-items';
-import { drawerChatsLoadErrorMessage, drawerHeaderLoadError, drawerProjectCreateErrorMessage } from './drawer-messages';
+import type { DrawerChat } from './drawer-route';
 
 const chat = (id: string, over: Partial<DrawerChat> = {}): DrawerChat => ({
   id,
@@ -50,109 +38,6 @@ function list(over: Partial<DrawerListInput> = {}) {
   });
 }
 const keys = (over: Partial<DrawerListInput> = {}) => list(over).map((item) => item.key);
-
-describe('matchesDrawerSearch', () => {
-  it.each([
-    ['Cut of the intro', 'intro cut', true],
-    ['Cut of the intro', 'introcut', false],
-    ['My intro video', 'INTRO', true],
-    ['My intro video', '  intro  ', true],
-    ['My intro video', 'intro  outro', false],
-    ['Anything', '', true],
-    ['Anything', '   ', true],
-    ['', '', false],
-    [null, '', false],
-    [undefined, 'x', false],
-  ])('%p against %p: %p', (text, query, expected) => {
-    expect(matchesDrawerSearch(text, query)).toBe(expected);
-  });
-});
-
-describe('cleanDrawerSearchSnippet', () => {
-  it.each([
-    ['```ts\nconst secret = 1;\n```\n**Done**', 'Done'],
-    ['Use `npm test`, then ```a``` b ```c```', 'Use npm test, then b'],
-    ['# Title\n> quoted _it_ ~x~', 'Title quoted it x'],
-    ['a\u00a0\n\t b', 'a b'],
-    [null, ''],
-    ['', ''],
-  ])('%p reads %p', (text, clean) => {
-    expect(cleanDrawerSearchSnippet(text)).toBe(clean);
-  });
-
-  it('lets a chat without a title be found by its message, not by its code', () => {
-    const untitled = { title: null, lastMessage: '```\nrender the intro\n```\n**Done**' };
-    expect(chatMatchesDrawerSearch(untitled, 'done')).toBe(true);
-    expect(chatMatchesDrawerSearch(untitled, 'render')).toBe(false);
-    expect(chatMatchesDrawerSearch({ title: 'Render notes', lastMessage: null }, 'render')).toBe(true);
-  });
-});
-
-describe('active route', () => {
-  it.each([
-    ['/editor/42', undefined, 42],
-    ['/editor/c-42', undefined, 42],
-    ['/motion-edit/c-42', undefined, 42],
-    ['/projects/1/editor/7/x', '9', 7],
-    ['/review/42', '42', 42],
-    ['/review/42', ['42', '7'], 42],
-    ['/renders', '12abc', 12],
-    ['/renders', '0', undefined],
-    ['/renders', '-3', undefined],
-    ['/renders', '', undefined],
-    ['/renders', 'abc', undefined],
-    ['/renders', '99999999999999999999', undefined],
-    ['/editor/', undefined, undefined],
-  ])('activeCompositionId(%p, %p) is %p', (path, param, id) => {
-    expect(activeCompositionId(path, param)).toBe(id);
-  });
-
-  it.each([
-    ['/chats/abc12345', 'abc12345'],
-    ['/chats/abc12345/more', 'abc12345'],
-    ['/x/chats/a/chats/b', 'a'],
-    ['/chats/', undefined],
-    ['/home', undefined],
-  ])('activeChatId(%p) is %p', (path, id) => {
-    expect(activeChatId(path)).toBe(id);
-  });
-
-  it.each([
-    ['the chat on screen', chat('c1', { compositionId: 42 }), 42, 'c1', true],
-    ['another chat while a chat is on screen', chat('c2', { compositionId: 42 }), 42, 'c1', false],
-    ['a chat of the open composition', chat('c2', { compositionId: 42 }), 42, undefined, true],
-    ['a chat without a composition', chat('c2'), 42, undefined, false],
-    ['any chat on another screen', chat('c2', { compositionId: 42 }), undefined, undefined, false],
-  ])('isDrawerChatActive for %s', (_case, item, compositionId, chatId, active) => {
-    expect(isDrawerChatActive(item, compositionId, chatId)).toBe(active);
-  });
-});
-
-describe('expansion', () => {
-  const chats = [chat('c1', { projectId: 5, compositionId: 42 })];
-  const base = { projectId: 5, pathname: '/home', toggled: new Map<number, boolean>(), chats, compositionId: undefined, chatId: undefined };
-
-  it.each([
-    ['on another screen', base, false],
-    ['while the project is viewed', { ...base, pathname: '/projects/5' }, true],
-    ['below the project', { ...base, pathname: '/projects/5/settings' }, false],
-    ['while its chat is on screen', { ...base, chatId: 'c1' }, true],
-    ['while its composition is open', { ...base, compositionId: 42 }, true],
-    ['once the user closed it', { ...base, pathname: '/projects/5', toggled: new Map([[5, false]]) }, false],
-  ])('a project %s: %p', (_case, input, expanded) => {
-    expect(isDrawerProjectExpanded(input)).toBe(expanded);
-  });
-
-  it('stores the opposite of what shows, and forgets a deleted project', () => {
-    const viewed = { ...base, pathname: '/projects/5' };
-    const toggled = toggleDrawerProjectExpansion(viewed);
-    expect([...toggled]).toEqual([[5, false]]);
-    expect(isDrawerProjectExpanded({ ...viewed, toggled })).toBe(false);
-    expect(isDrawerProjectExpanded({ ...base, pathname: '/projects/5', toggled })).toBe(false);
-    expect([...forgetDrawerProjectExpansion(toggled, 5)]).toEqual([]);
-    expect(forgetDrawerProjectExpansion(toggled, 6)).toBe(toggled);
-  });
-});
 
 describe('section rows', () => {
   it.each<[Parameters<typeof drawerProjectSectionRows>, string[]]>([
@@ -276,32 +161,5 @@ describe('buildDrawerItems', () => {
     ]);
     expect(items.filter((item) => 'chatsError' in item).map((item) => item.label)).toEqual(['Chats are down', 'Chats are down']);
     expect(keys({ projects, chatsFailed: true, pathname: '/projects/1', searchText: 'cut' })).toEqual(['project-1']);
-  });
-});
-
-describe('drawer texts', () => {
-  it.each([
-    ['a server text', new ApiError(500, ' Chats paused '), 'Chats paused'],
-    ['an error without server text', new ApiError(500), "Couldn't load chats."],
-    ['a 401', new ApiError(401), "Couldn't load chats."],
-    ['an unreachable service', new TypeError('Failed to fetch'), "Couldn't load chats."],
-    ['a device error', new Error(' Storage is full '), 'Storage is full'],
-    ['a blank error', new Error('  '), "Couldn't load chats."],
-    ['a bare value', 'boom', "Couldn't load chats."],
-  ])('the chats error text for %s', (_case, error, text) => {
-    expect(drawerChatsLoadErrorMessage(error)).toBe(text);
-  });
-
-  it('names a taken name "New project" and falls back to the create text', () => {
-    expect(drawerProjectCreateErrorMessage(new ApiError(409))).toBe('A project named "New project" already exists.');
-    expect(drawerProjectCreateErrorMessage(new ApiError(500))).toBe('Could not create the project. Try again.');
-  });
-
-  it.each([
-    [true, true, 'projects'],
-    [false, true, 'chats'],
-    [false, false, 'Could not load. Check your connection and try again.'],
-  ])('the load notice with projects failed %p and chats failed %p reads %p', (projectsFailed, chatsFailed, text) => {
-    expect(drawerHeaderLoadError({ projectsFailed, projectsMessage: 'projects', chatsFailed, chatsMessage: 'chats' })).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
-import type { ChatSummary } from '@/data/chats/chats';
-
+import { isDrawerProjectExpanded, type DrawerExpansionChoices } from './drawer-expansion';
 import { DRAWER_CHATS_LOAD_ERROR_MESSAGE } from './drawer-messages';
+import { isDrawerChatActive, type DrawerChat } from './drawer-route';
+import { chatMatchesDrawerSearch, matchesDrawerSearch } from './drawer-search';
 
 /** The most loose chats listed while the search is empty. */
 export const DRAWER_CHATS_LIMIT = 30;
@@ -73,8 +74,6 @@ const PROJECTS_EMPTY: DrawerProjectsEmptyItem = {
 const CHATS_HEADER: DrawerChatsHeaderItem = { type: 'chats-header', key: 'chats-header', label: 'Chats', chatsHeader: true };
 const CHATS_EMPTY: DrawerChatsEmptyItem = { type: 'chats-empty', key: 'chats-empty', label: 'No chats yet', chatsEmpty: true };
 
-/** What the drawer reads of a chat. */
-export type DrawerChat = Pick<ChatSummary, 'id' | 'title' | 'projectId' | 'compositionId' | 'lastMessage'>;
 export type DrawerProject = { id: number; name: string };
 
 /** The sort of a row, by which the list reuses rows for each other. */
@@ -122,120 +121,6 @@ export function drawerLooseChatRows<Chat extends DrawerChat>(
 /** A failed load lists no chats, even while older ones are cached. */
 export function drawerChatsCatalogChats<Chat>(chats: readonly Chat[] | undefined, failed: boolean): Chat[] {
   return failed || !chats ? [] : [...chats];
-}
-
-const EDITOR_COMPOSITION = /\/(?:editor|motion-edit)\/(?:c-)?(\d+)/;
-const LEADING_DIGITS = /^\d+/;
-
-/** The composition open on the current route, from the editor paths or a `compositionId` parameter. */
-export function activeCompositionId(
-  path: string,
-  compositionIdParam: string | readonly string[] | null | undefined,
-): number | undefined {
-  const fromPath = EDITOR_COMPOSITION.exec(path)?.[1];
-  const text = fromPath ?? (typeof compositionIdParam === 'string' ? compositionIdParam : compositionIdParam?.[0]);
-  if (!text) return undefined;
-  const digits = LEADING_DIGITS.exec(text)?.[0];
-  if (!digits) return undefined;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-const CHATS_SEGMENT = '/chats/';
-
-export function activeChatId(path: string): string | undefined {
-  const start = path.indexOf(CHATS_SEGMENT);
-  if (start < 0) return undefined;
-  const id = path.slice(start + CHATS_SEGMENT.length).split('/')[0];
-  return id ? id : undefined;
-}
-
-/** The chat on screen, or every chat of the composition on screen. */
-export function isDrawerChatActive(
-  chat: Pick<DrawerChat, 'id' | 'compositionId'>,
-  compositionId: number | undefined,
-  chatId: string | undefined,
-): boolean {
-  if (chatId !== undefined) return chat.id === chatId;
-  return compositionId !== undefined && chat.compositionId !== null && chat.compositionId === compositionId;
-}
-
-export function isViewingProject(path: string, projectId: number): boolean {
-  return path === `/projects/${projectId}`;
-}
-
-export function projectContainsActiveDrawerChat(
-  chats: readonly DrawerChat[],
-  projectId: number,
-  compositionId: number | undefined,
-  chatId: string | undefined,
-): boolean {
-  return chats.some((chat) => chat.projectId === projectId && isDrawerChatActive(chat, compositionId, chatId));
-}
-
-export type DrawerExpansionChoices = ReadonlyMap<number, boolean>;
-
-export interface DrawerExpansionInput {
-  projectId: number;
-  pathname: string;
-  toggled: DrawerExpansionChoices;
-  chats: readonly DrawerChat[];
-  compositionId: number | undefined;
-  chatId: string | undefined;
-}
-
-/** The user's choice wins; otherwise a project opens while it or one of its chats is on screen. */
-export function isDrawerProjectExpanded({ projectId, pathname, toggled, chats, compositionId, chatId }: DrawerExpansionInput): boolean {
-  const choice = toggled.get(projectId);
-  if (choice !== undefined) return choice;
-  return isViewingProject(pathname, projectId) || projectContainsActiveDrawerChat(chats, projectId, compositionId, chatId);
-}
-
-/** The choices after the expand button of `projectId` is pressed. */
-export function toggleDrawerProjectExpansion(input: DrawerExpansionInput): DrawerExpansionChoices {
-  const next = new Map(input.toggled);
-  next.set(input.projectId, !isDrawerProjectExpanded(input));
-  return next;
-}
-
-/** The choices once a project is gone. */
-export function forgetDrawerProjectExpansion(toggled: DrawerExpansionChoices, projectId: number): DrawerExpansionChoices {
-  if (!toggled.has(projectId)) return toggled;
-  const next = new Map(toggled);
-  next.delete(projectId);
-  return next;
-}
-
-const WHITE_SPACE = /\s+/;
-
-/** Case-insensitive containment of the query, or of each of its words when it has several. */
-export function matchesDrawerSearch(text: string | null | undefined, query: string): boolean {
-  if (!text) return false;
-  const haystack = text.toLowerCase();
-  const needle = query.toLowerCase().trim();
-  if (needle === '' || haystack.includes(needle)) return true;
-  const words = needle.split(WHITE_SPACE).filter((word) => word !== '');
-  return words.length >= 2 && words.every((word) => haystack.includes(word));
-}
-
-const FENCED_CODE = /```[\s\S]*?```/g;
-const INLINE_CODE = /`([^`]+)`/g;
-const MARKUP = /[#*_~>]/g;
-const WHITE_SPACE_RUNS = /\s+/g;
-
-/** A message's plain words: code blocks dropped, markup marks removed, spaces folded. */
-export function cleanDrawerSearchSnippet(text: string | null | undefined): string {
-  if (!text) return '';
-  return text
-    .replace(FENCED_CODE, '')
-    .replace(INLINE_CODE, '$1')
-    .replace(MARKUP, '')
-    .replace(WHITE_SPACE_RUNS, ' ')
-    .trim();
-}
-
-export function chatMatchesDrawerSearch(chat: Pick<DrawerChat, 'title' | 'lastMessage'>, query: string): boolean {
-  return matchesDrawerSearch(chat.title, query) || matchesDrawerSearch(cleanDrawerSearchSnippet(chat.lastMessage), query);
 }
 
 const projectHref = (id: number): DrawerProjectHref => ({ pathname: '/projects/[id]', params: { id: String(id) } });

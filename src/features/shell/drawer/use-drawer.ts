@@ -9,16 +9,14 @@ import { projectLoadError } from '@/data/projects/projects-messages';
 import { orderProjectsByPin } from '@/domain/pin-order';
 
 import {
-  activeChatId,
-  activeCompositionId,
-  drawerChatsCatalogChats,
   forgetDrawerProjectExpansion,
   isDrawerProjectExpanded,
   toggleDrawerProjectExpansion,
   type DrawerExpansionChoices,
-  type DrawerListInput,
-} from './drawer-items';
+} from './drawer-expansion';
+import { drawerChatsCatalogChats, type DrawerListInput } from './drawer-items';
 import { drawerChatsLoadErrorMessage, drawerHeaderLoadError, drawerProjectCreateErrorMessage } from './drawer-messages';
+import { activeChatId, activeCompositionId } from './drawer-route';
 import { useDrawerSignOut, type DrawerSignOut } from './drawer-user-menu';
 
 const NO_CHOICES: DrawerExpansionChoices = new Map();
