@@ -6,7 +6,7 @@ import { Text } from './text';
 import { useColors } from './theme';
 
 export type ActionButtonProps = {
-  /** The button's text and its accessibility label. */
+  /** The button's text and its accessibility label, unless it is busy with a busy label. */
   label: string;
   onPress: () => void;
   /** "primary" is filled; any other value draws the neutral look. */
@@ -15,6 +15,9 @@ export type ActionButtonProps = {
   /** Draws "›" after the label. */
   arrow?: boolean;
   disabled?: boolean;
+  /** The button's write runs: it takes no press and reads `busyLabel` ("Saving…") when one is given. */
+  busy?: boolean;
+  busyLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -41,10 +44,14 @@ export function ActionButton({
   variant = 'primary',
   size = 'md',
   arrow = false,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
+  busyLabel,
   style,
 }: ActionButtonProps) {
   const palette = useColors();
+  const disabled = disabledProp || busy;
+  const shownLabel = busy && busyLabel !== undefined ? busyLabel : label;
   const primary = variant === 'primary';
   const look = primary
     ? { backgroundColor: palette.foreground, borderColor: palette.foreground }
@@ -54,7 +61,7 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={shownLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       // The handler takes no event, so a query's refetch can be passed straight in.
@@ -69,7 +76,7 @@ export function ActionButton({
       ]}
     >
       <Text weight="bold" style={{ color: textColor }}>
-        {label}
+        {shownLabel}
       </Text>
       {arrow ? <Text style={{ color: textColor }}>›</Text> : null}
     </Pressable>

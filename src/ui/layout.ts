@@ -11,6 +11,21 @@ export const HAIRLINE = 1;
 /** The least touch area of a control on either side, as Android's accessibility guidance asks. */
 export const MIN_TOUCH_SIZE = 48;
 
+/**
+ * How a pressable is drawn while pressed and while it takes no press; each control takes the
+ * level its look calls for.
+ */
+export const PRESS_OPACITY = {
+  PRESSED: 0.7,
+  /** Buttons and pills drawn filled, and the suggestion cards. */
+  PRESSED_LIGHT: 0.75,
+  /** Large selectable cards and the text links beside them. */
+  PRESSED_FAINT: 0.85,
+  DISABLED: 0.4,
+  DISABLED_LIGHT: 0.45,
+  DISABLED_HALF: 0.5,
+} as const;
+
 export const RADIUS = radiusTokens;
 export const CONTROL_HEIGHT = controlHeightTokens;
 
