@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   buildCommentAnchor,
@@ -19,6 +19,7 @@ import {
 } from '@/data/composition-review/composition-review';
 import { compositionReviewLoadError, compositionReviewMutationError } from '@/data/composition-review/composition-review-messages';
 import { Notice, Text } from '@/ui';
+import { confirmDestructive } from '@/ui/confirm-destructive';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
@@ -110,18 +111,16 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
 
   const onRestore = useCallback(
     (checkpointId: number) =>
-      Alert.alert('Restore checkpoint?', 'Restore this checkpoint as the current composition?', [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Restore',
-          style: 'destructive',
-          onPress: () =>
-            run(async () => {
-              clearErrors();
-              await restoreCheckpoint(checkpointId);
-            }),
-        },
-      ]),
+      confirmDestructive({
+        title: 'Restore checkpoint?',
+        message: 'Restore this checkpoint as the current composition?',
+        confirmLabel: 'Restore',
+        onConfirm: () =>
+          void run(async () => {
+            clearErrors();
+            await restoreCheckpoint(checkpointId);
+          }),
+      }),
     [run, clearErrors, restoreCheckpoint],
   );
 

@@ -14,7 +14,8 @@ import {
   useRecordings,
   type RecordingSummary,
 } from '@/data/recordings/recordings';
-import { ActionButton, Pressable, QueryNotice, Sheet, Text, TextInput } from '@/ui';
+import { ActionButton, Pressable, QueryNotice, Sheet, Text } from '@/ui';
+import { SearchField } from '@/ui/search-field';
 import { APP_SCREEN, COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -85,15 +86,7 @@ export function ComposerChooseRecordingSheet({
           </Text>
           <Text variant="muted">Pick one of your recordings to add to this edit.</Text>
         </View>
-        <TextInput
-          accessibilityLabel="Search recordings"
-          placeholder="Search recordings..."
-          value={search}
-          onChangeText={setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-        />
+        <SearchField label="Search recordings" placeholder="Search recordings..." value={search} onChangeText={setSearch} />
         <QueryNotice
           pending={recordings.isPending}
           failed={recordings.isError}
