@@ -132,7 +132,9 @@ export function PluginCreatePanel({ busy, errorMessage, onCancel, onCreate }: Pl
       <View style={styles.actions}>
         <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
         <ActionButton
-          label={busy ? 'Creating…' : 'Create plugin'}
+          label="Create plugin"
+          busy={busy}
+          busyLabel="Creating…"
           disabled={!canCreate}
           onPress={() => onCreate(buildPluginCreateRequest({ name, description, code, pluginType }))}
           style={styles.action}

@@ -52,8 +52,10 @@ export function PluginGitHubInstallPanel({ busy, errorMessage, onCancel, onInsta
       <View style={styles.actions}>
         <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
         <ActionButton
-          label={busy ? 'Installing…' : 'Install plugin'}
-          disabled={busy || trimmed === ''}
+          label="Install plugin"
+          busy={busy}
+          busyLabel="Installing…"
+          disabled={trimmed === ''}
           onPress={() => onInstall(trimmed)}
           style={styles.action}
         />

@@ -190,7 +190,7 @@ export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabPr
             style={styles.instructions}
           />
           <View style={styles.buttons}>
-            <ActionButton label={saving ? 'Saving…' : 'Save skill'} disabled={!canSave} onPress={saveDraft} />
+            <ActionButton label="Save skill" busy={saving} busyLabel="Saving…" disabled={!canSave} onPress={saveDraft} />
             <ActionButton label="Cancel" variant="neutral" disabled={saving} onPress={() => setDraft(undefined)} />
           </View>
         </View>
