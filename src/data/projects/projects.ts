@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { api } from '@/core/api';
 
+import { isPositiveId } from '../common-fields';
 import { pinnedProjectsStore } from './pinned-projects';
 import {
   deleteProjectResponseSchema,
@@ -19,10 +20,6 @@ import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 export * from './projects-records';
 export { projectKeys };
 
-function isProjectId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
-
 export const projectsQuery = queryOptions({
   queryKey: projectKeys.all,
   queryFn: ({ signal }) => api({ path: '/api/projects', schema: projectsResponseSchema, signal }),
@@ -39,7 +36,7 @@ export function useProject(id: number, options?: { enabled?: boolean }) {
     queryKey: projectKeys.detail(id),
     queryFn: ({ signal }) =>
       api({ path: `/api/projects/${id}`, schema: projectDetailsResponseSchema, signal }),
-    enabled: options?.enabled !== false && isProjectId(id),
+    enabled: options?.enabled !== false && isPositiveId(id),
   });
 }
 

@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import {
   buildCommentAnchor,
   compositionReviewCatalogCheckpoints,
   compositionReviewCatalogThreads,
-  reviewCompositionId,
   useCompositionCheckpoints,
   useCompositionCommentThreads,
   useCreateCompositionCommentThread,
@@ -18,6 +16,7 @@ import {
   type CommentThread,
 } from '@/data/composition-review/composition-review';
 import { compositionReviewLoadError, compositionReviewMutationError } from '@/data/composition-review/composition-review-messages';
+import { useRouteRecordId } from '@/data/route-ids';
 import { Notice, Text } from '@/ui';
 import { confirmDestructive } from '@/ui/confirm-destructive';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
@@ -212,8 +211,7 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
 /** The review center of the composition the route names. */
 export function CompositionReviewScreen() {
   const palette = useColors();
-  const { compositionId: param } = useLocalSearchParams<{ compositionId?: string | string[] }>();
-  const compositionId = reviewCompositionId(param);
+  const compositionId = useRouteRecordId('compositionId');
 
   if (compositionId === null) {
     return (

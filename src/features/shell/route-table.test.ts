@@ -48,7 +48,7 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
   '(app)/settings/usage': ['UsageScreen'],
   '(app)/settings/brand-vocabulary': ['BrandVocabularyScreen'],
   '(app)/workspaces/index': ['WorkspacesScreen'],
-  '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyRoute'],
+  '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
   '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksRoute'],
   '(app)/projects/[id]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
   '(app)/projects/[id]/playbooks': ['WorkspacePlaybooksScreen'],
