@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CONTROL_HEIGHT, RADIUS } from './layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from './layout';
 import { Pressable } from './pressable';
 import { Text } from './text';
 import { useColors } from './theme';
@@ -21,8 +21,6 @@ export type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const PRESSED_OPACITY = 0.75;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   button: {
@@ -34,8 +32,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.control,
     borderWidth: 1,
   },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED_LIGHT },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export function ActionButton({

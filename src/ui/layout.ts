@@ -17,12 +17,14 @@ export const MIN_TOUCH_SIZE = 48;
  */
 export const PRESS_OPACITY = {
   PRESSED: 0.7,
-  /** Buttons and pills drawn filled, and the suggestion cards. */
+  /** The kit's buttons, the model picker's pill and the suggestion rows. */
   PRESSED_LIGHT: 0.75,
-  /** Large selectable cards and the text links beside them. */
+  /** The onboarding's option cards and its text link. */
   PRESSED_FAINT: 0.85,
   DISABLED: 0.4,
+  /** Sign-in providers the service does not offer, the model picker and the suggestion rows. */
   DISABLED_LIGHT: 0.45,
+  /** Controls that wait on a running write: the start links, the upload tile, the drawer's menu and plan. */
   DISABLED_HALF: 0.5,
 } as const;
 

@@ -16,7 +16,7 @@ import {
 } from '@/data/recordings/recordings';
 import { ActionButton, Pressable, QueryNotice, Sheet, Text } from '@/ui';
 import { SearchField } from '@/ui/search-field';
-import { APP_SCREEN, COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, COMPOSER, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SECTION_DETAIL_TEXT, sectionStyles } from './composer-section-style';
@@ -35,8 +35,6 @@ const THUMB_ASPECT = 16 / 9;
 const BADGE_TEXT = 10;
 const CURSOR_ICON = 12;
 const PLACEHOLDER_ICON = 20;
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   content: { gap: APP_SCREEN.GAP },
@@ -151,7 +149,7 @@ export function RecordingRow({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { opacity: PRESSED_OPACITY }, disabled && { opacity: DISABLED_OPACITY }]}
+      style={({ pressed }) => [styles.row, pressed && { opacity: PRESS_OPACITY.PRESSED }, disabled && { opacity: PRESS_OPACITY.DISABLED }]}
     >
       <View style={[styles.thumb, { backgroundColor: palette.surface }]}>
         {source ? (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Pressable, Text } from '@/ui';
-import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import type { EditSuggestion } from './edit-suggestion-draw';
@@ -22,8 +22,6 @@ export type SuggestionRowProps = {
   onFocus: (index: number) => void;
 };
 
-const DISABLED_OPACITY = 0.45;
-const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
   suggestion: {
@@ -36,8 +34,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     borderWidth: HAIRLINE,
   },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED_LIGHT },
+  disabled: { opacity: PRESS_OPACITY.DISABLED_LIGHT },
 });
 
 /**
