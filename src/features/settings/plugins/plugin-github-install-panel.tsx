@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GITHUB_WEB_ORIGIN } from '@/domain/plugins/repository-reader';
+import { GITHUB_WEB_ORIGIN } from '@/data/collaboration/collaboration';
 import { ActionButton, Notice, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 
