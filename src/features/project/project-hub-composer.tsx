@@ -9,20 +9,31 @@ import { EditSuggestions } from '@/features/home/suggestions/edit-suggestions';
 import { BlankCompositionStartLinks } from '@/features/projects/blank-composition-start-links';
 import { Notice, QueryNotice } from '@/ui';
 
+/**
+ * What the hub's composer reads: its recent edits, the project's connectors and the blank-edit
+ * creation. Taken when the hub opens, with its other reads, whoever the member is.
+ */
+export function useHubComposerData(projectId: number) {
+  const edits = useCompositionSummaries({ projectId });
+  const connectors = useProjectConnectors(projectId);
+  const blank = useBlankComposition(projectId);
+  const recentEdits = useMemo(() => toCompositionSummaries(edits.data?.compositions ?? []), [edits.data]);
+  return { edits, recentEdits, connectorSlugs: connectors.isSuccess ? connectors.data.slugs : undefined, blank };
+}
+
+export type HubComposerData = ReturnType<typeof useHubComposerData>;
+
 export type ProjectHubComposerProps = {
   projectId: number;
+  data: HubComposerData;
   composer: RefObject<ComposerHandle | null>;
   /** The saved drafts reload: the suggestions wait for them. */
   draftsBusy: boolean;
 };
 
 /** What an editor starts from in the hub: edit suggestions, the composer and the blank-edit links. */
-export function ProjectHubComposer({ projectId, composer, draftsBusy }: ProjectHubComposerProps) {
-  const edits = useCompositionSummaries({ projectId });
-  const connectors = useProjectConnectors(projectId);
-  const blank = useBlankComposition(projectId);
-  const recentEdits = useMemo(() => toCompositionSummaries(edits.data?.compositions ?? []), [edits.data]);
-
+export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
+  const { edits, recentEdits, connectorSlugs, blank } = data;
   return (
     <>
       <EditSuggestions
@@ -44,7 +55,7 @@ export function ProjectHubComposer({ projectId, composer, draftsBusy }: ProjectH
         recentEdits={recentEdits}
         recentEditsQuery={edits}
         draftsHost
-        projectConnectorSlugs={connectors.isSuccess ? connectors.data.slugs : undefined}
+        projectConnectorSlugs={connectorSlugs}
       />
       <BlankCompositionStartLinks
         disabled={blank.isPending}

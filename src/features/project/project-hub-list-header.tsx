@@ -9,7 +9,7 @@ import { ActionButton, Notice, QueryNotice, SegmentedControl } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 
 import { HubBreadcrumb, HubTitle } from './project-hub-header';
-import { ProjectHubComposer } from './project-hub-composer';
+import { ProjectHubComposer, type HubComposerData } from './project-hub-composer';
 import type { HubDeletes } from './use-hub-deletes';
 import type { HubList } from './use-hub-list';
 
@@ -19,6 +19,7 @@ export type ProjectHubListHeaderProps = {
   canEdit: boolean;
   readOnlyNotice?: string;
   composer: RefObject<ComposerHandle | null>;
+  composerData: HubComposerData;
   hub: HubList;
   /** The last failed deletes, shown above the rows. */
   deletes: Pick<HubDeletes, 'memoryError' | 'assetError'>;
@@ -40,6 +41,7 @@ export function ProjectHubListHeader({
   canEdit,
   readOnlyNotice,
   composer,
+  composerData,
   hub,
   deletes,
   onOpenProjects,
@@ -52,7 +54,9 @@ export function ProjectHubListHeader({
       <HubBreadcrumb name={project.name} onOpenProjects={onOpenProjects} onOpenSwitcher={onOpenSwitcher} />
       <HubTitle name={project.name} color={project.color} />
       {readOnlyNotice ? <Notice>{readOnlyNotice}</Notice> : null}
-      {canEdit ? <ProjectHubComposer projectId={projectId} composer={composer} draftsBusy={drafts.isFetching} /> : null}
+      {canEdit ? (
+        <ProjectHubComposer projectId={projectId} data={composerData} composer={composer} draftsBusy={drafts.isFetching} />
+      ) : null}
       <ActionButton label="Project context" variant="neutral" onPress={onOpenContext} />
       <SegmentedControl options={hub.tabOptions} value={tab} onChange={hub.selectTab} />
       <QueryNotice

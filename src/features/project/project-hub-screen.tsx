@@ -15,8 +15,9 @@ import type { ProjectAssetRecord } from './collect-project-assets';
 import { ProjectAssetCard } from './project-asset-card';
 import { ProjectAssetViewer } from './project-asset-viewer';
 import { ProjectChatRow } from './project-chat-row';
+import { useHubComposerData } from './project-hub-composer';
 import { ProjectHubListHeader } from './project-hub-list-header';
-import { ProjectHubSheets } from './project-hub-sheets';
+import { ProjectHubSheets, useHubContextData } from './project-hub-sheets';
 import type { HubListItem } from './project-hub-tabs';
 import { MemoryRowView } from './project-memory-row';
 import { projectHubCanEdit, projectHubReadOnlyNotice } from './project-read-only';
@@ -52,7 +53,10 @@ const spanOf = (layout: { span?: number }, item: HubListItem) => {
 function ProjectHub({ projectId }: { projectId: number }) {
   const palette = useColors();
   const router = useRouter();
+  // Every read of the hub starts as it opens, beside the project's own.
   const details = useProject(projectId);
+  const contextData = useHubContextData(projectId);
+  const composerData = useHubComposerData(projectId);
   const [contextOpen, setContextOpen] = useState(false);
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [viewerAsset, setViewerAsset] = useState<ProjectAssetRecord | null>(null);
@@ -126,6 +130,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
               canEdit={canEdit}
               readOnlyNotice={canEdit ? undefined : projectHubReadOnlyNotice(loaded.accessRole)}
               composer={composer}
+              composerData={composerData}
               hub={hub}
               deletes={deletes}
               onOpenProjects={() => router.push('/projects')}
@@ -147,6 +152,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
       <ProjectAssetViewer asset={viewerAsset} onClose={() => setViewerAsset(null)} />
       <ProjectHubSheets
         projectId={projectId}
+        data={contextData}
         aiContext={project.aiContext ?? null}
         canEdit={canEdit}
         assetCount={hub.assets.length}

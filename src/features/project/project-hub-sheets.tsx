@@ -16,8 +16,25 @@ import {
 import { ProjectContextSheet } from './project-context-sheet';
 import { ProjectSwitcherSheet } from './project-switcher-sheet';
 
+/** What the sheets show: the projects to switch to and the context's counts. Taken when the hub opens. */
+export function useHubContextData(projectId: number) {
+  const projects = useProjects();
+  const skills = useProjectSkills(projectId);
+  const connectors = useProjectConnectors(projectId);
+  const repo = useProjectRepo(projectId);
+  return {
+    projects,
+    skillCount: skills.isSuccess ? projectSkillCount(skills.data) : 0,
+    connectorCount: connectors.isSuccess ? projectConnectorCount(connectors.data.slugs) : 0,
+    repoLinked: repo.isSuccess && repo.data.repo !== null,
+  };
+}
+
+export type HubContextData = ReturnType<typeof useHubContextData>;
+
 export type ProjectHubSheetsProps = {
   projectId: number;
+  data: HubContextData;
   aiContext: string | null;
   canEdit: boolean;
   assetCount: number;
@@ -35,6 +52,7 @@ export type ProjectHubSheetsProps = {
  */
 export function ProjectHubSheets({
   projectId,
+  data: { projects, skillCount, connectorCount, repoLinked },
   aiContext,
   canEdit,
   assetCount,
@@ -45,13 +63,7 @@ export function ProjectHubSheets({
   onOpenFiles,
 }: ProjectHubSheetsProps) {
   const router = useRouter();
-  const projects = useProjects();
-  const skills = useProjectSkills(projectId);
-  const connectors = useProjectConnectors(projectId);
-  const repo = useProjectRepo(projectId);
   const projectList = projects.data?.projects ?? [];
-  const skillCount = skills.isSuccess ? projectSkillCount(skills.data) : 0;
-  const connectorCount = connectors.isSuccess ? projectConnectorCount(connectors.data.slugs) : 0;
 
   const leaveContextFor = (pathname: string) => () => {
     onCloseContext();
@@ -74,7 +86,7 @@ export function ProjectHubSheets({
         skillsBadge={skillCount > 0 ? String(skillCount) : undefined}
         connectorsBadge={connectorCount > 0 ? String(connectorCount) : undefined}
         filesBadge={projectFilesBadge(assetCount)}
-        collaborationBadge={projectCollaborationBadge(repo.isSuccess && repo.data.repo !== null)}
+        collaborationBadge={projectCollaborationBadge(repoLinked)}
         onClose={onCloseContext}
         onOpenInstructions={leaveContextFor('/projects/[id]/instructions')}
         onOpenSkills={leaveContextFor('/projects/[id]/skills')}
