@@ -139,4 +139,12 @@ walk('project-writes', "a project's instructions change, a composition is rename
   await page.reload();
   await seen(page, 'Trim the gull cry at the start.');
   await w.shot('comment-left');
+
+  // The browser asks in the page's own dialog, where the phone asks in the system alert.
+  await page.getByRole('tab', { name: /^History/ }).click();
+  await seen(page, 'Music pass');
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Restore' }).first().click();
+  await page.getByText(/^Restored: /).first().waitFor();
+  await w.shot('checkpoint-restored');
 });

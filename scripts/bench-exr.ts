@@ -13,7 +13,7 @@ import { EXRLoader } from 'three/examples/jsm/loaders/EXRLoader.js';
 
 import { adler32 } from '../src/domain/exr/adler32';
 import type * as Decode from '../src/domain/exr/decode';
-import { scanExrHeader } from '../src/domain/exr/header-scan';
+import { scanExrHeader } from '../src/domain/exr/header';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
 const { decodeExrHalfFloatRgb } = loadAsShipped<typeof Decode>('src/domain/exr/decode.ts');

@@ -4,11 +4,11 @@ import { ACTIVE_WORKSPACE_COOKIE, readActiveWorkspaceId } from './active-workspa
 import { authClient } from './auth-client';
 import { env } from './env';
 import { apiErrorResponseSchema } from './schemas';
+import { SIGN_IN_AGAIN_MESSAGE } from './session-messages';
 import { SESSION_CREDENTIALS, sessionCookieHeader } from './session-transport';
 import { signedInUserId } from './signed-in-user';
 
 export const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
-export const API_SIGN_IN_MESSAGE = 'Please sign in again.';
 export const API_FAILURE_MESSAGE = 'Request failed. Please try again.';
 export const API_REDIRECT_MESSAGE = 'API requests do not follow redirects.';
 
@@ -21,7 +21,7 @@ export class ApiError extends Error {
   readonly apiError?: string;
 
   constructor(status: number, apiError?: string) {
-    super(status === UNAUTHORIZED ? API_SIGN_IN_MESSAGE : API_FAILURE_MESSAGE);
+    super(status === UNAUTHORIZED ? SIGN_IN_AGAIN_MESSAGE : API_FAILURE_MESSAGE);
     this.status = status;
     const text = apiError?.trim();
     if (text) this.apiError = text;

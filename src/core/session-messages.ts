@@ -8,7 +8,8 @@ export const SESSION_CHECK_FAILED_MESSAGE =
   'Could not check your session. Check your connection and try again.';
 const SESSION_READ_FAILED_MESSAGE =
   'Could not read your session. Check your connection and try again.';
-const SESSION_SIGN_IN_AGAIN_MESSAGE = 'Please sign in again.';
+/** What a refusal for a session that is gone says, wherever it comes from. */
+export const SIGN_IN_AGAIN_MESSAGE = 'Please sign in again.';
 export const SERVICE_UNAVAILABLE_MESSAGE = `${siteConfig.name} is temporarily unavailable. Try again in a moment.`;
 const SIGN_OUT_FAILED_MESSAGE = 'Could not sign out. Check your connection and try again.';
 
@@ -48,7 +49,7 @@ function recordText(record: AuthErrorRecord): string | undefined {
     nonBlank(record.message) ??
     (inner && 'message' in inner ? nonBlank(inner.message) : undefined) ??
     (inner && 'error' in inner ? nonBlank(inner.error) : undefined) ??
-    (record.status === UNAUTHORIZED ? SESSION_SIGN_IN_AGAIN_MESSAGE : undefined)
+    (record.status === UNAUTHORIZED ? SIGN_IN_AGAIN_MESSAGE : undefined)
   );
 }
 

@@ -71,3 +71,29 @@ describe('useSingleFlight with a pending write outside it', () => {
     await act(async () => expect(await result.current.run(task)).toBe('ran'));
   });
 });
+
+describe('useSingleFlight for the item a recycled row shows', () => {
+  it("holds only the item a run started for: the next item runs while the first one's waits", async () => {
+    const first = deferred<string>();
+    const { result, rerender } = renderHook(({ key }: { key: number }) => useSingleFlight({ key }), {
+      initialProps: { key: 5 },
+    });
+    let firstRun: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      firstRun = result.current.run(() => first.promise);
+    });
+    expect(result.current.busy).toBe(true);
+
+    rerender({ key: 6 });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.running()).toBe(false);
+    await act(async () => expect(await result.current.run(async () => 'six')).toBe('six'));
+
+    rerender({ key: 5 });
+    expect(result.current.busy).toBe(true);
+    await act(async () => expect(await result.current.run(async () => 'again')).toBeUndefined());
+    await act(async () => first.resolve('five'));
+    await expect(firstRun).resolves.toBe('five');
+    expect(result.current.busy).toBe(false);
+  });
+});

@@ -11,10 +11,15 @@ export interface SingleFlightOptions {
    * settling, one started elsewhere): `busy` reports it and `run` refuses meanwhile.
    */
   pending?: boolean;
+  /**
+   * The item the guard stands for now, in a row a list may hand another item: a run holds the
+   * guard for its own item only, so the row is free for the next item while the first one's runs.
+   */
+  key?: string | number;
 }
 
 export interface SingleFlight {
-  /** True while the guard refuses calls: from a run's start until it settles (and after a success, with `once`). */
+  /** True while the guard refuses calls for the current item: from a run's start until it settles (and after a success, with `once`). */
   busy: boolean;
   /**
    * Starts `task` unless the guard is closed. Resolves to the task's result, or to undefined when
@@ -34,15 +39,16 @@ export interface SingleFlight {
  *   const save = () => saving.run(async () => { await update.mutateAsync(...); });
  *   <ActionButton label="Save" disabled={saving.busy} onPress={() => void save()} />
  */
-export function useSingleFlight({ once = false, pending = false }: SingleFlightOptions = {}): SingleFlight {
-  const closed = useRef(false);
-  const [running, setBusy] = useState(false);
+export function useSingleFlight({ once = false, pending = false, key }: SingleFlightOptions = {}): SingleFlight {
+  // The items whose guard is closed; without a key, the one entry `undefined`.
+  const closed = useRef(new Set<string | number | undefined>());
+  const [running, setRunning] = useState<ReadonlySet<string | number | undefined>>(NONE_RUNNING);
 
   const run = useCallback(
     async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
-      if (closed.current || pending) return undefined;
-      closed.current = true;
-      setBusy(true);
+      if (closed.current.has(key) || pending) return undefined;
+      closed.current.add(key);
+      setRunning(new Set(closed.current));
       let succeeded = false;
       try {
         const result = await task();
@@ -50,15 +56,17 @@ export function useSingleFlight({ once = false, pending = false }: SingleFlightO
         return result;
       } finally {
         if (!(once && succeeded)) {
-          closed.current = false;
-          setBusy(false);
+          closed.current.delete(key);
+          setRunning(new Set(closed.current));
         }
       }
     },
-    [once, pending],
+    [once, pending, key],
   );
 
-  const isClosed = useCallback(() => closed.current, []);
+  const isClosed = useCallback(() => closed.current.has(key), [key]);
 
-  return { busy: running || pending, run, running: isClosed };
+  return { busy: running.has(key) || pending, run, running: isClosed };
 }
+
+const NONE_RUNNING: ReadonlySet<string | number | undefined> = new Set();

@@ -14,7 +14,7 @@ export function requireOneOf<T extends object>(keys: readonly (keyof T)[]) {
 
 export const NOTHING_TO_UPDATE_MESSAGE = 'Nothing to update';
 
-/** The id rule of project queries that send nothing for an id no project can have. */
+/** The one id rule: a whole number above 0 that a double holds exactly (queries send nothing for another). */
 export function isPositiveId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }

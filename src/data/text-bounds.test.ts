@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { PluginManifestSchema, PluginParameterSchema } from '@/domain/plugins/manifest';
+import { PluginManifestSchema, PluginParameterSchema } from '@/domain/plugins';
 import { playbook, playbookRule } from '@test/workspace-records';
 
 import { brandTermInputSchema } from './brand-vocabulary/brand-vocabulary-records';

@@ -28,7 +28,15 @@ export * from './uploads';
 export * from './waitlist';
 
 // OpenEXR colour management and header reading
-export * from './exr/header';
+export {
+  isExrBuffer,
+  parseExrHeader,
+  type ExrBox,
+  type ExrChromaticities,
+  type ExrHeader,
+  type ExrLineOrder,
+  type ExrPoint,
+} from './exr/header';
 export * from './exr/mime';
 export * from './exr/color-management';
 

@@ -42,6 +42,20 @@ describe('ActionButton', () => {
     expect(firedHaptics()).toEqual([]);
   });
 
+  it.each<[string, Partial<ActionButtonProps>, string, boolean]>([
+    ['reads its busy label and takes no press', { busy: true, busyLabel: 'Saving…' }, 'Saving…', false],
+    ['keeps its label without a busy label and takes no press', { busy: true }, 'Continue', false],
+    ['keeps its label and takes presses while not busy', { busy: false, busyLabel: 'Saving…' }, 'Continue', true],
+  ])('busy or not, it %s', (_case, props, shown, pressable) => {
+    const onPress = jest.fn();
+    render(<ActionButton label="Continue" onPress={onPress} {...props} />);
+    const button = screen.getByRole('button', { name: shown });
+    expect(button).toHaveTextContent(shown);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: !pressable });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
+  });
+
   it('draws the arrow after the label in the label colour, and the caller style last', () => {
     const { button } = renderButton({ arrow: true, variant: 'neutral', style: { minHeight: 60, borderColor: colors.accent } });
     expect(screen.getByText('›')).toHaveStyle({ color: colors.foreground, fontWeight: '500' });

@@ -1,12 +1,12 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CONTROL_HEIGHT, RADIUS } from './layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from './layout';
 import { Pressable } from './pressable';
 import { Text } from './text';
 import { useColors } from './theme';
 
 export type ActionButtonProps = {
-  /** The button's text and its accessibility label. */
+  /** The button's text and its accessibility label, unless it is busy with a busy label. */
   label: string;
   onPress: () => void;
   /** "primary" is filled; any other value draws the neutral look. */
@@ -15,11 +15,12 @@ export type ActionButtonProps = {
   /** Draws "›" after the label. */
   arrow?: boolean;
   disabled?: boolean;
+  /** The button's write runs: it takes no press and reads `busyLabel` ("Saving…") when one is given. */
+  busy?: boolean;
+  busyLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-const PRESSED_OPACITY = 0.75;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   button: {
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.control,
     borderWidth: 1,
   },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED_LIGHT },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export function ActionButton({
@@ -41,10 +42,14 @@ export function ActionButton({
   variant = 'primary',
   size = 'md',
   arrow = false,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
+  busyLabel,
   style,
 }: ActionButtonProps) {
   const palette = useColors();
+  const disabled = disabledProp || busy;
+  const shownLabel = busy && busyLabel !== undefined ? busyLabel : label;
   const primary = variant === 'primary';
   const look = primary
     ? { backgroundColor: palette.foreground, borderColor: palette.foreground }
@@ -54,7 +59,7 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={shownLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       // The handler takes no event, so a query's refetch can be passed straight in.
@@ -69,7 +74,7 @@ export function ActionButton({
       ]}
     >
       <Text weight="bold" style={{ color: textColor }}>
-        {label}
+        {shownLabel}
       </Text>
       {arrow ? <Text style={{ color: textColor }}>›</Text> : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RADIUS } from './layout';
+import { PRESS_OPACITY, RADIUS } from './layout';
 import { Pressable } from './pressable';
 import { Text } from './text';
 import { useColors } from './theme';
@@ -14,8 +14,6 @@ export type DeleteButtonProps = {
   disabled?: boolean;
 };
 
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   button: {
@@ -26,8 +24,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
   },
-  pressed: { opacity: PRESSED_OPACITY },
-  dimmed: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED },
+  dimmed: { opacity: PRESS_OPACITY.DISABLED },
   row: { flexDirection: 'row', gap: 8 },
   // A label that names a long address wraps inside the button.
   label: { maxWidth: '100%' },

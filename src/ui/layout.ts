@@ -11,6 +11,23 @@ export const HAIRLINE = 1;
 /** The least touch area of a control on either side, as Android's accessibility guidance asks. */
 export const MIN_TOUCH_SIZE = 48;
 
+/**
+ * How a pressable is drawn while pressed and while it takes no press; each control takes the
+ * level its look calls for.
+ */
+export const PRESS_OPACITY = {
+  PRESSED: 0.7,
+  /** The kit's buttons, the model picker's pill and the suggestion rows. */
+  PRESSED_LIGHT: 0.75,
+  /** The onboarding's option cards and its text link. */
+  PRESSED_FAINT: 0.85,
+  DISABLED: 0.4,
+  /** Sign-in providers the service does not offer, the model picker and the suggestion rows. */
+  DISABLED_LIGHT: 0.45,
+  /** Controls that wait on a running write: the start links, the upload tile, the drawer's menu and plan. */
+  DISABLED_HALF: 0.5,
+} as const;
+
 export const RADIUS = radiusTokens;
 export const CONTROL_HEIGHT = controlHeightTokens;
 

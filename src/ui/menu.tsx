@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_SCREEN, RADIUS } from './layout';
+import { APP_SCREEN, PRESS_OPACITY, RADIUS } from './layout';
 import { Overlay } from './overlay';
 import { Pressable } from './pressable';
 import { Text } from './text';
@@ -47,8 +47,6 @@ const HINT_SIZE = 11;
 const ANCHORED_WIDTH = 256;
 /** An anchored menu stands this far below the top: under the header that holds its button. */
 const ANCHORED_TOP = APP_SCREEN.PADDING * 5;
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center', padding: EDGE_GAP },
@@ -63,8 +61,8 @@ const styles = StyleSheet.create({
   },
   hinted: { paddingVertical: 8 },
   label: { flex: 1, gap: 2 },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 /** A modal list of choices; it shows exactly while `open`, and every way out only calls `onClose`. */

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText, ownMessage } from '../error-text';
 
@@ -12,16 +13,15 @@ export type CollaboratorInviteMessageKey = keyof typeof COLLABORATOR_INVITE_MESS
 
 const CHECK_CONNECTION = '. Check your connection and try again.';
 const NETWORK_TEXT = 'Could not respond. Use the invited account, check your plan and GitHub connection, then retry.';
-const SIGN_IN_AGAIN = 'Please sign in again.';
 
 const LOAD_STATUS_TEXTS = {
-  401: SIGN_IN_AGAIN,
+  401: SIGN_IN_AGAIN_MESSAGE,
   404: 'Invitation not found.',
   410: 'This invitation is no longer active.',
 };
 
 const ACTION_STATUS_TEXTS = {
-  401: SIGN_IN_AGAIN,
+  401: SIGN_IN_AGAIN_MESSAGE,
   403: 'You do not have permission to respond to this invitation.',
   404: 'Invitation not found. It may have been revoked.',
   409: 'This invitation is already being processed or you are already a collaborator.',

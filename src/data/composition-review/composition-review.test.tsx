@@ -15,7 +15,6 @@ import {
   compositionReviewCatalogThreads,
   formatCommentAnchorLabel,
   isCommentThreadResolved,
-  reviewCompositionId,
   useCompositionCheckpoints,
   useCompositionCommentThreads,
   useCreateCompositionCommentThread,
@@ -116,19 +115,6 @@ describe('records and guards', () => {
     expect(compositionReviewCatalogThreads(loaded, true)).toEqual([]);
     expect(compositionReviewCatalogThreads(undefined, false)).toEqual([]);
     expect(compositionReviewCatalogThreads(loaded, false)).toEqual(loaded);
-  });
-
-  it.each([
-    ['7', 7],
-    ['007', 7],
-    ['7.0', 7],
-    ['0', null],
-    ['-4', null],
-    ['1.5', null],
-    ['word', null],
-    ['', null],
-  ])('reads the review route id %j as %j', (param, id) => {
-    expect(reviewCompositionId(param)).toBe(id);
   });
 });
 

@@ -101,13 +101,6 @@ function readNumericText(text: string): number {
   return Number(text);
 }
 
-/** The review center's composition from its route parameter (7, 007 and 7.0 name the same one). */
-export function reviewCompositionId(param: string | string[] | undefined): number | null {
-  if (typeof param !== 'string') return null;
-  const id = readNumericText(param);
-  return isPositiveId(id) ? id : null;
-}
-
 /** The anchor sent for a new thread; it always passes the anchor forms. */
 export function buildCommentAnchor(anchorType: CommentAnchorType, value: string): Record<string, unknown> {
   if (anchorType === 'time') {

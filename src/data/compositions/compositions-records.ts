@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { isoDateSchema, operationResponseSchema } from '@/core/schemas';
 
 import {
+  isPositiveId,
   jsonObjectSchema,
   nonNegativeIntSchema,
   NOTHING_TO_UPDATE_MESSAGE,
@@ -87,6 +88,6 @@ export function compositionEditorBasePath(kind: string = 'video'): '/editor' | '
 }
 
 export function compositionEditorWebPath(id: number, kind: string = 'video'): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new Error('Invalid composition.');
+  if (!isPositiveId(id)) throw new Error('Invalid composition.');
   return `${compositionEditorBasePath(kind)}/c-${id}?compositionId=${id}`;
 }

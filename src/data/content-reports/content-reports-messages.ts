@@ -1,4 +1,4 @@
-import { API_SIGN_IN_MESSAGE } from '@/core/api';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText } from '../error-text';
 
@@ -9,6 +9,6 @@ const CONTENT_REPORT_SUBMIT_MESSAGE = 'Could not submit your report';
 export function contentReportSubmitError(error: unknown): string {
   return errorText(error, {
     fallback: `${CONTENT_REPORT_SUBMIT_MESSAGE}. Check your connection and try again.`,
-    statusAfterServer: { 401: API_SIGN_IN_MESSAGE },
+    statusAfterServer: { 401: SIGN_IN_AGAIN_MESSAGE },
   });
 }

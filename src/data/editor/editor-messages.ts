@@ -1,4 +1,4 @@
-import { API_SIGN_IN_MESSAGE } from '@/core/api';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText } from '../error-text';
 
@@ -20,7 +20,7 @@ const WEBVIEW_STATUS_TEXTS: Readonly<Record<number, string>> = {
 export function editorSessionTokenLoadError(error: unknown): string {
   return errorText(error, {
     fallback: `${EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE} Try again.`,
-    statusAfterServer: { 401: API_SIGN_IN_MESSAGE },
+    statusAfterServer: { 401: SIGN_IN_AGAIN_MESSAGE },
   });
 }
 

@@ -1,3 +1,4 @@
+import { isPositiveId } from '../common-fields';
 import type { CompositionKind } from '../compositions/compositions-records';
 import { compositionEditorWebURL, isCompositionEditorWebPath } from './editor-routes';
 import type { MobileEditBrief } from './mobile-editor-contract';
@@ -62,21 +63,17 @@ export function mobileEditorFormBody(token: string, compositionId: number, brief
   return new URLSearchParams(fields).toString();
 }
 
-function isPositiveSafeInteger(value: number): boolean {
-  return Number.isSafeInteger(value) && value > 0;
-}
-
 /**
  * The composition an editor screen works on: the given id, else the route's decimal id with one
  * leading "c-" removed; null when that names no composition.
  */
 export function editorCompositionId(given: number | undefined, routeId: string | string[] | undefined): number | null {
-  if (given !== undefined) return isPositiveSafeInteger(given) ? given : null;
+  if (given !== undefined) return isPositiveId(given) ? given : null;
   if (typeof routeId !== 'string') return null;
   const digits = routeId.startsWith(EDITOR_ID_PREFIX) ? routeId.slice(EDITOR_ID_PREFIX.length) : routeId;
   if (!DECIMAL_DIGITS.test(digits)) return null;
   const id = Number(digits);
-  return isPositiveSafeInteger(id) ? id : null;
+  return isPositiveId(id) ? id : null;
 }
 
 /** The route's `kind` when it names one; any other value counts as absent. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { PluginRuntimeSchema, PluginTypeSchema } from '@/domain/plugins/manifest';
+import { PluginRuntimeSchema, PluginTypeSchema } from '@/domain/plugins';
 
 import { positiveIdSchema } from '../common-fields';
 

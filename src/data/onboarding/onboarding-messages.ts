@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText } from '../error-text';
 
@@ -7,7 +8,6 @@ const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
 const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
 const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
 
-const SIGN_IN_AGAIN = 'Please sign in again.';
 const INVALID_ANSWERS = 'Could not save invalid answers. Please review your input.';
 const NETWORK_SUFFIX = '. Check your connection and try again.';
 const GENERIC_REQUEST_FAILURE = 'Request failed. Please try again.';
@@ -45,7 +45,7 @@ export function onboardingPageNetworkError(operation: OnboardingOperation): stri
 export function onboardingPageError(operation: OnboardingOperation, text: string | null | undefined): string {
   const server = text?.trim() ?? '';
   if (!server) return ONBOARDING_MESSAGES[operation];
-  if (server === 'unauthorized') return SIGN_IN_AGAIN;
+  if (server === 'unauthorized') return SIGN_IN_AGAIN_MESSAGE;
   if (operation === 'reserveUsername') {
     if (server === 'unavailable' || server === 'taken') return ONBOARDING_HANDLE_TAKEN_MESSAGE;
     const reason = usernameReasonMessage(server);
@@ -57,7 +57,7 @@ export function onboardingPageError(operation: OnboardingOperation, text: string
 
 export function onboardingStateLoadError(error: unknown): string {
   if (!(error instanceof ApiError)) return onboardingPageNetworkError('loadState');
-  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN;
+  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN_MESSAGE;
   return onboardingPageError('loadState', error.apiError);
 }
 
@@ -69,7 +69,7 @@ export function onboardingReserveUsernameError(error: unknown): string {
       generic: [ONBOARDING_RESERVE_USERNAME_FALLBACK, GENERIC_REQUEST_FAILURE],
     });
   }
-  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN;
+  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN_MESSAGE;
   if (error.status === CONFLICT) return ONBOARDING_HANDLE_TAKEN_MESSAGE;
   return onboardingPageError('reserveUsername', error.apiError);
 }
@@ -82,6 +82,6 @@ export function onboardingSaveProgressError(error: unknown): string {
       generic: ['progress_failed', ONBOARDING_SAVE_PROGRESS_FALLBACK, GENERIC_REQUEST_FAILURE],
     });
   }
-  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN;
+  if (error.status === UNAUTHORIZED) return SIGN_IN_AGAIN_MESSAGE;
   return onboardingPageError('saveProgress', error.apiError);
 }

@@ -1,10 +1,13 @@
 import { z } from 'zod';
 
-import { PLUGIN_MANIFEST_LIMITS } from '@/domain/plugins/manifest';
 import { isoDateSchema } from '@/core/schemas';
+// The manifest's text bounds are not on the plugin package's fixed surface: the one name the app
+// reads from inside the package, and only here.
+import { PLUGIN_MANIFEST_LIMITS } from '@/domain/plugins/manifest';
 
 import { jsonObjectSchema, positiveIdSchema } from '../common-fields';
 
+export const PLUGIN_ID_MAX_LENGTH = PLUGIN_MANIFEST_LIMITS.id;
 export const PLUGIN_NAME_MAX_LENGTH = PLUGIN_MANIFEST_LIMITS.name;
 export const PLUGIN_DESCRIPTION_MAX_LENGTH = PLUGIN_MANIFEST_LIMITS.description;
 

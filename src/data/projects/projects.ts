@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { api } from '@/core/api';
 
+import { isPositiveId } from '../common-fields';
 import { pinnedProjectsStore } from './pinned-projects';
 import {
   deleteProjectResponseSchema,
@@ -17,10 +18,6 @@ import { LIST_FRESH_MS } from '../list-freshness';
 import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 
 export * from './projects-records';
-
-function isProjectId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
 
 export const projectsQuery = queryOptions({
   queryKey: projectKeys.all,
@@ -38,7 +35,7 @@ export function useProject(id: number, options?: { enabled?: boolean }) {
     queryKey: projectKeys.detail(id),
     queryFn: ({ signal }) =>
       api({ path: `/api/projects/${id}`, schema: projectDetailsResponseSchema, signal }),
-    enabled: options?.enabled !== false && isProjectId(id),
+    enabled: options?.enabled !== false && isPositiveId(id),
   });
 }
 

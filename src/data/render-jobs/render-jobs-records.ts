@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isPositiveId } from '../common-fields';
+
 export const RENDER_JOB_STATUSES = ['queued', 'rendering', 'uploading', 'done', 'error', 'cancelled'] as const;
 const renderJobStatusSchema = z.enum(RENDER_JOB_STATUSES);
 export type RenderJobStatus = z.infer<typeof renderJobStatusSchema>;
@@ -63,7 +65,6 @@ function plainObject(value: unknown): Fields | undefined {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isNonNegativeInt = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
-const isPositiveInt = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 /** Within bounds in UTF-16 units, so also in code points. */
 const isText = (value: unknown, max: number): value is string =>
   typeof value === 'string' && value.length >= 1 && value.length <= max;
@@ -91,7 +92,7 @@ function plainJob(value: unknown): RenderJob | undefined {
   const job = plainObject(value);
   if (!job) return undefined;
   const { id, userId, sessionId, compositionId, status, pct, url, bytes, durationMs, error, createdAt, updatedAt } = job;
-  if (!isText(id, JOB_ID_MAX_LENGTH) || !isPositiveInt(userId) || !isPositiveInt(compositionId)) return undefined;
+  if (!isText(id, JOB_ID_MAX_LENGTH) || !isPositiveId(userId) || !isPositiveId(compositionId)) return undefined;
   if (!STATUSES.has(status) || !isNumber(pct) || pct < 0 || pct > 1) return undefined;
   if (!isNonNegativeInt(createdAt) || !isNonNegativeInt(updatedAt)) return undefined;
   if (

@@ -267,10 +267,10 @@ describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => 
 });
 
 describe('the library entry point', () => {
-  it('offers the OpenEXR functions and keeps their byte reader private', () => {
+  it('offers the OpenEXR functions and keeps their byte reader and header scan private', () => {
     expect(Object.keys(library)).toEqual(
       expect.arrayContaining(['parseExrHeader', 'isExrBuffer', 'decodeExrHalfFloatRgb', 'resolveExrMimeType']),
     );
-    expect(library).not.toHaveProperty('ByteView');
+    for (const name of ['ByteView', 'scanExrHeader', 'EXR_MAGIC', 'EXR_PIXEL_HALF']) expect(library).not.toHaveProperty(name);
   });
 });

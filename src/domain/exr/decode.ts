@@ -4,15 +4,15 @@ import { unzlibSync } from 'fflate';
 
 import { adler32, ADLER_BLOCK_WORDS, ADLER_MODULUS } from './adler32';
 import { HALF_TO_FLOAT } from './half';
-import { isExrBuffer } from './header';
 import {
   EXR_PIXEL_FLOAT,
   EXR_PIXEL_HALF,
   EXR_PIXEL_UINT,
+  isExrBuffer,
   scanExrHeader,
   type ExrChannel,
   type ExrHeaderScan,
-} from './header-scan';
+} from './header';
 
 /** The largest data window decoded, 8192 × 4096: at 16 bytes a pixel, 512 MiB of output. */
 export const EXR_MAX_DECODED_PIXELS = 32 * 1024 * 1024;

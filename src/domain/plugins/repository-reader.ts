@@ -3,7 +3,7 @@ import { decodeUtf8Text } from '../utf8';
 
 // The code host. Files come only from its raw-content origin, under the repository's own ref.
 const GITHUB_WEB_HOST = 'github.com';
-export const GITHUB_WEB_ORIGIN = `https://${GITHUB_WEB_HOST}`;
+const GITHUB_WEB_ORIGIN = `https://${GITHUB_WEB_HOST}`;
 const GITHUB_RAW_ORIGIN = 'https://raw.githubusercontent.com';
 
 const PLUGIN_MANIFEST_FILE = 'morvil-plugin.json';

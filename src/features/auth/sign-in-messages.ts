@@ -1,7 +1,6 @@
-import { authSignOutErrorSchema, type AuthErrorRecord } from '@/core/session-messages';
+import { authSignOutErrorSchema, SIGN_IN_AGAIN_MESSAGE, type AuthErrorRecord } from '@/core/session-messages';
 import { ownMessage } from '@/data/error-text';
 
-export const SIGN_IN_AGAIN_MESSAGE = 'Please sign in again.';
 export const SIGN_IN_REFUSED_MESSAGE = 'Sign-in failed — please try again in a moment.';
 export const SIGN_IN_FAILED_MESSAGE = 'Could not finish sign-in. Check your connection and try again.';
 export const LEGAL_PAGE_OPEN_FAILED_MESSAGE = 'Could not open the page. Please try again.';

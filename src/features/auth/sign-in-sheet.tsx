@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/core/use-single-flight';
 import { useSignInProviders } from '@/data/session/auth-providers';
 import { siteConfig } from '@/domain/site-config';
 import { Notice, Pressable, Sheet, Text } from '@/ui';
-import { CONTROL_HEIGHT, RADIUS, SIGN_IN_SHEET } from '@/ui/layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS, SIGN_IN_SHEET } from '@/ui/layout';
 import { GoogleIcon } from '@/ui/provider-icons/google-icon';
 import { useColors } from '@/ui/theme';
 
@@ -30,8 +30,6 @@ export const SIGN_IN_SUBTITLE = 'Edit with the agent, use your apps, and export.
 
 const GOOGLE_LABEL = 'Continue with Google';
 const CONNECTING_LABEL = 'Connecting…';
-const PRESSED_OPACITY = 0.7;
-const UNAVAILABLE_OPACITY = 0.45;
 const LINK_SLOP = 8;
 
 const styles = StyleSheet.create({
@@ -149,7 +147,7 @@ export function SignInSheet({ open, onClose, onShowTour }: SignInSheetProps) {
           style={({ pressed }) => [
             styles.google,
             { backgroundColor: palette.foreground },
-            (pressed || anyBusy) && { opacity: PRESSED_OPACITY },
+            (pressed || anyBusy) && { opacity: PRESS_OPACITY.PRESSED },
           ]}
         >
           <GoogleIcon size={SIGN_IN_SHEET.ICON_SIZE} />
@@ -177,8 +175,8 @@ export function SignInSheet({ open, onClose, onShowTour }: SignInSheetProps) {
                   styles.provider,
                   { backgroundColor: palette.surface, borderColor: palette.border },
                   !row.available
-                    ? { opacity: UNAVAILABLE_OPACITY }
-                    : (pressed || own) && { opacity: PRESSED_OPACITY },
+                    ? { opacity: PRESS_OPACITY.DISABLED_LIGHT }
+                    : (pressed || own) && { opacity: PRESS_OPACITY.PRESSED },
                 ]}
               >
                 {Mark ? <Mark size={SIGN_IN_SHEET.ICON_SIZE} color={palette.foreground} /> : null}

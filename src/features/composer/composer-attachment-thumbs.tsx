@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { safeMediaSource } from '@/core/media-source';
 import { composerAttachmentExtension, type ComposerAttachment } from '@/data/composer/composer-attachments';
 import { Pressable, Text } from '@/ui';
-import { COMPOSER_ATTACHMENT, HAIRLINE, RADIUS } from '@/ui/layout';
+import { COMPOSER_ATTACHMENT, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 export type ComposerAttachmentThumbsProps = {
@@ -23,7 +23,6 @@ const REMOVE_ICON = 12;
 const PLAY_ICON = 22;
 const EXTENSION_TEXT = 12;
 const BAND_TEXT = 10;
-const DISABLED_OPACITY = 0.4;
 // The remove button stands a little outside the tile; the row leaves it room.
 const ROW_INSET = -REMOVE_OFFSET;
 
@@ -135,7 +134,7 @@ export const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
         style={[
           styles.remove,
           { backgroundColor: palette.surfaceRaised, borderColor: palette.border },
-          removeDisabled && { opacity: DISABLED_OPACITY },
+          removeDisabled && { opacity: PRESS_OPACITY.DISABLED },
         ]}
       >
         <X size={REMOVE_ICON} color={palette.foreground} />

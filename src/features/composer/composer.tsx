@@ -188,14 +188,18 @@ export function Composer({
         />
         {derived.startEditorShown && onStartEditor ? (
           <ActionButton
-            label={startEditorPending ? 'Starting…' : 'Start Editor'}
+            label="Start Editor"
+            busy={startEditorPending}
+            busyLabel="Starting…"
             disabled={disabled}
             onPress={onStartEditor}
             style={styles.send}
           />
         ) : (
           <ActionButton
-            label={derived.launchPending ? 'Starting…' : 'Send'}
+            label="Send"
+            busy={derived.launchPending}
+            busyLabel="Starting…"
             disabled={!derived.canSend}
             onPress={actions.send}
             style={styles.send}

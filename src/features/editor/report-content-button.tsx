@@ -104,9 +104,11 @@ export function ReportContentButton({ context }: ReportContentButtonProps) {
                 />
                 {error ? <Notice variant="danger">{error}</Notice> : null}
                 <ActionButton
-                  label={sending ? 'Sending...' : 'Send report'}
+                  label="Send report"
+                  busy={sending}
+                  busyLabel="Sending..."
                   onPress={send}
-                  disabled={sending || tooShort}
+                  disabled={tooShort}
                 />
               </>
             )}

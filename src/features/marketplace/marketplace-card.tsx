@@ -85,7 +85,9 @@ function MarketplaceCardView({ item, state, failureMessage, onInstall }: Marketp
         {state === 'installed' ? <StatusPill label="Installed" tone="positive" /> : null}
         {state !== 'owned' && state !== 'installed' ? (
           <ActionButton
-            label={state === 'installing' ? 'Installing…' : 'Install'}
+            label="Install"
+            busy={state === 'installing'}
+            busyLabel="Installing…"
             size="sm"
             disabled={!canInstall(state)}
             onPress={() => onInstall(item)}

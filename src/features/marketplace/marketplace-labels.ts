@@ -13,7 +13,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 
 import type { InstalledMarketplace, MarketplaceItem } from '@/data/marketplace/marketplace';
-import { PLUGIN_RUNTIME_LABELS, PLUGIN_TYPE_LABELS } from '@/domain/plugins/manifest';
+import { PLUGIN_RUNTIME_LABELS, PLUGIN_TYPE_LABELS } from '@/domain/plugins';
 import type { MenuIcon } from '@/ui';
 
 export type MarketplaceCardState = 'owned' | 'installed' | 'installing' | 'unavailable' | 'failed' | 'available';

@@ -216,7 +216,8 @@ describe('MarketplaceScreen create menu', () => {
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Create' }));
     expect(menuItems().map((item) => item.props.accessibilityLabel)).toEqual(['Create a skill', 'Create a plugin']);
-    expect(hostParent(menuItems()[0]!).props.accessibilityRole).toBe('menu');
+    const named = screen.getAllByLabelText('Create').map((element) => element.props.role ?? element.props.accessibilityRole);
+    expect(named).toEqual(['dialog', 'menu']);
     expect(screen.getByText('A prompt that joins your Tavo palette')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('menuitem', { name: label }));

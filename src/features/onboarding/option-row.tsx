@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Pressable, Text } from '@/ui';
-import { HAIRLINE, RADIUS } from '@/ui/layout';
+import { HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 export type OptionRowProps = {
@@ -13,11 +13,10 @@ export type OptionRowProps = {
 };
 
 const DESCRIPTION_SIZE = 13;
-const PRESSED_OPACITY = 0.85;
 
 const styles = StyleSheet.create({
   row: { borderWidth: HAIRLINE, borderRadius: RADIUS.card, paddingHorizontal: 16, paddingVertical: 14, gap: 4 },
-  pressed: { opacity: PRESSED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED_FAINT },
 });
 
 /** A choice drawn as a card: its label over a muted description, outlined in the accent when chosen. */

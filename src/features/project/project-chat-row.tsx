@@ -1,16 +1,17 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatRelativeTime } from '@/core/relative-time';
+import { useRowState } from '@/core/row-state';
+import { useInlineRename } from '@/core/use-inline-rename';
 import { useChatWritesInFlight, useDeleteChat, useRenameChat } from '@/data/chats/chats';
 import { chatDeleteErrorMessage, chatRenameErrorMessage } from '@/data/chats/chats-messages';
 import type { CompositionKind } from '@/data/compositions/compositions';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
-import { useShownItem } from '@/features/projects/use-shown-item';
 import { UNTITLED_CHAT_LABEL } from '@/features/shell/drawer/drawer-items';
-import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
+import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
+import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -27,17 +28,13 @@ export type ProjectChatRowProps = {
   compositionKind?: CompositionKind;
 };
 
-interface ChatRowState {
-  editing: boolean;
-  draftName: string;
-  renameError?: string;
-  deleteError?: string;
-}
+const INITIAL: { deleteError?: string } = {};
 
 const styles = StyleSheet.create({
   card: { gap: 8, padding: APP_SCREEN.GAP, borderRadius: RADIUS.card, borderWidth: HAIRLINE },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   open: { flex: 1, minHeight: APP_SCREEN.ROW_HEIGHT, justifyContent: 'center', gap: 2 },
+  editor: { gap: 8 },
 });
 
 function displayTitle(title: string): string {
@@ -55,86 +52,47 @@ export const ProjectChatRow = memo(function ProjectChatRow({
   const palette = useColors();
   const shownTitle = displayTitle(title);
   const updated = `Updated ${formatRelativeTime(updatedAt)}`;
-  // Every piece of row state belongs to one chat: a recycled row starts afresh.
-  const [state, setState] = useRecyclingState<ChatRowState>(() => ({ editing: false, draftName: shownTitle }), [id]);
-  const update = (patch: Partial<ChatRowState>) => setState((current) => ({ ...current, ...patch }));
-  const isShown = useShownItem(id);
-  // Set at once, so a second press of the return key in the same frame commits nothing.
-  const lockedFor = useRef<string | null>(null);
+  // Every piece of row state belongs to one chat: a row handed another chat shows that chat's, and
+  // a late outcome lands on the chat it was for.
+  const { state, update } = useRowState(`chat:${id}`, INITIAL);
   const rename = useRenameChat();
   const remove = useDeleteChat();
   const writes = useChatWritesInFlight(id);
   const busy = writes.rename || writes.delete;
+  const editor = useInlineRename({
+    key: `chat:${id}`,
+    name: shownTitle,
+    maxLength: CHAT_NAME_MAX_LENGTH,
+    save: (next) => rename.mutateAsync({ id, title: next }),
+    errorText: chatRenameErrorMessage,
+    pending: busy,
+  });
 
   const open = () => {
     if (compositionId !== undefined) router.push(compositionEditorNativeRoute(compositionId, compositionKind));
     else router.push({ pathname: '/chats/[id]', params: { id } });
   };
 
-  const startRenaming = () => {
-    lockedFor.current = null;
-    update({ editing: true, draftName: shownTitle, renameError: undefined });
-  };
-
-  const cancel = () => {
-    lockedFor.current = id;
-    update({ editing: false, renameError: undefined });
-  };
-
-  const commit = async () => {
-    const chatId = id;
-    if (lockedFor.current === chatId) return;
-    lockedFor.current = chatId;
-    const next = state.draftName.trim().slice(0, CHAT_NAME_MAX_LENGTH);
-    if (next === '' || next === shownTitle) {
-      update({ editing: false });
-      return;
-    }
-    update({ renameError: undefined });
-    try {
-      await rename.mutateAsync({ id: chatId, title: next });
-      if (isShown(chatId)) update({ editing: false });
-    } catch (failure) {
-      if (!isShown(chatId)) return;
-      lockedFor.current = null;
-      update({ renameError: chatRenameErrorMessage(failure) });
-    }
-  };
-
   const startDelete = async () => {
-    const chatId = id;
     update({ deleteError: undefined });
     try {
-      await remove.mutateAsync(chatId);
+      await remove.mutateAsync(id);
     } catch (failure) {
-      if (isShown(chatId)) update({ deleteError: chatDeleteErrorMessage(failure) });
+      update({ deleteError: chatDeleteErrorMessage(failure) });
     }
   };
 
   return (
     <View style={[styles.card, { borderColor: palette.border, backgroundColor: palette.surface }]}>
-      {state.editing ? (
-        <>
-          <TextInput
-            accessibilityLabel="Chat name"
-            value={state.draftName}
-            maxLength={CHAT_NAME_MAX_LENGTH}
-            autoFocus
-            returnKeyType="done"
-            onChangeText={(draftName) => update({ draftName, renameError: undefined })}
-            onSubmitEditing={() => void commit()}
-          />
-          {state.renameError ? (
-            <Notice variant="danger">{state.renameError}</Notice>
-          ) : (
-            <Text variant="muted" size={DETAIL_SIZE}>
-              Return to save
-            </Text>
-          )}
-          <View style={styles.line}>
-            <ActionButton label="Cancel" variant="neutral" size="sm" disabled={busy} onPress={cancel} />
-          </View>
-        </>
+      {editor.editing ? (
+        <InlineRenameField
+          rename={editor}
+          label="Chat name"
+          maxLength={CHAT_NAME_MAX_LENGTH}
+          hint="Return to save"
+          size="sm"
+          style={styles.editor}
+        />
       ) : (
         <View style={styles.line}>
           <Pressable
@@ -149,7 +107,7 @@ export const ProjectChatRow = memo(function ProjectChatRow({
               {updated}
             </Text>
           </Pressable>
-          <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={startRenaming} />
+          <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={editor.start} />
           <DeleteButton key={id} label="Delete" disabled={busy} onDelete={() => void startDelete()} />
         </View>
       )}

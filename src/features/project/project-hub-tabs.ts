@@ -7,10 +7,10 @@ import type { SegmentedOption } from '@/ui';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
 
-export const WORKSPACE_TABS = ['chats', 'assets', 'memory', 'drafts'] as const;
-export type HubTab = (typeof WORKSPACE_TABS)[number];
+export const HUB_TABS = ['chats', 'assets', 'memory', 'drafts'] as const;
+export type HubTab = (typeof HUB_TABS)[number];
 
-export const WORKSPACE_EMPTY_TEXTS = {
+export const HUB_EMPTY_TEXTS = {
   chatsEditor: 'No chats yet. Start a chat above.',
   chats: 'No chats yet.',
   assets: 'No assets yet. Media added to any chat in this project shows up here.',
@@ -71,6 +71,19 @@ export function hubMemoryRows(memories: readonly ProjectMemory[]): MemoryRow[] {
 /** The tab drawn: "drafts" stands for "chats" while it is not offered, and comes back by itself. */
 export function effectiveHubTab(selected: HubTab, draftsOffered: boolean): HubTab {
   return selected === 'drafts' && !draftsOffered ? 'chats' : selected;
+}
+
+/**
+ * The line a tab shows in place of rows: none for the drafts tab (its section says so), none while
+ * it has rows, loads or failed; editors are pointed at the composer for a first chat.
+ */
+export function hubEmptyText(
+  tab: HubTab,
+  { rows, pending, failed, canEdit }: { rows: number; pending: boolean; failed: boolean; canEdit: boolean },
+): string | undefined {
+  if (tab === 'drafts' || rows > 0 || pending || failed) return undefined;
+  if (tab === 'chats') return canEdit ? HUB_EMPTY_TEXTS.chatsEditor : HUB_EMPTY_TEXTS.chats;
+  return HUB_EMPTY_TEXTS[tab];
 }
 
 const counted = (label: string, count: number) => (count > 0 ? `${label} ${count}` : label);

@@ -1,13 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPositiveId } from '@/data/common-fields';
+import { INVALID_PROJECT_LINK_MESSAGE, useRouteRecordId } from '@/data/route-ids';
 import { Notice } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-
-export const INVALID_PROJECT_LINK_MESSAGE = 'Invalid project link.';
 
 const styles = StyleSheet.create({
   alone: { flex: 1, padding: APP_SCREEN.PADDING },
@@ -19,10 +16,9 @@ const styles = StyleSheet.create({
  */
 export function ProjectRouteGate({ children }: { children: (projectId: number) => ReactNode }) {
   const palette = useColors();
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const projectId = typeof id === 'string' ? Number(id) : Number.NaN;
+  const projectId = useRouteRecordId('id');
 
-  if (!isPositiveId(projectId)) {
+  if (projectId === null) {
     return (
       <View style={[styles.alone, { backgroundColor: palette.background }]}>
         <Notice variant="danger">{INVALID_PROJECT_LINK_MESSAGE}</Notice>

@@ -39,9 +39,11 @@ export function BlankCompositionCreateMenu({
   return (
     <>
       <ActionButton
-        label={pending ? blankCompositionCreatingLabel(pendingKind) : 'New edit'}
+        label="New edit"
+        busy={pending}
+        busyLabel={blankCompositionCreatingLabel(pendingKind)}
         size={size}
-        disabled={disabled || pending}
+        disabled={disabled}
         onPress={() => setOpen(true)}
       />
       <Menu

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CompositionKind } from '@/data/compositions/compositions';
 import { Pressable, Text } from '@/ui';
+import { PRESS_OPACITY } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { blankCompositionCreatingLabel } from './blank-composition-options';
@@ -15,11 +16,10 @@ export type BlankCompositionStartLinksProps = {
 };
 
 const TEXT_SIZE = 13;
-const DISABLED_OPACITY = 0.5;
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED_HALF },
 });
 
 /** "Or start a blank video edit or motion graphic", the two kinds as inline links. */

@@ -218,4 +218,20 @@ describe('CompositionMiniCard reused for another composition while a write waits
     await waitFor(() => expect(putsTo(5)).toEqual([{ name: 'Final cut' }]));
     expect(putsTo(6)).toEqual([]);
   });
+
+  it('saves the new composition\'s rename while the earlier one still waits', async () => {
+    const { rerender } = renderWithProviders(<CompositionMiniCard composition={cut(5, 'Cut 1')} />);
+    choose('Rename');
+    fireEvent.changeText(screen.getByLabelText('Composition name'), 'Final cut');
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    rerender(<CompositionMiniCard composition={cut(6, 'Cut 2')} />);
+    choose('Rename');
+    fireEvent.changeText(screen.getByLabelText('Composition name'), 'Second cut');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(putsTo(6)).toEqual([{ name: 'Second cut' }]));
+    expect(putsTo(5)).toEqual([{ name: 'Final cut' }]);
+  });
 });

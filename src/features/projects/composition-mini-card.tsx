@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/core/env';
 import { formatRelativeTime } from '@/core/relative-time';
-import { useSingleFlight } from '@/core/use-single-flight';
+import { useInlineRename } from '@/core/use-inline-rename';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import {
   updateCompositionRequestSchema,
@@ -16,7 +16,8 @@ import {
 } from '@/data/compositions/compositions';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 import { usePinnedCompositions } from '@/data/compositions/pinned-compositions';
-import { ActionButton, Menu, Notice, Sheet, SheetHeader, Text, TextInput, type MenuItem } from '@/ui';
+import { Menu, Sheet, SheetHeader, Text, type MenuItem } from '@/ui';
+import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN, COMPOSITION_MINI_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
@@ -29,7 +30,6 @@ import {
 } from './projects-library-messages';
 import { ThumbnailPickerSheet } from './thumbnail-picker-sheet';
 import { useCardDelete } from './use-card-delete';
-import { useShownItem } from './use-shown-item';
 
 export type CompositionMiniCardProps = {
   composition: CompositionSummary;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   durationText: { fontVariant: ['tabular-nums'] },
   sheetBody: { gap: APP_SCREEN.GAP },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: APP_SCREEN.GAP },
+  buttons: { justifyContent: 'flex-end', gap: APP_SCREEN.GAP },
 });
 
 /** One composition: its image opens the editor; its menu renames, changes the image, pins and deletes. */
@@ -80,17 +80,12 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
   // Only this composition's writes hold the card: a reused card is free for the one it shows now.
   const saving = update.isPending && update.variables?.id === id;
   const busy = saving || (remove.isPending && remove.variables === id);
-  const isShown = useShownItem(id);
-  const saveFlight = useSingleFlight();
 
   const thumbnail = compositionThumbnailUrl(composition, env.apiURL);
   // A recycled card keeps nothing of the composition it showed before.
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
   const [menuOpen, setMenuOpen] = useRecyclingState(false, [id]);
-  const [renameOpen, setRenameOpen] = useRecyclingState(false, [id]);
   const [pickerOpen, setPickerOpen] = useRecyclingState(false, [id]);
-  const [editedName, setEditedName] = useRecyclingState(name, [id]);
-  const [renameError, setRenameError] = useRecyclingState<string | undefined>(undefined, [id]);
 
   const pinned = isPinned(id);
   const menuItems: MenuItem<MenuChoice>[] = [
@@ -110,21 +105,29 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
     confirmation: compositionDeleteAlert(name),
     remove: remove.mutateAsync,
     errorText: compositionDeleteError,
-    onStart: () => {
-      resetWrites();
-      setRenameError(undefined);
-    },
+    onStart: resetWrites,
   });
   const errorText = deletion.error;
+
+  const rename = useInlineRename({
+    key: `composition:${id}`,
+    name,
+    maxLength: NAME_MAX_LENGTH,
+    save: (next) => update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ name: next }) }),
+    errorText: compositionRenameError,
+    pending: busy,
+    onSave: () => {
+      resetWrites();
+      deletion.clearError();
+    },
+  });
 
   const choose = (choice: MenuChoice) => {
     deletion.clearError();
     resetWrites();
     switch (choice) {
       case 'rename':
-        setEditedName(name);
-        setRenameError(undefined);
-        setRenameOpen(true);
+        rename.start();
         return;
       case 'change-image':
         setPickerOpen(true);
@@ -136,31 +139,6 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
         deletion.confirmDelete();
         return;
     }
-  };
-
-  const closeRename = () => {
-    if (!busy) setRenameOpen(false);
-  };
-
-  const save = () => {
-    if (busy) return;
-    const next = editedName.trim();
-    if (next === '' || next === name) {
-      setRenameOpen(false);
-      setRenameError(undefined);
-      return;
-    }
-    void saveFlight.run(async () => {
-      resetWrites();
-      setRenameError(undefined);
-      deletion.clearError();
-      try {
-        await update.mutateAsync({ id, body: updateCompositionRequestSchema.parse({ name: next }) });
-        if (isShown(id)) setRenameOpen(false);
-      } catch (failure) {
-        if (isShown(id)) setRenameError(compositionRenameError(failure));
-      }
-    });
   };
 
   // The picker hands the value over after its upload; by then the card may show another
@@ -210,32 +188,18 @@ export const CompositionMiniCard = memo(function CompositionMiniCard({ compositi
 
       <Menu open={menuOpen} accessibilityLabel="Composition options" items={menuItems} onSelect={choose} onClose={() => setMenuOpen(false)} />
 
-      <Sheet open={renameOpen} accessibilityLabel="Rename composition" onClose={closeRename}>
-        <SheetHeader title="Rename composition" onClose={closeRename} />
-        <View style={styles.sheetBody}>
-          <TextInput
-            accessibilityLabel="Composition name"
-            value={editedName}
-            maxLength={NAME_MAX_LENGTH}
-            autoFocus
-            editable={!busy}
-            returnKeyType="done"
-            onChangeText={(text) => {
-              setEditedName(text);
-              setRenameError(undefined);
-            }}
-            onSubmitEditing={save}
-          />
-          {renameError ? <Notice variant="danger">{renameError}</Notice> : null}
-          <View style={styles.buttons}>
-            <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={() => setRenameOpen(false)} />
-            <ActionButton
-              label={saving ? 'Saving…' : 'Save'}
-              disabled={busy || editedName.trim() === ''}
-              onPress={save}
-            />
-          </View>
-        </View>
+      <Sheet open={rename.editing} accessibilityLabel="Rename composition" onClose={rename.cancel}>
+        <SheetHeader title="Rename composition" onClose={rename.cancel} />
+        <InlineRenameField
+          rename={rename}
+          label="Composition name"
+          maxLength={NAME_MAX_LENGTH}
+          actions="cancel-save"
+          savingLabel="Saving…"
+          lockWhileBusy
+          style={styles.sheetBody}
+          actionsStyle={styles.buttons}
+        />
       </Sheet>
 
       <ThumbnailPickerSheet

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '@/core/use-single-flight';
+import { useUnmountSignal } from '@/core/use-unmount-signal';
 
 import { motionQuickCreateError } from '@/data/compositions/compositions-messages';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
@@ -37,7 +38,7 @@ export function MotionEditNewScreen() {
   const [errorText, setErrorText] = useState<string>();
   // One run at a time: every run creates a new project.
   const { run } = useSingleFlight();
-  const mounted = useRef(false);
+  const lifeSignal = useUnmountSignal();
 
   const start = useCallback(
     () =>
@@ -47,21 +48,17 @@ export function MotionEditNewScreen() {
         try {
           const id = await createMotionProject();
           // A user who left while it ran is not pulled into the editor from wherever they went.
-          if (mounted.current) router.replace(compositionEditorNativeRoute(id, 'motion'));
+          if (!lifeSignal().aborted) router.replace(compositionEditorNativeRoute(id, 'motion'));
         } catch (failure) {
           setErrorText(motionQuickCreateError(failure));
           setPhase('error');
         }
       }),
-    [router, run],
+    [router, run, lifeSignal],
   );
 
   useMountEffect(() => {
-    mounted.current = true;
     void start();
-    return () => {
-      mounted.current = false;
-    };
   });
 
   const failed = phase === 'error' && errorText !== undefined;

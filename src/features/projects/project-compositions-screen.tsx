@@ -14,6 +14,7 @@ import {
 import { orderCompositionsByPin, usePinnedCompositions } from '@/data/compositions/pinned-compositions';
 import { useProject } from '@/data/projects/projects';
 import { projectLoadError } from '@/data/projects/projects-messages';
+import { INVALID_PROJECT_LINK_MESSAGE } from '@/data/route-ids';
 import { Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
@@ -81,7 +82,7 @@ export function ProjectCompositionsScreen() {
   if (!valid) {
     return (
       <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
-        <Notice variant="danger">Invalid project link.</Notice>
+        <Notice variant="danger">{INVALID_PROJECT_LINK_MESSAGE}</Notice>
       </View>
     );
   }

@@ -67,9 +67,10 @@ export function ProjectsEmptyState({ onSample, samplePending = false, sampleErro
         </View>
       ) : null}
       <ActionButton
-        label={samplePending ? 'Creating sample…' : 'Try the sample'}
+        label="Try the sample"
+        busy={samplePending}
+        busyLabel="Creating sample…"
         variant="neutral"
-        disabled={samplePending}
         onPress={onSample}
       />
     </View>

@@ -185,8 +185,10 @@ export function ProjectsScreen() {
           />
           {sheetError ? <Notice variant="danger">{sheetError}</Notice> : null}
           <ActionButton
-            label={createPending ? 'Creating…' : 'Create project'}
-            disabled={trimmedName === '' || createPending}
+            label="Create project"
+            busy={createPending}
+            busyLabel="Creating…"
+            disabled={trimmedName === ''}
             onPress={create}
           />
         </View>

@@ -11,7 +11,7 @@ import { resolveMediaUrlWithOrigin } from '@/core/media-urls';
 import { uploadFile } from '@/core/uploads';
 import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { ActionButton, Notice, Pressable, Sheet, SheetHeader, Text } from '@/ui';
-import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { THUMBNAIL_ASPECT } from './projects-library';
@@ -35,7 +35,6 @@ export type ThumbnailPickerSheetProps = {
 
 const UPLOAD_WITHOUT_ADDRESS = 'The upload gave no address.';
 const PRESETS_PER_ROW = 2;
-const BUSY_OPACITY = 0.5;
 const ICON_SIZE = 20;
 const CHECK_SIZE = 14;
 const CHECK_BADGE = 22;
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: HAIRLINE,
   },
   uploadText: { flex: 1, gap: 2 },
-  busy: { opacity: BUSY_OPACITY },
+  busy: { opacity: PRESS_OPACITY.DISABLED_HALF },
   row: { flexDirection: 'row', gap: APP_SCREEN.GAP },
   tile: {
     flex: 1,

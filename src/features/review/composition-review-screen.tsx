@@ -1,13 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   buildCommentAnchor,
   compositionReviewCatalogCheckpoints,
   compositionReviewCatalogThreads,
-  reviewCompositionId,
   useCompositionCheckpoints,
   useCompositionCommentThreads,
   useCreateCompositionCommentThread,
@@ -19,7 +17,9 @@ import {
   type CommentThread,
 } from '@/data/composition-review/composition-review';
 import { compositionReviewLoadError, compositionReviewMutationError } from '@/data/composition-review/composition-review-messages';
+import { useRouteRecordId } from '@/data/route-ids';
 import { Notice, Text } from '@/ui';
+import { confirmDestructive } from '@/ui/confirm-destructive';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
@@ -117,18 +117,16 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
 
   const onRestore = useCallback(
     (checkpointId: number) =>
-      Alert.alert('Restore checkpoint?', 'Restore this checkpoint as the current composition?', [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Restore',
-          style: 'destructive',
-          onPress: () =>
-            run(async () => {
-              clearErrors();
-              await restoreCheckpoint(checkpointId);
-            }),
-        },
-      ]),
+      confirmDestructive({
+        title: 'Restore checkpoint?',
+        message: 'Restore this checkpoint as the current composition?',
+        confirmLabel: 'Restore',
+        onConfirm: () =>
+          void run(async () => {
+            clearErrors();
+            await restoreCheckpoint(checkpointId);
+          }),
+      }),
     [run, clearErrors, restoreCheckpoint],
   );
 
@@ -241,8 +239,7 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
 /** The review center of the composition the route names. */
 export function CompositionReviewScreen() {
   const palette = useColors();
-  const { compositionId: param } = useLocalSearchParams<{ compositionId?: string | string[] }>();
-  const compositionId = reviewCompositionId(param);
+  const compositionId = useRouteRecordId('compositionId');
 
   if (compositionId === null) {
     return (

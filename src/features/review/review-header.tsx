@@ -103,7 +103,9 @@ export function ReviewHeader({
             onSubmitEditing={onSubmitComment}
           />
           <ActionButton
-            label={submitting ? 'Commenting…' : 'Comment'}
+            label="Comment"
+            busy={submitting}
+            busyLabel="Commenting…"
             onPress={onSubmitComment}
             disabled={busy || body.trim() === ''}
           />

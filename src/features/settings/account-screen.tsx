@@ -162,7 +162,9 @@ export function AccountScreen() {
         />
         {session ? <Text variant="muted">{session.user.email}</Text> : null}
         <ActionButton
-          label={running === 'save-name' ? 'Saving…' : 'Save name'}
+          label="Save name"
+          busy={running === 'save-name'}
+          busyLabel="Saving…"
           disabled={busy || trimmedName === ''}
           onPress={saveName}
         />
@@ -216,7 +218,9 @@ export function AccountScreen() {
           editable={!busy}
         />
         <ActionButton
-          label={running === 'delete-account' ? 'Deleting…' : 'Permanently delete account'}
+          label="Permanently delete account"
+          busy={running === 'delete-account'}
+          busyLabel="Deleting…"
           variant="neutral"
           disabled={busy || confirmation !== DELETE_CONFIRMATION}
           onPress={removeAccount}

@@ -12,7 +12,6 @@ import { brandTerm } from '@test/workspace-records';
 
 import { BrandVocabularyScreen } from './brand-vocabulary-screen';
 import { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
-import { WorkspaceRouteGate } from '@/features/workspaces/workspace-route-gate';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -28,10 +27,7 @@ const READ_ONLY = 'You can view workspace terms here. Only workspace editors can
 
 let service: FakeService;
 
-function ProjectHubRoute() {
-  return <WorkspaceRouteGate screen={WorkspaceBrandVocabularyScreen} />;
-}
-function ProjectRoute() {
+function WorkspaceBrandVocabularyRoute() {
   return <WorkspaceBrandVocabularyScreen />;
 }
 
@@ -39,8 +35,8 @@ function renderAt(initialUrl: string) {
   return renderRouterWithProviders(
     {
       'settings/brand-vocabulary': BrandVocabularyScreen,
-      'workspaces/[workspaceId]/brand-vocabulary': ProjectHubRoute,
-      'projects/[id]/brand-vocabulary': ProjectRoute,
+      'workspaces/[workspaceId]/brand-vocabulary': WorkspaceBrandVocabularyRoute,
+      'projects/[id]/brand-vocabulary': WorkspaceBrandVocabularyRoute,
     },
     { initialUrl, wrapper: SessionProvider },
   );
@@ -97,6 +93,16 @@ describe('the workspace links', () => {
     expect(await screen.findByText('This project is not in a workspace.')).toBeTruthy();
     expect(screen.queryByText('Brand vocabulary')).toBeNull();
     expect(service.requests.map((request) => request.path)).toEqual(['/api/projects/3']);
+  });
+
+  it.each([
+    ['a project link by the workspace id in its query', '/projects/3/brand-vocabulary?workspaceId=9', ['/api/projects/3', LIST]],
+    ['a workspace link by the project id in its query', '/workspaces/7/brand-vocabulary?id=3', [LIST]],
+  ])('reads %s by its own route id', async (_case, url, paths) => {
+    service.on('GET', '/api/projects/3', { body: projectDetails(3, { organizationId: 7 }) });
+    renderAt(url);
+    expect(await screen.findByLabelText('Disable Morvil')).toBeTruthy();
+    expect(service.requests.map((request) => request.path)).toEqual(paths);
   });
 
   it('shows why the project failed and loads the project, then its list, again', async () => {

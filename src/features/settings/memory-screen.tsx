@@ -84,7 +84,9 @@ export function MemoryScreen() {
             {update.isError ? <Notice variant="danger">{memoryMutationError(update.error, 'savePreferences')}</Notice> : null}
             {update.isSuccess && edit === undefined ? <Notice>{SAVED_NOTICE}</Notice> : null}
             <ActionButton
-              label={update.isPending ? 'Saving…' : 'Save'}
+              label="Save"
+              busy={update.isPending}
+              busyLabel="Saving…"
               disabled={!loaded || edit === undefined || saving.busy}
               onPress={save}
             />

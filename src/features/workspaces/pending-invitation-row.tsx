@@ -33,9 +33,10 @@ export const PendingInvitationRow = memo(function PendingInvitationRow({
         detailLines={2}
       />
       <ActionButton
-        label={accepting ? 'Accepting…' : 'Accept'}
+        label="Accept"
+        busy={accepting}
+        busyLabel="Accepting…"
         size="sm"
-        disabled={accepting}
         onPress={() => onAccept(invitation.id)}
       />
     </View>

@@ -4,8 +4,8 @@ import { Notice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-export const INVALID_WORKSPACE_LINK_MESSAGE = 'Invalid workspace link.';
-export const INVALID_PROJECT_LINK_MESSAGE = 'Invalid project link.';
+// Where the playbooks screen still takes them from.
+export { INVALID_PROJECT_LINK_MESSAGE, INVALID_WORKSPACE_LINK_MESSAGE } from '@/data/route-ids';
 export const NOT_IN_WORKSPACE_MESSAGE = 'This project is not in a workspace.';
 
 const styles = StyleSheet.create({

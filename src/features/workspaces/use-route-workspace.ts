@@ -1,10 +1,11 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useSegments } from 'expo-router';
 
 import { useProject } from '@/data/projects/projects';
-
-import { routeRecordId } from './route-record-id';
+import { INVALID_PROJECT_LINK_MESSAGE, INVALID_WORKSPACE_LINK_MESSAGE, useRouteRecordId } from '@/data/route-ids';
 
 export interface RouteWorkspace {
+  /** The route's id names no workspace or project: the screen shows only this text and loads nothing. */
+  invalidLink: string | null;
   /** On a project route whose `id` names no project: nothing may load. */
   invalidProject: boolean;
   /** The project has loaded and belongs to no workspace. */
@@ -13,23 +14,35 @@ export interface RouteWorkspace {
   workspaceId: number;
   /** The project's query on a project route; null on a workspace route. */
   project: ReturnType<typeof useProject> | null;
+  /** Another for each workspace or project the route names, so the screen starts afresh. */
+  key: string;
 }
 
+const WORKSPACE_SEGMENT = '[workspaceId]';
+
 /**
- * The workspace a workspace screen works on. Given an id (the workspace route), that one; else
- * the route's project is loaded and its workspace taken.
+ * The workspace a workspace screen works on: the given one; else, on a workspace route, the one its
+ * `workspaceId` names; else the workspace of the project the route's `id` names, once it has loaded.
  */
-export function useRouteWorkspace(workspaceId: number | undefined): RouteWorkspace {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const onProjectRoute = workspaceId === undefined;
-  const projectId = onProjectRoute ? routeRecordId(id) : null;
+export function useRouteWorkspace(given?: number): RouteWorkspace {
+  const segments: readonly string[] = useSegments();
+  const onWorkspaceRoute = given === undefined && segments.includes(WORKSPACE_SEGMENT);
+  const routeWorkspaceId = useRouteRecordId('workspaceId');
+  const routeProjectId = useRouteRecordId('id');
+  const onProjectRoute = given === undefined && !onWorkspaceRoute;
+  const projectId = onProjectRoute ? routeProjectId : null;
   const project = useProject(projectId ?? 0, { enabled: projectId !== null });
   const organizationId = project.data?.project.organizationId ?? null;
 
+  const invalidProject = onProjectRoute && projectId === null;
+  const invalidWorkspace = onWorkspaceRoute && routeWorkspaceId === null;
+  const workspaceId = given ?? (onWorkspaceRoute ? routeWorkspaceId : organizationId) ?? 0;
   return {
-    invalidProject: onProjectRoute && projectId === null,
+    invalidLink: invalidProject ? INVALID_PROJECT_LINK_MESSAGE : invalidWorkspace ? INVALID_WORKSPACE_LINK_MESSAGE : null,
+    invalidProject,
     notInWorkspace: onProjectRoute && project.data !== undefined && organizationId === null,
-    workspaceId: workspaceId ?? organizationId ?? 0,
+    workspaceId,
     project: onProjectRoute ? project : null,
+    key: onProjectRoute ? `project:${projectId}` : `workspace:${workspaceId}`,
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Workspace } from '@/data/workspaces/workspaces';
 import { Pressable, Text } from '@/ui';
-import { APP_SCREEN, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SettingsRowNames } from '@/features/settings/settings-row-names';
@@ -19,7 +19,6 @@ export type WorkspaceRowProps = {
 };
 
 const MARK_SIZE = 36;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   row: {
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, switching, onSelect }: WorkspaceRowProps) {

@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { releaseSplash } from '@/core/splash';
 import { ActionButton, Pressable, Text } from '@/ui';
-import { CONTROL_HEIGHT, ONBOARDING, RADIUS, SCREEN_WIDTH } from '@/ui/layout';
+import { CONTROL_HEIGHT, ONBOARDING, PRESS_OPACITY, RADIUS, SCREEN_WIDTH } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 import { useMountEffect } from '@/ui/use-mount-effect';
 
@@ -34,7 +34,6 @@ const SCROLL_THROTTLE_MS = 16;
 const PAGE_REST_TOLERANCE = 0.002;
 const DOT_SIZE = 6;
 const SKIP_SLOP = 12;
-const PRESSED_OPACITY = 0.7;
 const SAFE_EDGES = ['top', 'bottom'] as const;
 
 const styles = StyleSheet.create({
@@ -149,7 +148,7 @@ export function OnboardingScreen() {
           accessibilityRole="button"
           hitSlop={SKIP_SLOP}
           onPress={openSheet}
-          style={({ pressed }) => pressed && { opacity: PRESSED_OPACITY }}
+          style={({ pressed }) => pressed && { opacity: PRESS_OPACITY.PRESSED }}
         >
           <Text variant="muted" size={14}>
             Skip

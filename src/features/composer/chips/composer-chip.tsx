@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pressable, Text } from '@/ui';
-import { CONTROL_HEIGHT, HAIRLINE, RADIUS } from '@/ui/layout';
+import { CONTROL_HEIGHT, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 const CHIP_MAX_WIDTH = 220;
 const CHIP_TEXT = 12;
 const REMOVE_ICON = 14;
 const REMOVE_HIT_SLOP = 8;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
@@ -65,7 +64,7 @@ export function ComposerChip({
         disabled={disabled}
         hitSlop={REMOVE_HIT_SLOP}
         onPress={onRemove}
-        style={disabled && { opacity: DISABLED_OPACITY }}
+        style={disabled && { opacity: PRESS_OPACITY.DISABLED }}
       >
         <X size={REMOVE_ICON} color={palette.mutedForeground} />
       </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CanvasPreset } from '@/data/projects/projects-records';
 import { Menu, Pressable, Text, type MenuItem } from '@/ui';
-import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { canvasChoiceTitle, canvasPickerItems } from './composer-options';
@@ -15,7 +15,6 @@ export type ComposerCanvasPickerProps = {
 };
 
 const TRIGGER_MIN_WIDTH = 88;
-const DISABLED_OPACITY = 0.4;
 const CHOICES: readonly MenuItem<CanvasPreset>[] = canvasPickerItems().map(({ value, title, subtitle }) => ({
   value,
   label: title,
@@ -53,7 +52,7 @@ export function ComposerCanvasPicker({ value, disabled = false, onSelect }: Comp
         style={[
           styles.trigger,
           { backgroundColor: palette.surface, borderColor: palette.border },
-          disabled && { opacity: DISABLED_OPACITY },
+          disabled && { opacity: PRESS_OPACITY.DISABLED },
         ]}
       >
         <Text numberOfLines={1}>{title}</Text>

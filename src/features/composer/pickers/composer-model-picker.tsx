@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CloudModel } from '@/data/editor/mobile-editor-contract';
 import { Pressable, Sheet, Text } from '@/ui';
-import { APP_SCREEN, CONTROL_HEIGHT, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, CONTROL_HEIGHT, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { COMPOSER_MODEL_TIERS, composerModelTier } from './composer-options';
@@ -22,8 +22,6 @@ const OPTION_ICON = 18;
 const OPTION_ICON_BOX = 32;
 const TICK_SIZE = 18;
 const HINT_SIZE = 12;
-const DISABLED_OPACITY = 0.45;
-const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
   trigger: {
@@ -76,8 +74,8 @@ export function ComposerModelPicker({ value, disabled = false, onChange }: Compo
         style={({ pressed }) => [
           styles.trigger,
           { borderColor: palette.border, backgroundColor: palette.surface },
-          pressed && { opacity: PRESSED_OPACITY },
-          disabled && { opacity: DISABLED_OPACITY },
+          pressed && { opacity: PRESS_OPACITY.PRESSED_LIGHT },
+          disabled && { opacity: PRESS_OPACITY.DISABLED_LIGHT },
         ]}
       >
         <Icon size={TRIGGER_ICON} color={palette.foreground} />

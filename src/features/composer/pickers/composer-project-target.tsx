@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { projectTargetLabel, type ProjectTarget } from '@/data/projects/projects';
 import { ActionButton, Pressable, Text, TextInput } from '@/ui';
-import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 export type ComposerProjectTargetProps = {
@@ -20,7 +20,6 @@ export type ComposerProjectTargetProps = {
 
 export const NEW_PROJECT_NAME_MAX_LENGTH = 120;
 const PILL_MIN_WIDTH = 120;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: APP_SCREEN.GAP / 2 },
@@ -94,7 +93,7 @@ export function ComposerProjectTarget({
           style={[
             styles.pill,
             { backgroundColor: palette.surface, borderColor: palette.border },
-            disabled && { opacity: DISABLED_OPACITY },
+            disabled && { opacity: PRESS_OPACITY.DISABLED },
           ]}
         >
           <Text numberOfLines={1}>{projectTargetLabel(target, projects)}</Text>

@@ -14,8 +14,9 @@ import {
   useRecordings,
   type RecordingSummary,
 } from '@/data/recordings/recordings';
-import { ActionButton, Pressable, QueryNotice, Sheet, Text, TextInput } from '@/ui';
-import { APP_SCREEN, COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
+import { ActionButton, Pressable, QueryNotice, Sheet, Text } from '@/ui';
+import { SearchField } from '@/ui/search-field';
+import { APP_SCREEN, COMPOSER, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SECTION_DETAIL_TEXT, sectionStyles } from './composer-section-style';
@@ -34,8 +35,6 @@ const THUMB_ASPECT = 16 / 9;
 const BADGE_TEXT = 10;
 const CURSOR_ICON = 12;
 const PLACEHOLDER_ICON = 20;
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   content: { gap: APP_SCREEN.GAP },
@@ -85,15 +84,7 @@ export function ComposerChooseRecordingSheet({
           </Text>
           <Text variant="muted">Pick one of your recordings to add to this edit.</Text>
         </View>
-        <TextInput
-          accessibilityLabel="Search recordings"
-          placeholder="Search recordings..."
-          value={search}
-          onChangeText={setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-        />
+        <SearchField label="Search recordings" placeholder="Search recordings..." value={search} onChangeText={setSearch} />
         <QueryNotice
           pending={recordings.isPending}
           failed={recordings.isError}
@@ -158,7 +149,7 @@ export function RecordingRow({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { opacity: PRESSED_OPACITY }, disabled && { opacity: DISABLED_OPACITY }]}
+      style={({ pressed }) => [styles.row, pressed && { opacity: PRESS_OPACITY.PRESSED }, disabled && { opacity: PRESS_OPACITY.DISABLED }]}
     >
       <View style={[styles.thumb, { backgroundColor: palette.surface }]}>
         {source ? (

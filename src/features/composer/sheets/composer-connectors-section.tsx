@@ -5,7 +5,8 @@ import { ScrollView, View } from 'react-native';
 import { connectedConnectorCount, filterAndSortComposerConnectors } from '@/data/composer/composer-connectors';
 import { composerConnectorConnectError, composerConnectorsCatalogLoadError } from '@/data/composer/composer-messages';
 import { useConnectConnector, useConnectors, type Connector } from '@/data/connectors/connectors';
-import { ActionButton, Notice, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
+import { ActionButton, Notice, QueryNotice, StatusPill, Text } from '@/ui';
+import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
 import { ConnectorChoiceRow } from '../connector-choice-row';
@@ -61,14 +62,7 @@ export function ComposerConnectorsSection({
           {connectedCount > 0 ? `${connectedCount} connected` : 'Connect apps to mention them in your edit'}
         </Text>
       </View>
-      <TextInput
-        accessibilityLabel="Search connectors"
-        placeholder="Search connectors"
-        value={search}
-        onChangeText={setSearch}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <SearchField label="Search connectors" value={search} onChangeText={setSearch} />
       <QueryNotice
         pending={connectors.isPending}
         failed={connectors.isError}

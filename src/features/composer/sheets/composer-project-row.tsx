@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInlineRename } from '@/core/use-inline-rename';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { useDeleteProject, useUpdateProject, type ProjectSummary } from '@/data/projects/projects';
 import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
-import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
+import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
+import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN } from '@/ui/layout';
 
 export type ComposerProjectRowProps = {
@@ -15,12 +17,10 @@ export type ComposerProjectRowProps = {
   onDeleted: (projectId: number) => void;
 };
 
-
 const styles = StyleSheet.create({
   block: { gap: 6, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, minHeight: APP_SCREEN.ROW_HEIGHT, justifyContent: 'center' },
-  field: { flex: 1 },
 });
 
 /** One project of the sheet's list: choose it, rename it in place, or delete it after a second press. */
@@ -33,52 +33,25 @@ function ProjectRowBody({ project, selected, disabled, onSelect, onDeleted }: Co
   const { id, name } = project;
   const rename = useUpdateProject();
   const remove = useDeleteProject();
-  const [editing, setEditing] = useState(false);
-  const [typed, setTyped] = useState(name);
-  const [renameError, setRenameError] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  // One editing pass sends at most one rename at a time; it stays set after a success.
-  const committed = useRef(false);
   const working = rename.isPending || remove.isPending;
 
   const clearOperations = () => {
     rename.reset();
     remove.reset();
-    setRenameError(null);
     setDeleteError(null);
   };
 
-  const startEditing = () => {
-    clearOperations();
-    setTyped(name);
-    committed.current = false;
-    setEditing(true);
-  };
-
-  const commitRename = async () => {
-    if (committed.current || rename.isPending) return;
-    committed.current = true;
-    const next = typed.trim().slice(0, NAME_MAX_LENGTH);
-    if (!next || next === name) {
-      setEditing(false);
-      setRenameError(null);
-      return;
-    }
-    clearOperations();
-    try {
-      await rename.mutateAsync({ id, body: { name: next } });
-      setEditing(false);
-    } catch (error) {
-      committed.current = false;
-      setRenameError(projectRenameErrorMessage(error, next));
-    }
-  };
-
-  const cancel = () => {
-    committed.current = true;
-    setEditing(false);
-    setRenameError(null);
-  };
+  const editor = useInlineRename({
+    key: `project:${id}`,
+    name,
+    maxLength: NAME_MAX_LENGTH,
+    save: (next) => rename.mutateAsync({ id, body: { name: next } }),
+    errorText: projectRenameErrorMessage,
+    pending: working,
+    onStart: clearOperations,
+    onSave: clearOperations,
+  });
 
   const confirmDelete = async () => {
     clearOperations();
@@ -90,33 +63,19 @@ function ProjectRowBody({ project, selected, disabled, onSelect, onDeleted }: Co
     }
   };
 
-  if (editing) {
+  if (editor.editing) {
     return (
-      <View style={styles.block}>
-        <View style={styles.row}>
-          <TextInput
-            accessibilityLabel={`Rename ${name}`}
-            value={typed}
-            maxLength={NAME_MAX_LENGTH}
-            autoFocus
-            editable={!disabled && !rename.isPending}
-            returnKeyType="done"
-            onChangeText={(text) => {
-              setTyped(text);
-              setRenameError(null);
-            }}
-            onSubmitEditing={() => void commitRename()}
-            onBlur={() => void commitRename()}
-            style={styles.field}
-          />
-          <ActionButton label="Cancel" variant="neutral" disabled={rename.isPending} onPress={cancel} />
-        </View>
-        {renameError ? (
-          <Text variant="muted" accessibilityRole="alert">
-            {renameError}
-          </Text>
-        ) : null}
-      </View>
+      <InlineRenameField
+        rename={editor}
+        label={`Rename ${name}`}
+        maxLength={NAME_MAX_LENGTH}
+        commitOn="return-or-blur"
+        actions="cancel-beside"
+        lockWhileBusy
+        disabled={disabled}
+        errorLook="text"
+        style={styles.block}
+      />
     );
   }
 
@@ -135,7 +94,7 @@ function ProjectRowBody({ project, selected, disabled, onSelect, onDeleted }: Co
             {name}
           </Text>
         </Pressable>
-        <ActionButton label="Rename" variant="neutral" disabled={disabled || working} onPress={startEditing} />
+        <ActionButton label="Rename" variant="neutral" disabled={disabled || working} onPress={editor.start} />
         <DeleteButton disabled={disabled || working} onDelete={() => void confirmDelete()} />
       </View>
       {deleteError ? <Notice variant="danger">{deleteError}</Notice> : null}

@@ -14,7 +14,8 @@ import {
   officialSkillsCatalogLoadError,
   personalSkillsLoadError,
 } from '@/data/skills/skills-messages';
-import { ActionButton, Pressable, QueryNotice, StatusPill, Text, TextInput } from '@/ui';
+import { ActionButton, Pressable, QueryNotice, StatusPill, Text } from '@/ui';
+import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
 import { SECTION_DETAIL_TEXT, sectionStyles as styles } from './composer-section-style';
@@ -46,14 +47,7 @@ export function ComposerSkillsSection({ onPick, planMode = false, onLeave }: Com
 
   return (
     <View style={styles.section}>
-      <TextInput
-        accessibilityLabel="Search skills and workflows"
-        placeholder="Search skills and workflows"
-        value={search}
-        onChangeText={setSearch}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <SearchField label="Search skills and workflows" value={search} onChangeText={setSearch} />
       <QueryNotice
         pending={pending}
         failed={failed}

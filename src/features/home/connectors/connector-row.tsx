@@ -68,9 +68,11 @@ function ConnectorRowCard({ connector, configured, connect, disconnect }: Connec
       {connected ? <StatusPill label="Connected" tone="positive" /> : null}
       {failure ? <Notice variant="danger">{failure}</Notice> : null}
       <ActionButton
-        label={working ? 'Working…' : connected ? 'Disconnect' : 'Connect'}
+        label={connected ? 'Disconnect' : 'Connect'}
+        busy={working}
+        busyLabel="Working…"
         variant="neutral"
-        disabled={!configured || working}
+        disabled={!configured}
         onPress={press}
       />
     </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Pressable, Text } from '@/ui';
-import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import type { EditSuggestion } from './edit-suggestion-draw';
@@ -24,9 +24,7 @@ export type SuggestionRowProps = {
   maxWidth?: number;
 };
 
-const DISABLED_OPACITY = 0.45;
 const CHIP_GAP = 8;
-const PRESSED_OPACITY = 0.75;
 
 const styles = StyleSheet.create({
   suggestion: {
@@ -42,8 +40,8 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   // The label gives way to a long name; the icon keeps its size.
   icon: { flexShrink: 0 },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED_LIGHT },
+  disabled: { opacity: PRESS_OPACITY.DISABLED_LIGHT },
 });
 
 /**

@@ -110,7 +110,9 @@ export function EnhancerScreen({ app, kinds }: { app: MiniApp; kinds: readonly E
           </View>
           <Notice>{CREDITS_NOTICE}</Notice>
           <ActionButton
-            label={job.running ? 'Enhancing…' : 'Enhance image'}
+            label="Enhance image"
+            busy={job.running}
+            busyLabel="Enhancing…"
             disabled={busy || !effective}
             onPress={() => void enhanceImage()}
           />

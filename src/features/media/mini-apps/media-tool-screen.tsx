@@ -161,7 +161,9 @@ export function MediaToolScreen({ app, tool }: { app: MiniApp; tool: MediaTool }
             <FormatMenuButton formats={offered} value={format} onChange={setChosenFormat} disabled={busy} />
           ) : null}
           <ActionButton
-            label={job.running ? 'Exporting…' : 'Export file'}
+            label="Export file"
+            busy={job.running}
+            busyLabel="Exporting…"
             disabled={busy}
             onPress={() => void exportMedia()}
           />

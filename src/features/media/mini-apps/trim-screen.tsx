@@ -108,7 +108,9 @@ export function TrimScreen({ app }: { app: MiniApp }) {
           <SecondsField label="End in seconds" value={endText} onChange={setEndText} busy={busy} />
           <FormatMenuButton formats={TRIM_FORMATS} value={formatId} onChange={setFormatId} disabled={busy} />
           <ActionButton
-            label={job.running ? 'Exporting…' : `Export ${label}`}
+            label={`Export ${label}`}
+            busy={job.running}
+            busyLabel="Exporting…"
             disabled={busy}
             onPress={() => void exportTrimmedVideo()}
           />

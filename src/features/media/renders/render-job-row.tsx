@@ -77,10 +77,11 @@ export const RenderJobRow = memo(function RenderJobRow({ job, cancelPending, onC
         </View>
         {inFlight ? (
           <ActionButton
-            label={cancelPending ? 'Cancelling…' : 'Cancel'}
+            label="Cancel"
+            busy={cancelPending}
+            busyLabel="Cancelling…"
             variant="neutral"
             size="sm"
-            disabled={cancelPending}
             onPress={() => onCancel(id)}
           />
         ) : null}

@@ -121,13 +121,17 @@ export function InviteDetails({ token }: { token: string }) {
         {githubNotReady ? <Notice>Ask the project owner to retry the GitHub invitation before continuing.</Notice> : null}
         <View style={styles.buttons}>
           <ActionButton
-            label={running === 'decline' ? 'Declining…' : 'Decline invitation'}
+            label="Decline invitation"
+            busy={running === 'decline'}
+            busyLabel="Declining…"
             variant="neutral"
             disabled={declineDisabled}
             onPress={() => answer('decline')}
           />
           <ActionButton
-            label={running === 'accept' ? 'Accepting…' : 'Accept invite'}
+            label="Accept invite"
+            busy={running === 'accept'}
+            busyLabel="Accepting…"
             disabled={acceptDisabled}
             onPress={() => answer('accept')}
           />

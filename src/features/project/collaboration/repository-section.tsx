@@ -129,8 +129,9 @@ export function RepositorySection({ projectId, query }: RepositorySectionProps) 
             <Notice variant="danger">A public repository makes the project scaffold visible to everyone on GitHub.</Notice>
           ) : null}
           <ActionButton
-            label={create.isPending ? 'Creating…' : 'Create repository'}
-            disabled={create.isPending}
+            label="Create repository"
+            busy={create.isPending}
+            busyLabel="Creating…"
             onPress={startCreate}
           />
         </>

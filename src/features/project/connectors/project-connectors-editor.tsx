@@ -136,8 +136,10 @@ export function ProjectConnectorsEditor({ initialSlugs, connectors, configured, 
     <View style={styles.footer}>
       <ActionButton label="Manage all connectors" variant="neutral" onPress={() => router.push('/connectors')} />
       <ActionButton
-        label={saving ? 'Saving…' : 'Save connectors'}
-        disabled={saving || !anyConnected}
+        label="Save connectors"
+        busy={saving}
+        busyLabel="Saving…"
+        disabled={!anyConnected}
         onPress={() => save(selection)}
       />
       {writes.saveError ? <Notice variant="danger">{writes.saveError}</Notice> : null}

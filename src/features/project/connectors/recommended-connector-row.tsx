@@ -36,10 +36,11 @@ export const RecommendedConnectorRow = memo(function RecommendedConnectorRow({
       <View style={[connectorCardStyles.card, { backgroundColor: palette.surfaceRaised, borderColor: palette.border }]}>
         <ConnectorSummary connector={connector} />
         <ActionButton
-          label={connecting ? 'Opening…' : 'Connect'}
+          label="Connect"
+          busy={connecting}
+          busyLabel="Opening…"
           variant="neutral"
           size="sm"
-          disabled={connecting}
           onPress={() => onConnect(connector.slug)}
         />
       </View>

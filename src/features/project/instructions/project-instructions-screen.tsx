@@ -88,7 +88,7 @@ function ProjectInstructions({ projectId }: { projectId: number }) {
               editable={!busy}
               style={styles.field}
             />
-            <ActionButton label={busy ? 'Saving…' : 'Save'} disabled={busy} onPress={save} />
+            <ActionButton label="Save" busy={busy} busyLabel="Saving…" onPress={save} />
             {update.isError ? (
               <Notice variant="danger">{projectInstructionsMutationError(update.error, 'save')}</Notice>
             ) : null}

@@ -142,8 +142,10 @@ function ProjectReviews({ projectId }: { projectId: number }) {
         style={styles.notes}
       />
       <ActionButton
-        label={creating.busy ? 'Submitting…' : 'Request approval'}
-        disabled={creating.busy || title.trim() === ''}
+        label="Request approval"
+        busy={creating.busy}
+        busyLabel="Submitting…"
+        disabled={title.trim() === ''}
         onPress={requestReview}
       />
     </View>

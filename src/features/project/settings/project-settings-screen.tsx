@@ -109,8 +109,10 @@ function ProjectSettings({ projectId }: { projectId: number }) {
           />
           <ActionButton label="Edit instructions" variant="neutral" onPress={open('instructions')} />
           <ActionButton
-            label={saving.busy ? 'Saving…' : 'Save'}
-            disabled={saving.busy || shownName.trim() === ''}
+            label="Save"
+            busy={saving.busy}
+            busyLabel="Saving…"
+            disabled={shownName.trim() === ''}
             onPress={save}
           />
           {update.isError ? <Notice variant="danger">{projectSettingsMutationError(update.error, 'save')}</Notice> : null}
@@ -124,9 +126,10 @@ function ProjectSettings({ projectId }: { projectId: number }) {
           <ActionButton label="Project skills" variant="neutral" onPress={open('skills')} />
           <ActionButton label="Project connectors" variant="neutral" onPress={open('connectors')} />
           <ActionButton
-            label={deleting.busy ? 'Deleting…' : 'Delete project'}
+            label="Delete project"
+            busy={deleting.busy}
+            busyLabel="Deleting…"
             variant="neutral"
-            disabled={deleting.busy}
             onPress={confirmDelete}
           />
           {removal.isError ? (

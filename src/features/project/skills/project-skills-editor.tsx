@@ -170,7 +170,7 @@ export function ProjectSkillsEditor({
 
   const footer = (
     <View style={styles.footer}>
-      <ActionButton label={busy ? 'Saving…' : 'Save skills'} disabled={busy} onPress={handleSave} />
+      <ActionButton label="Save skills" busy={busy} busyLabel="Saving…" onPress={handleSave} />
       {writes.error ? <Notice variant="danger">{writes.error}</Notice> : null}
       {writes.status === 'success' ? <Notice>{PROJECT_SKILLS_SAVED_MESSAGE}</Notice> : null}
     </View>

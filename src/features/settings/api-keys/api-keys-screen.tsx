@@ -213,8 +213,10 @@ export function ApiKeysScreen() {
           Read-only keys can read data but cannot upload or change anything.
         </Text>
         <ActionButton
-          label={create.isPending ? 'Creating…' : 'Create key'}
-          disabled={create.isPending || trimmedName === ''}
+          label="Create key"
+          busy={create.isPending}
+          busyLabel="Creating…"
+          disabled={trimmedName === ''}
           onPress={createKey}
         />
       </View>

@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
 /** One provider's card: its mark, whether and as whom it is connected, and the one action. */
 export function IntegrationRow({ card, connected, accountLabel, busy, onConnect, onDisconnect }: IntegrationRowProps) {
   const palette = useColors();
-  const label = busy ? 'Working…' : connected ? 'Disconnect' : 'Connect';
   return (
     <IntegrationCardFrame
       testID={`${card.provider}-card`}
@@ -45,9 +44,10 @@ export function IntegrationRow({ card, connected, accountLabel, busy, onConnect,
       detail={accountLabel ? <Text numberOfLines={1}>{accountLabel}</Text> : null}
     >
       <ActionButton
-        label={label}
+        label={connected ? 'Disconnect' : 'Connect'}
+        busy={busy}
+        busyLabel="Working…"
         variant="neutral"
-        disabled={busy}
         onPress={() => (connected ? onDisconnect(card.provider) : onConnect(card.provider))}
       />
     </IntegrationCardFrame>

@@ -115,7 +115,9 @@ export function SlackTavoCard({ installations, onFeedback, onOAuthComplete }: Sl
       {configured ? (
         <>
           <ActionButton
-            label={connecting ? 'Working…' : connected ? 'Reconnect workspace' : 'Connect workspace'}
+            label={connected ? 'Reconnect workspace' : 'Connect workspace'}
+            busy={connecting}
+            busyLabel="Working…"
             variant="neutral"
             disabled={busy}
             onPress={connectWorkspace}

@@ -8,7 +8,7 @@ import {
   type PluginRequestType,
 } from '@/data/plugins/plugins';
 import { ActionButton, Notice, Pressable, Text, TextInput } from '@/ui';
-import { APP_SCREEN, COMPOSER, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, COMPOSER, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { buildPluginCreateRequest, PLUGIN_CREATE_TYPES, pluginTypeTakesCode } from './plugin-create-request';
@@ -24,7 +24,6 @@ export type PluginCreatePanelProps = {
 const DESCRIPTION_MIN_HEIGHT = COMPOSER.MIN_HEIGHT * 2;
 const CODE_MIN_HEIGHT = COMPOSER.MIN_HEIGHT * 4;
 const CHIP_GAP = 8;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   panel: { gap: APP_SCREEN.GAP },
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     borderWidth: 1,
   },
-  dimmed: { opacity: DISABLED_OPACITY },
+  dimmed: { opacity: PRESS_OPACITY.DISABLED },
   multiline: { textAlignVertical: 'top' },
   actions: { flexDirection: 'row', gap: APP_SCREEN.GAP },
   action: { flex: 1 },
@@ -132,7 +131,9 @@ export function PluginCreatePanel({ busy, errorMessage, onCancel, onCreate }: Pl
       <View style={styles.actions}>
         <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
         <ActionButton
-          label={busy ? 'Creating…' : 'Create plugin'}
+          label="Create plugin"
+          busy={busy}
+          busyLabel="Creating…"
           disabled={!canCreate}
           onPress={() => onCreate(buildPluginCreateRequest({ name, description, code, pluginType }))}
           style={styles.action}

@@ -1,5 +1,5 @@
 import { createPluginRequestSchema, type PluginRequestType } from '@/data/plugins/plugins';
-import { PluginManifestSchema } from '@/domain/plugins/manifest';
+import { PluginManifestSchema } from '@/domain/plugins';
 
 import { buildPluginCreateRequest, pluginManifestId } from './plugin-create-request';
 

@@ -1,5 +1,5 @@
-import type { CreatePluginRequest, PluginRequestType } from '@/data/plugins/plugins';
-import { PLUGIN_MANIFEST_LIMITS, type PluginManifestInput } from '@/domain/plugins/manifest';
+import { PLUGIN_ID_MAX_LENGTH, type CreatePluginRequest, type PluginRequestType } from '@/data/plugins/plugins';
+import type { PluginManifestInput } from '@/domain/plugins';
 
 export type PluginCreateTypeOption = {
   value: PluginRequestType;
@@ -35,7 +35,7 @@ export function pluginManifestId(name: string): string {
     .trim()
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
-    .slice(0, PLUGIN_MANIFEST_LIMITS.id);
+    .slice(0, PLUGIN_ID_MAX_LENGTH);
 }
 
 export type PluginCreateInput = {

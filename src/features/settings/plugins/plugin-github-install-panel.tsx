@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GITHUB_WEB_ORIGIN } from '@/domain/plugins/repository-reader';
+import { GITHUB_WEB_ORIGIN } from '@/data/collaboration/collaboration';
 import { ActionButton, Notice, Text, TextInput } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 
@@ -52,8 +52,10 @@ export function PluginGitHubInstallPanel({ busy, errorMessage, onCancel, onInsta
       <View style={styles.actions}>
         <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
         <ActionButton
-          label={busy ? 'Installing…' : 'Install plugin'}
-          disabled={busy || trimmed === ''}
+          label="Install plugin"
+          busy={busy}
+          busyLabel="Installing…"
+          disabled={trimmed === ''}
           onPress={() => onInstall(trimmed)}
           style={styles.action}
         />

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -55,10 +55,7 @@ export function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | u
 /** The user's own reusable prompts: create, edit, publish, unpublish and delete them. */
 export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabProps) {
   const router = useRouter();
-  const params = useLocalSearchParams<{ new?: string | string[] }>();
-  const [draft, setDraft] = useState<SkillDraft | undefined>(() =>
-    startCreating || params.new === '1' ? EMPTY_DRAFT : undefined,
-  );
+  const [draft, setDraft] = useState<SkillDraft | undefined>(() => (startCreating ? EMPTY_DRAFT : undefined));
   const [message, setMessage] = useState<TabMessage | undefined>(undefined);
 
   const skills = usePersonalSkills();
@@ -190,7 +187,7 @@ export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabPr
             style={styles.instructions}
           />
           <View style={styles.buttons}>
-            <ActionButton label={saving ? 'Saving…' : 'Save skill'} disabled={!canSave} onPress={saveDraft} />
+            <ActionButton label="Save skill" busy={saving} busyLabel="Saving…" disabled={!canSave} onPress={saveDraft} />
             <ActionButton label="Cancel" variant="neutral" disabled={saving} onPress={() => setDraft(undefined)} />
           </View>
         </View>

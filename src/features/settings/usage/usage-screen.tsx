@@ -11,7 +11,7 @@ import {
 import { useCredits, type Credits } from '@/data/credits/credits';
 import { formatCredits } from '@/data/credits/credits-format';
 import { ActionButton, Notice, Pressable, QueryNotice, Text } from '@/ui';
-import { APP_SCREEN, CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
+import { APP_SCREEN, CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { SETTINGS } from '../settings-layout';
@@ -19,7 +19,6 @@ import { StatTile, StatTileSkeleton } from './stat-tile';
 import { buildUsageListRows, type UsageListRow } from './usage-list-rows';
 import { UsageRow, UsageRowSkeleton } from './usage-row';
 
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -36,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.control,
     borderWidth: 1,
   },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 /** Which kind of fetch the history's latest failure ended; kept until a fetch succeeds. */

@@ -2,11 +2,12 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { RowStateProvider } from '@/core/row-state';
+
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
 
 import { ChatItem } from './chat-item';
-import { DrawerRowStateProvider } from './drawer-row-state';
 
 // The service's session cookie comes from the authentication client; a stand-in keeps it light.
 jest.mock('@/core/auth-client', () => ({
@@ -130,9 +131,9 @@ describe('ChatItem reused for another chat', () => {
   it('shows that chat afresh, and the first chat its own edit again', () => {
     const onClose = jest.fn();
     const row = (id: string, title: string) => (
-      <DrawerRowStateProvider>
+      <RowStateProvider>
         <ChatItem id={id} title={title} onClose={onClose} />
-      </DrawerRowStateProvider>
+      </RowStateProvider>
     );
     const view = renderWithProviders(row(ID, 'Intro'));
     edit('Intro v2');

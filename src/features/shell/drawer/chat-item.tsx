@@ -2,25 +2,19 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRowState } from '@/core/row-state';
+import { useInlineRename } from '@/core/use-inline-rename';
 import { useChatWritesInFlight, useDeleteChat, useRenameChat } from '@/data/chats/chats';
 import { chatDeleteErrorMessage, chatRenameErrorMessage } from '@/data/chats/chats-messages';
-import { ActionButton, Notice, Pressable, Text, TextInput } from '@/ui';
+import { ActionButton, Notice, Pressable, Text } from '@/ui';
 import { confirmDestructive } from '@/ui/confirm-destructive';
+import { InlineRenameField } from '@/ui/inline-rename-field';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { useDrawerRowState } from './drawer-row-state';
-
 export const CHAT_TITLE_MAX_LENGTH = 120;
 
-type ChatRowState = {
-  editing: boolean;
-  fieldText: string;
-  renameError?: string;
-  deleteError?: string;
-};
-
-const INITIAL: ChatRowState = { editing: false, fieldText: '' };
+const INITIAL: { deleteError?: string } = {};
 
 const styles = StyleSheet.create({
   item: { gap: 6 },
@@ -32,7 +26,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: RADIUS.control,
   },
-  field: { flex: 1 },
 });
 
 export type ChatItemProps = {
@@ -47,40 +40,31 @@ export type ChatItemProps = {
 /** One chat of the drawer: opens it, renames it in place and deletes it after a confirmation. */
 export const ChatItem = memo(function ChatItem({ id, title, active = false, onClose }: ChatItemProps) {
   const palette = useColors();
-  const { state, update, read } = useDrawerRowState(`chat:${id}`, INITIAL);
+  const { state, update } = useRowState(`chat:${id}`, INITIAL);
   const rename = useRenameChat();
   const remove = useDeleteChat();
   // From the query cache, not the row: a panel opened again while a write runs still holds the row.
-  const { rename: renaming, delete: deleting, runningNow } = useChatWritesInFlight(id);
+  const { rename: renaming, delete: deleting } = useChatWritesInFlight(id);
   const busy = renaming || deleting;
+  const editor = useInlineRename({
+    key: `chat:${id}`,
+    name: title,
+    unchangedName: title.trim(),
+    maxLength: CHAT_TITLE_MAX_LENGTH,
+    save: (next) => rename.mutateAsync({ id, title: next }),
+    errorText: chatRenameErrorMessage,
+    pending: busy,
+    onStart: () => update({ deleteError: undefined }),
+    onSave: () => update({ deleteError: undefined }),
+  });
 
   const open = () => {
     onClose();
     router.push({ pathname: '/chats/[id]', params: { id } });
   };
 
-  const startEditing = () =>
-    update({ editing: true, fieldText: title, renameError: undefined, deleteError: undefined });
-
-  const save = async () => {
-    const current = read();
-    if (runningNow()) return;
-    const next = current.fieldText.trim().slice(0, CHAT_TITLE_MAX_LENGTH);
-    if (!next || next === title.trim()) {
-      update({ editing: false, renameError: undefined });
-      return;
-    }
-    update({ renameError: undefined, deleteError: undefined });
-    try {
-      await rename.mutateAsync({ id, title: next });
-      update({ editing: false });
-    } catch (error) {
-      update({ renameError: chatRenameErrorMessage(error) });
-    }
-  };
-
   const startDelete = () => {
-    update({ renameError: undefined, deleteError: undefined });
+    update({ deleteError: undefined });
     remove.reset();
     remove.mutateAsync(id).catch((error: unknown) => update({ deleteError: chatDeleteErrorMessage(error) }));
   };
@@ -90,32 +74,15 @@ export const ChatItem = memo(function ChatItem({ id, title, active = false, onCl
 
   return (
     <View style={styles.item}>
-      {state.editing ? (
-        <>
-          <TextInput
-            accessibilityLabel="Chat title"
-            value={state.fieldText}
-            maxLength={CHAT_TITLE_MAX_LENGTH}
-            onChangeText={(fieldText) => update({ fieldText, renameError: undefined })}
-            style={styles.field}
-          />
-          {state.renameError ? <Notice variant="danger">{state.renameError}</Notice> : null}
-          <View style={styles.line}>
-            <ActionButton
-              label="Save"
-              size="sm"
-              disabled={busy || state.fieldText.trim() === ''}
-              onPress={() => void save()}
-            />
-            <ActionButton
-              label="Cancel"
-              variant="neutral"
-              size="sm"
-              disabled={busy}
-              onPress={() => update({ editing: false, renameError: undefined })}
-            />
-          </View>
-        </>
+      {editor.editing ? (
+        <InlineRenameField
+          rename={editor}
+          label="Chat title"
+          maxLength={CHAT_TITLE_MAX_LENGTH}
+          commitOn="save"
+          actions="save-cancel"
+          size="sm"
+        />
       ) : (
         <View style={styles.line}>
           <Pressable
@@ -129,7 +96,7 @@ export const ChatItem = memo(function ChatItem({ id, title, active = false, onCl
               {title}
             </Text>
           </Pressable>
-          <ActionButton label="Edit" variant="neutral" size="sm" onPress={startEditing} />
+          <ActionButton label="Edit" variant="neutral" size="sm" onPress={editor.start} />
           <ActionButton label="Delete" variant="neutral" size="sm" disabled={busy} onPress={confirmDelete} />
         </View>
       )}

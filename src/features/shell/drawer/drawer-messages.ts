@@ -1,4 +1,5 @@
-import { API_FAILURE_MESSAGE, API_SIGN_IN_MESSAGE } from '@/core/api';
+import { API_FAILURE_MESSAGE } from '@/core/api';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 import { errorText } from '@/data/error-text';
 import { projectCreateErrorMessage } from '@/data/projects/projects-messages';
 
@@ -8,7 +9,7 @@ export const DRAWER_LOAD_ERROR_MESSAGE = 'Could not load. Check your connection 
 export const DRAWER_NEW_PROJECT_NAME = 'New project';
 
 // Texts that say nothing of what failed; the drawer's own text is better than these.
-const GENERIC_MESSAGES: readonly string[] = [API_FAILURE_MESSAGE, API_SIGN_IN_MESSAGE, 'Failed to fetch'];
+const GENERIC_MESSAGES: readonly string[] = [API_FAILURE_MESSAGE, SIGN_IN_AGAIN_MESSAGE, 'Failed to fetch'];
 
 export function drawerChatsLoadErrorMessage(error: unknown): string {
   return errorText(error, { fallback: DRAWER_CHATS_LOAD_ERROR_MESSAGE, own: 'any', generic: GENERIC_MESSAGES });

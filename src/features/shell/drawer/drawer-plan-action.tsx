@@ -2,7 +2,7 @@ import Crown from 'lucide-react-native/icons/crown';
 import { StyleSheet, View } from 'react-native';
 
 import { Notice, Pressable, Skeleton, StatusPill, Text } from '@/ui';
-import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { creditsCapsuleAccessibilityLabel, drawerPlanDisplay } from '../credits-display';
@@ -12,13 +12,12 @@ const PLACEHOLDER_WIDTH = 64;
 const RETRY_MAX_WIDTH = 168;
 const CROWN_SIZE = 12;
 const SMALL_TEXT = 12;
-const DISABLED_OPACITY = 0.5;
 
 const styles = StyleSheet.create({
   placeholder: { width: PLACEHOLDER_WIDTH, height: CONTROL_HEIGHT.sm, borderRadius: RADIUS.control },
   retry: { maxWidth: RETRY_MAX_WIDTH, gap: 6 },
   retryButton: { alignSelf: 'flex-start', paddingVertical: 4 },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED_HALF },
 });
 
 /** The plan element of the drawer's footer: the paid tier, or a way to load the balance again. */

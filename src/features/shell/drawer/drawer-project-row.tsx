@@ -4,30 +4,22 @@ import PinOff from 'lucide-react-native/icons/pin-off';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRowState } from '@/core/row-state';
+import { useInlineRename } from '@/core/use-inline-rename';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
 import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects/projects';
 import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
-import { ActionButton, DeleteButton, Notice, Pressable, Text, TextInput } from '@/ui';
-import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
+import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
+import { InlineRenameField } from '@/ui/inline-rename-field';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import type { DrawerProjectHref } from './drawer-items';
-import { useDrawerRowState } from './drawer-row-state';
 
 const PIN_MARK_SIZE = 12;
 const ICON_SIZE = 16;
-const DISABLED_OPACITY = 0.4;
 
-type ProjectRowState = {
-  editing: boolean;
-  fieldText: string;
-  renameError?: string;
-  deleteError?: string;
-  /** Lets one commit of the field through: submitting also blurs the field. */
-  latchOpen: boolean;
-};
-
-const INITIAL: ProjectRowState = { editing: false, fieldText: '', latchOpen: false };
+const INITIAL: { deleteError?: string } = {};
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
@@ -52,8 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: RADIUS.control,
   },
-  disabled: { opacity: DISABLED_OPACITY },
-  editActions: { flexDirection: 'row' },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export type DrawerProjectRowProps = {
@@ -99,7 +90,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
 }: DrawerProjectRowProps) {
   const palette = useColors();
   const { id, name } = project;
-  const { state, update, read } = useDrawerRowState(`project:${id}`, INITIAL);
+  const { state, update } = useRowState(`project:${id}`, INITIAL);
   const updateProject = useUpdateProject();
   const deleteProject = useDeleteProject();
   // From the query cache, not the row: a panel opened again while a write runs still holds the row.
@@ -109,41 +100,28 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
   const clearOutcomes = () => {
     updateProject.reset();
     deleteProject.reset();
+    update({ deleteError: undefined });
   };
+
+  const editor = useInlineRename({
+    key: `project:${id}`,
+    name,
+    maxLength: NAME_MAX_LENGTH,
+    save: (next) => updateProject.mutateAsync({ id, body: { name: next } }),
+    errorText: projectRenameErrorMessage,
+    pending: busy,
+    onStart: clearOutcomes,
+    onSave: clearOutcomes,
+  });
 
   const open = () => {
     onClose();
     router.push(href);
   };
 
-  const startRenaming = () => {
-    clearOutcomes();
-    update({ editing: true, fieldText: name, renameError: undefined, deleteError: undefined, latchOpen: true });
-  };
-
-  const commit = async () => {
-    const current = read();
-    if (!current.latchOpen || runningNow()) return;
-    update({ latchOpen: false });
-    const next = current.fieldText.trim().slice(0, NAME_MAX_LENGTH);
-    if (!next || next === name) {
-      update({ editing: false, renameError: undefined });
-      return;
-    }
-    clearOutcomes();
-    update({ renameError: undefined, deleteError: undefined });
-    try {
-      await updateProject.mutateAsync({ id, body: { name: next } });
-      update({ editing: false });
-    } catch (error) {
-      update({ latchOpen: true, renameError: projectRenameErrorMessage(error, next) });
-    }
-  };
-
   const remove = async () => {
     if (runningNow()) return;
     clearOutcomes();
-    update({ renameError: undefined, deleteError: undefined });
     try {
       await deleteProject.mutateAsync(id);
       onDeleted(id);
@@ -152,35 +130,17 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
     }
   };
 
-  if (state.editing) {
+  if (editor.editing) {
     return (
-      <View style={styles.row}>
-        <TextInput
-          accessibilityLabel={`Rename ${name}`}
-          autoFocus
-          value={state.fieldText}
-          maxLength={NAME_MAX_LENGTH}
-          editable={!busy}
-          returnKeyType="done"
-          onChangeText={(fieldText) => update({ fieldText, renameError: undefined })}
-          onSubmitEditing={() => void commit()}
-          onBlur={() => void commit()}
-        />
-        {state.renameError ? (
-          <Text variant="muted" accessibilityRole="alert">
-            {state.renameError}
-          </Text>
-        ) : null}
-        <View style={styles.editActions}>
-          <ActionButton
-            label="Cancel"
-            variant="neutral"
-            size="sm"
-            disabled={renaming}
-            onPress={() => update({ latchOpen: false, editing: false, renameError: undefined })}
-          />
-        </View>
-      </View>
+      <InlineRenameField
+        rename={editor}
+        label={`Rename ${name}`}
+        maxLength={NAME_MAX_LENGTH}
+        commitOn="return-or-blur"
+        lockWhileBusy
+        errorLook="text"
+        size="sm"
+      />
     );
   }
 
@@ -224,7 +184,7 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
         >
           <Text variant="muted">{expanded ? '\u2212' : '+'}</Text>
         </Pressable>
-        <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={startRenaming} />
+        <ActionButton label="Rename" variant="neutral" size="sm" disabled={busy} onPress={editor.start} />
         <DeleteButton disabled={busy} onDelete={() => void remove()} />
       </View>
       {state.deleteError ? <Notice variant="danger">{state.deleteError}</Notice> : null}

@@ -4,12 +4,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Notice, Pressable, Text } from '@/ui';
-import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { DRAWER_SECTION_ICON_SIZE, DRAWER_SECTION_TEXT_SIZE } from './drawer-section-style';
 
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   header: { gap: 8, paddingTop: 12 },
@@ -22,7 +21,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: RADIUS.control,
   },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export type DrawerProjectsHeaderProps = {

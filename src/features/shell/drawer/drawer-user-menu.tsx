@@ -6,10 +6,9 @@ import { useSession } from '@/core/session';
 import { signOutFailureMessage } from '@/core/session-messages';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { Avatar, Menu, Notice, Pressable, Text, type MenuItem } from '@/ui';
-import { CONTROL_HEIGHT } from '@/ui/layout';
+import { CONTROL_HEIGHT, PRESS_OPACITY } from '@/ui/layout';
 
 const AVATAR_SIZE = 36;
-const DISABLED_OPACITY = 0.5;
 
 type AccountChoice = 'account' | 'settings' | 'sign-out';
 
@@ -17,7 +16,7 @@ const styles = StyleSheet.create({
   menu: { gap: 8, flexShrink: 1 },
   account: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: CONTROL_HEIGHT.md },
   name: { flexShrink: 1 },
-  disabled: { opacity: DISABLED_OPACITY },
+  disabled: { opacity: PRESS_OPACITY.DISABLED_HALF },
 });
 
 /** A sign-out started from the account menu; its outcome outlives the menu. */

@@ -6,6 +6,7 @@ import Animated, { Easing, useReducedMotion, withTiming } from 'react-native-rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { RowStateProvider } from '@/core/row-state';
 import { siteConfig } from '@/domain/site-config';
 import { ActionButton, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN, DRAWER, HAIRLINE } from '@/ui/layout';
@@ -23,7 +24,6 @@ import { DrawerPlanAction } from './drawer-plan-action';
 import { DrawerProjectRow } from './drawer-project-row';
 import { DrawerProjectsHeader } from './drawer-projects-header';
 import { DrawerRow } from './drawer-row';
-import { DrawerRowStateProvider } from './drawer-row-state';
 import { DRAWER_SECTION_TEXT_SIZE } from './drawer-section-style';
 import { DrawerUserMenu } from './drawer-user-menu';
 import { useDrawer, type DrawerState } from './use-drawer';
@@ -73,9 +73,9 @@ export function Drawer({ open, onClose }: DrawerProps) {
   return (
     <Overlay open={open} onClose={drawer.actions.close} closeLabel="Close navigation" accessibilityLabel="Navigation" animation="none">
       {open ? (
-        <DrawerRowStateProvider>
+        <RowStateProvider>
           <DrawerPanel drawer={drawer} />
-        </DrawerRowStateProvider>
+        </RowStateProvider>
       ) : null}
     </Overlay>
   );

@@ -142,7 +142,9 @@ export function BrandTermsEditor({
           style={styles.input}
         />
         <ActionButton
-          label={add.isPending ? 'Adding…' : 'Add term'}
+          label="Add term"
+          busy={add.isPending}
+          busyLabel="Adding…"
           disabled={!trimmed || busy || !editable}
           onPress={addTerm}
         />

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import type { BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary';
 import { Pressable, Text } from '@/ui';
-import { APP_SCREEN, HAIRLINE } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, PRESS_OPACITY } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { settingsRowStyles } from '@/features/settings/settings-row-style';
@@ -17,15 +17,13 @@ export type BrandVocabularyRowProps = {
   onDelete: (entry: BrandVocabularyTerm) => void;
 };
 
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: HAIRLINE },
   term: { flex: 1 },
   delete: { minHeight: APP_SCREEN.ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 export const BrandVocabularyRow = memo(function BrandVocabularyRow({

@@ -12,7 +12,7 @@ import { isPositiveId } from '@/data/common-fields';
 import { serverText } from '@/data/error-text';
 
 import { BrandTermsEditor, type BrandTermWrites } from './brand-terms-editor';
-import { INVALID_PROJECT_LINK_MESSAGE, InvalidLinkScreen, NotInWorkspaceScreen } from '../route-notices';
+import { InvalidLinkScreen, NotInWorkspaceScreen } from '../route-notices';
 import { useRouteWorkspace, type RouteWorkspace } from '../use-route-workspace';
 
 const INTRO = 'Keep names, products, and jargon spelled consistently in captions and Tavo searches.';
@@ -20,14 +20,14 @@ const READ_ONLY_NOTICE = 'You can view workspace terms here. Only workspace edit
 const EMPTY_TEXT = 'No saved terms yet.';
 
 /**
- * A workspace's shared terms: the given workspace's, or (without one) the workspace of the
- * project the route's `id` names.
+ * A workspace's shared terms: the given workspace's, else the one the route's `workspaceId` names,
+ * else the workspace of the project the route's `id` names.
  */
 export function WorkspaceBrandVocabularyScreen({ workspaceId }: { workspaceId?: number }) {
   const route = useRouteWorkspace(workspaceId);
-  if (route.invalidProject) return <InvalidLinkScreen message={INVALID_PROJECT_LINK_MESSAGE} />;
+  if (route.invalidLink) return <InvalidLinkScreen message={route.invalidLink} />;
   if (route.notInWorkspace) return <NotInWorkspaceScreen />;
-  return <WorkspaceTerms route={route} />;
+  return <WorkspaceTerms key={route.key} route={route} />;
 }
 
 function WorkspaceTerms({ route: { workspaceId, project } }: { route: RouteWorkspace }) {

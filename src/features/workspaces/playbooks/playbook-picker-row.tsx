@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { EditorialPlaybook } from '@/data/playbooks/playbooks';
 import { Pressable, StatusPill, Text } from '@/ui';
-import { RADIUS } from '@/ui/layout';
+import { PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 export type PlaybookPickerRowProps = {
@@ -17,8 +17,6 @@ export type PlaybookPickerRowProps = {
 };
 
 const CHIP_MIN_WIDTH = 140;
-const PRESSED_OPACITY = 0.7;
-const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({
   chip: {
@@ -29,8 +27,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: RADIUS.card,
   },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
+  pressed: { opacity: PRESS_OPACITY.PRESSED },
+  disabled: { opacity: PRESS_OPACITY.DISABLED },
 });
 
 /** A playbook as loaded: an unsaved name shows in the detail, not here. */

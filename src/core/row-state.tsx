@@ -1,13 +1,13 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Transient state of list rows, held by item key rather than by the row that shows the item. */
-export interface DrawerRowStateStore {
+interface RowStateStore {
   get: (key: string) => object | undefined;
   patch: (key: string, initial: object, patch: object) => void;
   subscribe: (listener: () => void) => () => void;
 }
 
-export function createDrawerRowStateStore(): DrawerRowStateStore {
+function createRowStateStore(): RowStateStore {
   const states = new Map<string, object>();
   const listeners = new Set<() => void>();
   return {
@@ -25,15 +25,18 @@ export function createDrawerRowStateStore(): DrawerRowStateStore {
   };
 }
 
-const DrawerRowStateContext = createContext<DrawerRowStateStore | null>(null);
+const RowStateContext = createContext<RowStateStore | null>(null);
 
-/** Row state lives as long as this provider: the drawer's panel holds one while it is open. */
-export function DrawerRowStateProvider({ children }: { children?: ReactNode }) {
-  const [store] = useState(createDrawerRowStateStore);
-  return <DrawerRowStateContext value={store}>{children}</DrawerRowStateContext>;
+/**
+ * Row state lives as long as this provider (the drawer's panel holds one while it is open);
+ * without one, each row keeps the states of the items it has shown.
+ */
+export function RowStateProvider({ children }: { children?: ReactNode }) {
+  const [store] = useState(createRowStateStore);
+  return <RowStateContext value={store}>{children}</RowStateContext>;
 }
 
-export interface DrawerRowState<State extends object> {
+export interface RowState<State extends object> {
   state: State;
   /** Changes the state of the item this row showed when the callback was made. */
   update: (patch: Partial<State>) => void;
@@ -43,11 +46,12 @@ export interface DrawerRowState<State extends object> {
 
 /**
  * The state of one item's row. A recycled row shown for another item reads that item's state,
- * and work still running for the first item writes to the first item's state.
+ * and work still running for the first item writes to the first item's state. `initial` must
+ * keep its identity (a module constant).
  */
-export function useDrawerRowState<State extends object>(key: string, initial: State): DrawerRowState<State> {
-  const shared = useContext(DrawerRowStateContext);
-  const [own] = useState(createDrawerRowStateStore);
+export function useRowState<State extends object>(key: string, initial: State): RowState<State> {
+  const shared = useContext(RowStateContext);
+  const [own] = useState(createRowStateStore);
   const store = shared ?? own;
   const read = useCallback(() => (store.get(key) as State | undefined) ?? initial, [store, key, initial]);
   const state = useSyncExternalStore(store.subscribe, read, read);

@@ -1,9 +1,11 @@
-import { routeRecordId } from './route-record-id';
+import { routeRecordId } from './route-ids';
 
 describe('routeRecordId', () => {
   it.each<[string | string[] | undefined, number | null]>([
     ['12', 12],
     [' 12\n', 12],
+    ['007', 7],
+    ['7.0', 7],
     ['9007199254740991', 9007199254740991],
     ['', null],
     ['   ', null],

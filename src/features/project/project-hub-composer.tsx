@@ -1,0 +1,69 @@
+import { useMemo, type RefObject } from 'react';
+
+import { useBlankComposition } from '@/data/compositions/blank-compositions';
+import { composerRecentEditsLoadError } from '@/data/composer/composer-messages';
+import { toCompositionSummaries, useCompositionSummaries } from '@/data/compositions/compositions';
+import { useProjectConnectors } from '@/data/project-context/project-context';
+import { Composer, type ComposerHandle } from '@/features/composer/composer';
+import { EditSuggestions } from '@/features/home/suggestions/edit-suggestions';
+import { BlankCompositionStartLinks } from '@/features/projects/blank-composition-start-links';
+import { Notice, QueryNotice } from '@/ui';
+
+/**
+ * What the hub's composer reads: its recent edits, the project's connectors and the blank-edit
+ * creation. Taken when the hub opens, with its other reads, whoever the member is.
+ */
+export function useHubComposerData(projectId: number) {
+  const edits = useCompositionSummaries({ projectId });
+  const connectors = useProjectConnectors(projectId);
+  const blank = useBlankComposition(projectId);
+  const recentEdits = useMemo(() => toCompositionSummaries(edits.data?.compositions ?? []), [edits.data]);
+  return { edits, recentEdits, connectorSlugs: connectors.isSuccess ? connectors.data.slugs : undefined, blank };
+}
+
+export type HubComposerData = ReturnType<typeof useHubComposerData>;
+
+export type ProjectHubComposerProps = {
+  projectId: number;
+  data: HubComposerData;
+  composer: RefObject<ComposerHandle | null>;
+  /** The saved drafts reload: the suggestions wait for them. */
+  draftsBusy: boolean;
+};
+
+/** What an editor starts from in the hub: edit suggestions, the composer and the blank-edit links. */
+export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
+  const { edits, recentEdits, connectorSlugs, blank } = data;
+  return (
+    <>
+      <EditSuggestions
+        recentEdits={recentEdits}
+        disabled={draftsBusy || edits.isError}
+        onPick={(brief) => composer.current?.fillPrompt(brief)}
+      />
+      {edits.isError ? (
+        <QueryNotice
+          pending={false}
+          failed
+          failedMessage={composerRecentEditsLoadError(edits.error)}
+          retry={edits.refetch}
+        />
+      ) : null}
+      <Composer
+        ref={composer}
+        projectId={projectId}
+        recentEdits={recentEdits}
+        recentEditsQuery={edits}
+        draftsHost
+        projectConnectorSlugs={connectorSlugs}
+      />
+      <BlankCompositionStartLinks
+        disabled={blank.isPending}
+        pending={blank.isPending || blank.creatingKind !== undefined}
+        pendingKind={blank.creatingKind}
+        onCreate={(kind) => void blank.createBlank({ kind, existingCount: recentEdits.length })}
+      />
+      {blank.error ? <Notice variant="danger">{blank.error}</Notice> : null}
+    </>
+  );
+}
