@@ -26,11 +26,6 @@ const config: KnipConfig = {
     'scripts/bare-app/app/**/*.tsx',
     'scripts/bare-app/metro.config.js',
   ],
-  // TEMPORARY, while the feature folders are being moved: their findings are listed for the change
-  // that follows the move, which removes this entry.
-  ignoreIssues: {
-    'src/features/**': ['files', 'exports', 'types', 'duplicates'],
-  },
   // System tools, not packages: the stand-in makes its certificate with openssl; bench:exr builds
   // its reference decoder with the system's C++ compiler and finds the library with pkg-config.
   ignoreBinaries: ['openssl', 'g++', 'pkg-config'],

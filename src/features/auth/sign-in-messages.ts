@@ -1,8 +1,8 @@
 import { authSignOutErrorSchema, SIGN_IN_AGAIN_MESSAGE, type AuthErrorRecord } from '@/core/session-messages';
 import { ownMessage } from '@/data/error-text';
 
-export const SIGN_IN_REFUSED_MESSAGE = 'Sign-in failed — please try again in a moment.';
-export const SIGN_IN_FAILED_MESSAGE = 'Could not finish sign-in. Check your connection and try again.';
+const SIGN_IN_REFUSED_MESSAGE = 'Sign-in failed — please try again in a moment.';
+const SIGN_IN_FAILED_MESSAGE = 'Could not finish sign-in. Check your connection and try again.';
 export const LEGAL_PAGE_OPEN_FAILED_MESSAGE = 'Could not open the page. Please try again.';
 
 const UNAUTHORIZED = 401;
@@ -13,15 +13,15 @@ export class SignInError extends Error {
 }
 
 // The authentication client reports a refused sign-in in the same record as any other refusal.
-export const authSignInErrorSchema = authSignOutErrorSchema;
-export type AuthSignInError = AuthErrorRecord;
+const authSignInErrorSchema = authSignOutErrorSchema;
+type AuthSignInError = AuthErrorRecord;
 
 function nonBlank(text: string | undefined): string | undefined {
   const trimmed = text?.trim();
   return trimmed ? trimmed : undefined;
 }
 
-export function signInErrorFromPayload(payload: AuthSignInError): SignInError {
+function signInErrorFromPayload(payload: AuthSignInError): SignInError {
   const inner = payload.error;
   return new SignInError(
     nonBlank(payload.message) ??

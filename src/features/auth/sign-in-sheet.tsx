@@ -24,9 +24,9 @@ import {
 const APP_ICON = require('../../../assets/images/icon.png');
 
 /** Where the browser sign-in returns; the app's link handling opens home from it. */
-export const SIGN_IN_CALLBACK_URL = 'morvil://home';
+const SIGN_IN_CALLBACK_URL = 'morvil://home';
 const SIGN_IN_TITLE = `Sign in or sign up to ${siteConfig.name}`;
-export const SIGN_IN_SUBTITLE = 'Edit with the agent, use your apps, and export.';
+const SIGN_IN_SUBTITLE = 'Edit with the agent, use your apps, and export.';
 
 const GOOGLE_LABEL = 'Continue with Google';
 const CONNECTING_LABEL = 'Connecting…';

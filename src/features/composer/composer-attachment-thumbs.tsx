@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
 });
 
 /** A picked file's own address as it is; a stored upload's only when it is safe to load. */
-export function composerAttachmentThumbSource(attachment: ComposerAttachment): string | null {
+function composerAttachmentThumbSource(attachment: ComposerAttachment): string | null {
   return attachment.localUri ?? safeMediaSource(attachment.upload?.url);
 }
 
@@ -90,7 +90,7 @@ function TileContent({ attachment }: { attachment: ComposerAttachment }) {
   );
 }
 
-export const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
+const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
   attachment,
   disabled,
   onRemove,

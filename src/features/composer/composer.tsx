@@ -20,7 +20,7 @@ import { ComposerSheet } from './sheets/composer-sheet';
 import { usePromptValue, type PromptStore } from './prompt-store';
 import { useComposer, type ComposerHandle, type ComposerRecentEditsQuery } from './use-composer';
 
-export type { ComposerHandle, ComposerRecentEditsQuery };
+export type { ComposerHandle,  };
 
 export type ComposerProps = {
   ref?: Ref<ComposerHandle>;

@@ -183,5 +183,3 @@ export function HomeScreen() {
     </View>
   );
 }
-
-export default HomeScreen;

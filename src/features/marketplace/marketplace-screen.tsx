@@ -196,5 +196,3 @@ export function MarketplaceScreen() {
     </View>
   );
 }
-
-export default MarketplaceScreen;

@@ -87,13 +87,10 @@ export const ONBOARDING_FIRST_VIDEO_OPTIONS = [
 /** Sent when the user puts the first video off. */
 export const ONBOARDING_FIRST_VIDEO_LATER = 'later';
 
-export type OnboardingUserType = (typeof ONBOARDING_USER_TYPES)[number]['value'];
-export type OnboardingReferralSource = (typeof ONBOARDING_REFERRAL_SOURCES)[number]['value'];
-export type OnboardingCreationGoal = (typeof ONBOARDING_CREATION_GOALS)[number]['value'];
 export type FirstVideoIntent = (typeof ONBOARDING_FIRST_VIDEO_OPTIONS)[number]['value'];
 
 /** The first video each goal points to; a goal not listed points to "prompt". */
-export const FIRST_VIDEO_GOAL_INTENTS: Readonly<Partial<Record<string, FirstVideoIntent>>> = {
+const FIRST_VIDEO_GOAL_INTENTS: Readonly<Partial<Record<string, FirstVideoIntent>>> = {
   'motion-graphics': 'motion',
   'talking-head': 'upload',
   'social-clips': 'upload',

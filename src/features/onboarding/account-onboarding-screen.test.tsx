@@ -8,7 +8,7 @@ import RootLayout from '@/features/shell/root-layout';
 import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord, projectRecord } from '@test/records';
-import AccountOnboardingRoute from './account-onboarding-screen';
+import { AccountOnboardingScreen } from './account-onboarding-screen';
 import OnboardingLayout from './onboarding-layout';
 
 jest.mock('@/core/auth-client', () => ({
@@ -27,7 +27,7 @@ const RETRY_WAIT = { timeout: 5000 };
 const routes = {
   _layout: RootLayout,
   '(onboarding)/_layout': OnboardingLayout,
-  '(onboarding)/index': AccountOnboardingRoute,
+  '(onboarding)/index': AccountOnboardingScreen,
   // The group opens on another screen by itself, so landing on home is the screen's doing.
   '(app)/_layout': { default: () => <Slot />, unstable_settings: { initialRouteName: 'connectors' } },
   '(app)/connectors': () => <Text>Connectors screen</Text>,

@@ -80,7 +80,3 @@ export function AccountOnboardingScreen() {
     </SafeAreaView>
   );
 }
-
-export default function AccountOnboardingRoute() {
-  return <AccountOnboardingScreen />;
-}

@@ -15,7 +15,7 @@ import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-export const CHAT_NAME_MAX_LENGTH = 120;
+const CHAT_NAME_MAX_LENGTH = 120;
 
 const DETAIL_SIZE = 12;
 

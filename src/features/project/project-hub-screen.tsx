@@ -41,7 +41,6 @@ export function ProjectHubScreen() {
   return <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>;
 }
 
-export default ProjectHubScreen;
 
 const keyOf = (item: HubListItem) => item.key;
 const typeOf = (item: HubListItem) => item.kind;

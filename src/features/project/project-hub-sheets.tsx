@@ -30,7 +30,7 @@ export function useHubContextData(projectId: number) {
   };
 }
 
-export type HubContextData = ReturnType<typeof useHubContextData>;
+type HubContextData = ReturnType<typeof useHubContextData>;
 
 export type ProjectHubSheetsProps = {
   projectId: number;

@@ -7,10 +7,9 @@ import type { SegmentedOption } from '@/ui';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
 
-export const HUB_TABS = ['chats', 'assets', 'memory', 'drafts'] as const;
-export type HubTab = (typeof HUB_TABS)[number];
+export type HubTab = 'chats' | 'assets' | 'memory' | 'drafts';
 
-export const HUB_EMPTY_TEXTS = {
+const HUB_EMPTY_TEXTS = {
   chatsEditor: 'No chats yet. Start a chat above.',
   chats: 'No chats yet.',
   assets: 'No assets yet. Media added to any chat in this project shows up here.',

@@ -15,7 +15,7 @@ import { projectCompositionsCatalog, projectCompositionsSubtitle, THUMBNAIL_ASPE
 import { projectCompositionsLoadError } from './projects-library-messages';
 
 /** The part of a compositions query the panel reads. */
-export interface CompositionsQueryHandle {
+interface CompositionsQueryHandle {
   data: CompositionsResponse | undefined;
   isPending: boolean;
   isError: boolean;

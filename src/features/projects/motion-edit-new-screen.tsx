@@ -82,5 +82,3 @@ export function MotionEditNewScreen() {
     </View>
   );
 }
-
-export default MotionEditNewScreen;

@@ -179,5 +179,3 @@ export function ProjectCompositionsScreen() {
     </View>
   );
 }
-
-export default ProjectCompositionsScreen;

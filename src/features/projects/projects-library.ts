@@ -16,7 +16,7 @@ export const LIBRARY_SKELETON_CELLS = 6;
 export const THUMBNAIL_ASPECT = 16 / 9;
 
 /** The image a motion composition shows until the user picks one of its own. */
-export const MOTION_CARD_IMAGE = '/tavo-motion-card.webp';
+const MOTION_CARD_IMAGE = '/tavo-motion-card.webp';
 
 const PROJECT_ID_PATTERN = /^[1-9][0-9]*$/;
 const DEFAULT_FPS = 30;
@@ -28,15 +28,13 @@ function searchTerm(search: string): string {
 }
 
 /** A blank search matches every name; otherwise the name contains it, ignoring case. */
-export function projectNameMatchesSearch(name: string, search: string): boolean {
+function nameMatchesSearch(name: string, search: string): boolean {
   const term = searchTerm(search);
   return term === '' || name.toLowerCase().includes(term);
 }
 
-export const compositionNameMatchesSearch = projectNameMatchesSearch;
-
 export function filterProjectCompositions<T extends { name: string }>(compositions: readonly T[], search: string): T[] {
-  return compositions.filter((composition) => compositionNameMatchesSearch(composition.name, search));
+  return compositions.filter((composition) => nameMatchesSearch(composition.name, search));
 }
 
 export interface LibraryGridInput<T extends { name: string }> {
@@ -54,7 +52,7 @@ export function projectsLibraryGridItems<T extends { name: string }>({
   search,
 }: LibraryGridInput<T>): T[] {
   const source = view === 'home' && search.trim() === '' ? recentProjects : projects;
-  return source.filter((project) => projectNameMatchesSearch(project.name, search));
+  return source.filter((project) => nameMatchesSearch(project.name, search));
 }
 
 export function recentHomeProjects<T extends { id: number }>(
@@ -83,10 +81,6 @@ export function projectsLibraryPhase({ isLoading, error, projectCount }: Library
   if (error) return 'error';
   if (projectCount === 0) return 'empty';
   return 'ready';
-}
-
-export function projectsLibraryShowsFirstLoadSkeleton(isLoading: boolean, projectCount: number): boolean {
-  return isLoading && projectCount === 0;
 }
 
 /** The chip's text: "1 edit", else "<n> edits" (also for 0). */

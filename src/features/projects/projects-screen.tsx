@@ -196,5 +196,3 @@ export function ProjectsScreen() {
     </View>
   );
 }
-
-export default ProjectsScreen;

@@ -230,5 +230,3 @@ export function AccountScreen() {
     </ScrollView>
   );
 }
-
-export default AccountScreen;

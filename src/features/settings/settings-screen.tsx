@@ -105,5 +105,3 @@ export function SettingsScreen() {
     </ScrollView>
   );
 }
-
-export default SettingsScreen;

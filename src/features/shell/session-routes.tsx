@@ -4,7 +4,7 @@ import { useSession } from '@/core/session';
 import { GatedStack } from './gated-stack';
 import { SessionStatusScreen } from './session-status-screen';
 
-export const SIGNED_OUT_CACHE_KEY = 'signed-out';
+const SIGNED_OUT_CACHE_KEY = 'signed-out';
 
 /**
  * Nothing but the status screen until the session is known; then one query cache per user,

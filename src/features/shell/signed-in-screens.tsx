@@ -5,28 +5,28 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 export { default as AppLayout } from './app-layout';
 export { default as OnboardingLayout } from '@/features/onboarding/onboarding-layout';
-export { default as AccountOnboardingScreen } from '@/features/onboarding/account-onboarding-screen';
+export { AccountOnboardingScreen } from '@/features/onboarding/account-onboarding-screen';
 
 export { ChatScreen } from '@/features/editor/chat-screen';
 export { EditorScreen } from '@/features/editor/editor-screen';
-export { default as MiniAppScreen } from '@/features/media/mini-apps/mini-app-screen';
-export { default as MiniAppsScreen } from '@/features/media/mini-apps/mini-apps-screen';
+export { MiniAppScreen } from '@/features/media/mini-apps/mini-app-screen';
+export { MiniAppsScreen } from '@/features/media/mini-apps/mini-apps-screen';
 export { RendersScreen } from '@/features/media/renders/renders-screen';
 export { CompositionReviewScreen } from '@/features/review/composition-review-screen';
 
-export { default as ConnectorsScreen } from '@/features/home/connectors/connectors-screen';
-export { default as HomeScreen } from '@/features/home/home-screen';
+export { ConnectorsScreen } from '@/features/home/connectors/connectors-screen';
+export { HomeScreen } from '@/features/home/home-screen';
 
-export { default as MarketplaceScreen } from '@/features/marketplace/marketplace-screen';
+export { MarketplaceScreen } from '@/features/marketplace/marketplace-screen';
 export { MemoryScreen } from '@/features/settings/memory-screen';
 export { PluginsScreen } from '@/features/settings/plugins/plugins-screen';
 export { SkillsSettingsScreen } from '@/features/settings/skills/skills-settings-screen';
 
-export { default as MotionEditNewScreen } from '@/features/projects/motion-edit-new-screen';
-export { default as ProjectCompositionsScreen } from '@/features/projects/project-compositions-screen';
-export { default as ProjectsScreen } from '@/features/projects/projects-screen';
+export { MotionEditNewScreen } from '@/features/projects/motion-edit-new-screen';
+export { ProjectCompositionsScreen } from '@/features/projects/project-compositions-screen';
+export { ProjectsScreen } from '@/features/projects/projects-screen';
 
-export { default as AccountScreen } from '@/features/settings/account-screen';
+export { AccountScreen } from '@/features/settings/account-screen';
 export { ApiKeysScreen } from '@/features/settings/api-keys/api-keys-screen';
 export { BrandVocabularyScreen } from '@/features/settings/brand-vocabulary-screen';
 export { IntegrationsScreen } from '@/features/settings/integrations/integrations-screen';
@@ -37,8 +37,8 @@ export { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-voca
 export { WorkspaceRouteGate } from '@/features/workspaces/workspace-route-gate';
 export { WorkspacesScreen } from '@/features/workspaces/workspaces-screen';
 
-export { default as CollaborationScreen } from '@/features/project/collaboration/collaboration-screen';
-export { default as InviteScreen } from '@/features/project/collaboration/invite-screen';
+export { CollaborationScreen } from '@/features/project/collaboration/collaboration-screen';
+export { InviteScreen } from '@/features/project/collaboration/invite-screen';
 export { ProjectConnectorsScreen } from '@/features/project/connectors/project-connectors-screen';
 export { ProjectHubScreen } from '@/features/project/project-hub-screen';
 export { ProjectInstructionsScreen } from '@/features/project/instructions/project-instructions-screen';

@@ -5,8 +5,8 @@ import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 // Where the playbooks screen still takes them from.
-export { INVALID_PROJECT_LINK_MESSAGE, INVALID_WORKSPACE_LINK_MESSAGE } from '@/data/route-ids';
-export const NOT_IN_WORKSPACE_MESSAGE = 'This project is not in a workspace.';
+export { INVALID_PROJECT_LINK_MESSAGE } from '@/data/route-ids';
+const NOT_IN_WORKSPACE_MESSAGE = 'This project is not in a workspace.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: APP_SCREEN.PADDING },

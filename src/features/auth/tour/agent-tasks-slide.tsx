@@ -6,7 +6,7 @@ import { DEFAULT_COMPOSER_PLACEHOLDER, SlideFrame, type TourSlideProps } from '.
 import { type AgentTask, TaskItem } from './task-item';
 import { TourStageWeb } from './tour-stage-web';
 
-export const AGENT_TASKS: readonly AgentTask[] = [
+const AGENT_TASKS: readonly AgentTask[] = [
   { title: 'Captions burned in', status: 'completed', detail: '2m' },
   { title: 'Silence under 0.4s cut', status: 'running', detail: 'Now' },
   { title: 'Post to YouTube', status: 'scheduled', detail: '9:00 AM' },

@@ -6,7 +6,7 @@ import { useColors } from '@/ui/theme';
 
 export type TourComposerModel = 'fast' | 'thinking' | 'deep';
 
-export const COMPOSER_MODEL_LABELS: Record<TourComposerModel, string> = {
+const COMPOSER_MODEL_LABELS: Record<TourComposerModel, string> = {
   fast: 'Fast',
   thinking: 'Thinking',
   deep: 'Deep Thinking',

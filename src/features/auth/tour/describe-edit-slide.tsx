@@ -8,7 +8,7 @@ import { TourStageWeb } from './tour-stage-web';
 import { TourTimeline } from './timeline/tour-timeline';
 import { demoAreaStyle } from './timeline/timeline-styles';
 
-export const DESCRIBE_EDIT_PROMPT = 'Caption the whole video and cut the silences';
+const DESCRIBE_EDIT_PROMPT = 'Caption the whole video and cut the silences';
 
 const styles = StyleSheet.create({
   // Page and fallback both reach across the slide's side margins.

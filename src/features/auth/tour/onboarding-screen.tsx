@@ -25,8 +25,8 @@ import { PublishSlide } from './publish-slide';
 import { SignInSheet } from '../sign-in-sheet';
 import { SlidePage } from './slide-page';
 
-export const TOUR_SLIDE_COUNT = 3;
-export const TOUR_PROGRESS_MS = 2600;
+const TOUR_SLIDE_COUNT = 3;
+const TOUR_PROGRESS_MS = 2600;
 const LAST_PAGE = TOUR_SLIDE_COUNT - 1;
 const PLAY_TIMING = { duration: TOUR_PROGRESS_MS, easing: Easing.out(Easing.cubic) };
 const SCROLL_THROTTLE_MS = 16;

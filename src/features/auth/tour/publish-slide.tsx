@@ -12,13 +12,13 @@ import { DEFAULT_COMPOSER_PLACEHOLDER, SlideFrame, type TourSlideProps } from '.
 import { fadeRiseStyle } from './tour-motion';
 import { TourStageWeb } from './tour-stage-web';
 
-export const PUBLISH_CHANNELS: readonly PublishChannel[] = [
+const PUBLISH_CHANNELS: readonly PublishChannel[] = [
   { slug: 'youtube', name: 'YouTube', connected: true },
   { slug: 'tiktok', name: 'TikTok', connected: true },
   { slug: 'instagram', name: 'Instagram', connected: false },
 ];
 
-export const EXPORT_PREVIEW_URL = `${siteConfig.url}/images/project-thumbnails/thumbnail-1.webp`;
+const EXPORT_PREVIEW_URL = `${siteConfig.url}/images/project-thumbnails/thumbnail-1.webp`;
 const EXPORT_PREVIEW = { uri: EXPORT_PREVIEW_URL };
 
 const CARD_IN = [0.15, 0.3] as const;

@@ -8,7 +8,7 @@ import { composerTypingScript, tourComposerURL } from './tour-pages';
 import { TourWebView } from './tour-web-view';
 import { useTourPageFailures } from './use-tour-page-failures';
 
-export const TOUR_COMPOSER_HEIGHT = 150;
+const TOUR_COMPOSER_HEIGHT = 150;
 
 export type TourComposerWebProps = {
   /** Typed into the page's text area after every load; nothing is typed without it. */

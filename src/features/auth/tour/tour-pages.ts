@@ -8,9 +8,9 @@ const AUTOPLAY_QUERY = '?autoplay=1';
 /** A page that fails this many times in a view's life gives way to its native fallback on the next. */
 export const TOUR_MAX_RELOADS = 3;
 export const TOUR_RELOAD_DELAY_MS = 1500;
-export const TOUR_TYPING_POLL_MS = 100;
+const TOUR_TYPING_POLL_MS = 100;
 /** The typing script gives up once this many looks for the text area have failed. */
-export const TOUR_TYPING_MAX_MISSES = 200;
+const TOUR_TYPING_MAX_MISSES = 200;
 
 /** The stage page's address; a slide current at the first render asks its page to start at once. */
 export function tourStageURL(stage: TourStage, autoplay: boolean, origin: string = env.apiURL): string {

@@ -85,7 +85,7 @@ export function ComposerConnectorPalette({ query, allowedSlugs, selectedSlugs, o
   );
 }
 
-export function ConnectorPaletteRow({
+function ConnectorPaletteRow({
   connector,
   chosen,
   connecting,

@@ -18,7 +18,7 @@ export type ComposerProjectTargetProps = {
   onOpenPicker: () => void;
 };
 
-export const NEW_PROJECT_NAME_MAX_LENGTH = 120;
+const NEW_PROJECT_NAME_MAX_LENGTH = 120;
 const PILL_MIN_WIDTH = 120;
 
 const styles = StyleSheet.create({

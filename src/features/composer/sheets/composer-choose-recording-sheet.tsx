@@ -128,7 +128,7 @@ export function ComposerChooseRecordingSheet({
   );
 }
 
-export function RecordingRow({
+function RecordingRow({
   recording,
   disabled,
   onPress,

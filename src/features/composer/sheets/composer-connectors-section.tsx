@@ -23,7 +23,7 @@ export type ComposerConnectorsSectionProps = {
   onLeave?: () => void;
 };
 
-export const CONNECTORS_ROUTE = '/connectors';
+const CONNECTORS_ROUTE = '/connectors';
 const LOGO_SIZE = 24;
 const NOTHING_SELECTED: readonly string[] = [];
 
@@ -110,7 +110,7 @@ export function ComposerConnectorsSection({
   );
 }
 
-export function ConnectorPickerRow({
+function ConnectorPickerRow({
   connector,
   chosen,
   connecting,

@@ -114,7 +114,7 @@ export function ComposerHistorySheet({
   );
 }
 
-export function HistoryRow({ edit, onOpen }: { edit: HistoryEdit; onOpen: () => void }) {
+function HistoryRow({ edit, onOpen }: { edit: HistoryEdit; onOpen: () => void }) {
   const palette = useColors();
   const subtitle = compositionHistorySubtitle(edit);
   return (

@@ -65,7 +65,7 @@ export function ComposerSavedDraftsSection({ drafts, busy, loadQuery, onRestore,
   );
 }
 
-export function SavedDraftRow({
+function SavedDraftRow({
   draft,
   busy,
   onRestore,

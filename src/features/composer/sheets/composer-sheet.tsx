@@ -18,8 +18,7 @@ import { ComposerSavedDraftsSection, type ComposerLoadState } from './composer-s
 import { SECTION_SMALL_TEXT } from './composer-section-style';
 import { ComposerSkillsSection } from './composer-skills-section';
 
-export const COMPOSER_SHEET_MODES = ['media', 'projects', 'drafts', 'skills', 'connectors'] as const;
-export type ComposerSheetMode = (typeof COMPOSER_SHEET_MODES)[number];
+export type ComposerSheetMode = 'media' | 'projects' | 'drafts' | 'skills' | 'connectors';
 
 /** What a screen reader calls the sheet in each mode: the heading it shows. */
 const SHEET_NAMES: Record<ComposerSheetMode, string> = {

@@ -27,7 +27,7 @@ export type ComposerSkillsSectionProps = {
   onLeave?: () => void;
 };
 
-export const PERSONAL_SKILLS_ROUTE = '/settings/personal-skills';
+const PERSONAL_SKILLS_ROUTE = '/settings/personal-skills';
 const NO_EMPTY: never[] = [];
 
 /** The service's workflows and the user's personal skills, searchable; a pick hands one skill back. */
@@ -83,7 +83,7 @@ export function ComposerSkillsSection({ onPick, planMode = false, onLeave }: Com
   );
 }
 
-export function SkillPickerRow({ option, onPick }: { option: ComposerSkillOption; onPick: (skill: ComposerSkill) => void }) {
+function SkillPickerRow({ option, onPick }: { option: ComposerSkillOption; onPick: (skill: ComposerSkill) => void }) {
   const workflow = option.source === 'catalog';
   return (
     <Pressable

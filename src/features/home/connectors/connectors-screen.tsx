@@ -114,5 +114,3 @@ export function ConnectorsScreen() {
     </View>
   );
 }
-
-export default ConnectorsScreen;

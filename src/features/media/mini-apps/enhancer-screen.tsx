@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 });
 
 /** Every kind's styles in catalogue order, as one list of options. */
-export function enhanceOptions(kinds: readonly EnhancerKind[]): EnhanceOption[] {
+function enhanceOptions(kinds: readonly EnhancerKind[]): EnhanceOption[] {
   return kinds.flatMap((kind) =>
     kind.styles.map((style) => ({ kind: kind.id, style: style.id, label: `${kind.name}: ${style.name}` })),
   );

@@ -13,7 +13,7 @@ import { EnhancerScreen } from './enhancer-screen';
 import { MediaToolScreen } from './media-tool-screen';
 import { TrimScreen } from './trim-screen';
 
-export const MINI_APP_UNAVAILABLE_MESSAGE = 'This mini app is not available yet.';
+const MINI_APP_UNAVAILABLE_MESSAGE = 'This mini app is not available yet.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -60,5 +60,3 @@ export function MiniAppScreen() {
 
   return <View style={[styles.screen, { backgroundColor: palette.background }]}>{tool}</View>;
 }
-
-export default MiniAppScreen;

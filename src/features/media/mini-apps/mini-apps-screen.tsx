@@ -53,5 +53,3 @@ export function MiniAppsScreen() {
     </View>
   );
 }
-
-export default MiniAppsScreen;

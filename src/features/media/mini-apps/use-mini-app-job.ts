@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type MiniAppJobOutcome<T> = { kind: 'result'; value: T } | { kind: 'failure'; error: unknown } | { kind: 'aborted' };
+type MiniAppJobOutcome<T> = { kind: 'result'; value: T } | { kind: 'failure'; error: unknown } | { kind: 'aborted' };
 
 export interface MiniAppJob {
   /** True while a job runs. */

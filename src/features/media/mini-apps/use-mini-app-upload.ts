@@ -21,7 +21,7 @@ export interface MiniAppUpload {
   cancelUpload: () => void;
 }
 
-export function miniAppRefusalText(kinds: readonly MediaKind[]): string {
+function miniAppRefusalText(kinds: readonly MediaKind[]): string {
   return `Choose a supported file: ${kinds.join(', ')}.`;
 }
 

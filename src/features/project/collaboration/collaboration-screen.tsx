@@ -48,7 +48,7 @@ export function CollaborationScreen() {
   return <ProjectCollaboration key={projectId} projectId={projectId} />;
 }
 
-export function ProjectCollaboration({ projectId }: { projectId: number }) {
+function ProjectCollaboration({ projectId }: { projectId: number }) {
   const palette = useColors();
   const collaborators = useCollaborators(projectId);
   const invites = useCollaboratorInvites(projectId);
@@ -137,5 +137,3 @@ export function ProjectCollaboration({ projectId }: { projectId: number }) {
     </View>
   );
 }
-
-export default CollaborationScreen;

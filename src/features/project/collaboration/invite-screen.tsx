@@ -58,7 +58,7 @@ export function InviteScreen() {
   return <InviteDetails key={token} token={token} />;
 }
 
-export function InviteDetails({ token }: { token: string }) {
+function InviteDetails({ token }: { token: string }) {
   const router = useRouter();
   const invitation = useCollaboratorInvite(token);
   const githubConnected = useGithubConnection().data?.connected === true;
@@ -158,7 +158,7 @@ export function InviteDetails({ token }: { token: string }) {
   );
 }
 
-export function AcceptedInvitation() {
+function AcceptedInvitation() {
   const router = useRouter();
   return (
     <Screen>
@@ -174,5 +174,3 @@ export function AcceptedInvitation() {
     </Screen>
   );
 }
-
-export default InviteScreen;

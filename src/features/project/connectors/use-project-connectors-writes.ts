@@ -5,7 +5,7 @@ import { useConnectConnector, type ConnectorOAuthResult } from '@/data/connector
 import { useSaveProjectConnectors } from '@/data/project-context/project-context';
 import { projectConnectorsMutationError } from '@/data/project-context/project-connectors-messages';
 
-export type SaveStatus = 'idle' | 'saving' | 'success';
+type SaveStatus = 'idle' | 'saving' | 'success';
 
 export interface ProjectConnectorsWrites {
   /** True from the press of Save until the request ends. */

@@ -18,7 +18,7 @@ import { useColors } from '@/ui/theme';
 import { ProjectRouteGate } from '../project-route-gate';
 
 /** The longest instructions the field takes, counted as typed (before trimming). */
-export const PROJECT_INSTRUCTIONS_MAX_LENGTH = 5000;
+const PROJECT_INSTRUCTIONS_MAX_LENGTH = 5000;
 
 const SCREEN_OPTIONS = { title: 'Instructions' };
 

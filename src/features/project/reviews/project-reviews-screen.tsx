@@ -28,7 +28,7 @@ import { ProjectRouteGate } from '../project-route-gate';
 import { ActivityRow } from './activity-row';
 import { ReviewCard } from './review-card';
 
-export const REVIEW_NOTES_MAX_LENGTH = 2000;
+const REVIEW_NOTES_MAX_LENGTH = 2000;
 /** Every request asks for one approval; the form offers no other number. */
 const REQUIRED_APPROVALS = 1;
 const NOTES_MIN_HEIGHT = 80;

@@ -8,8 +8,8 @@ export const PROJECT_SKILLS_TABS: readonly { value: ProjectSkillsTab; label: str
   { value: 'personal', label: 'My skills' },
 ];
 
-export const OFFICIAL_SKILL_TAG = 'morvil';
-export const PERSONAL_SKILL_TAG = 'personal';
+const OFFICIAL_SKILL_TAG = 'morvil';
+const PERSONAL_SKILL_TAG = 'personal';
 
 export interface SkillRow {
   /** The row key: "official-<slug>" or "personal-<id>". */
@@ -54,7 +54,7 @@ const personalRow = (skill: PersonalSkill, selected: boolean): SkillRow => ({
 });
 
 /** Whether a skill's name or description holds the search, trimmed and in any case. */
-export function matchesSkillSearch(skill: { name: string; description: string }, search: string): boolean {
+function matchesSkillSearch(skill: { name: string; description: string }, search: string): boolean {
   const query = search.trim().toLowerCase();
   return query === '' || skill.name.toLowerCase().includes(query) || skill.description.toLowerCase().includes(query);
 }

@@ -7,9 +7,9 @@ import { useUpdateProject } from '@/data/projects/projects';
 
 import { shouldPersistRestrictSkills } from './project-skill-rows';
 
-export type SaveStatus = 'idle' | 'saving' | 'success';
+type SaveStatus = 'idle' | 'saving' | 'success';
 
-export interface ProjectSkillsSaveRequest {
+interface ProjectSkillsSaveRequest {
   skillSlugs: readonly string[];
   personalSkillIds: readonly number[];
   restrict: boolean;
@@ -19,7 +19,7 @@ export interface ProjectSkillsSaveRequest {
 }
 
 /** The flag the last save carried, and when that save started. */
-export interface SavedRestrict {
+interface SavedRestrict {
   value: boolean;
   at: number;
 }

@@ -32,7 +32,7 @@ import { ApiUsageBars } from './api-usage-bars';
 import { SETTINGS } from '../settings-layout';
 
 /** How long a new token stays on screen after its creation or its last copy. */
-export const TOKEN_REVEAL_MS = 45_000;
+const TOKEN_REVEAL_MS = 45_000;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
@@ -268,5 +268,3 @@ export function ApiKeysScreen() {
     </KeyboardAvoidingScreen>
   );
 }
-
-export default ApiKeysScreen;

@@ -163,5 +163,3 @@ export function IntegrationsScreen() {
     </ScrollView>
   );
 }
-
-export default IntegrationsScreen;

@@ -23,8 +23,8 @@ export function pluginTypeTakesCode(type: PluginRequestType): boolean {
   return TYPES_WITH_CODE.includes(type);
 }
 
-export const PLUGIN_MANIFEST_VERSION = '1.0.0';
-export const PLUGIN_MANIFEST_AUTHOR = 'Anonymous';
+const PLUGIN_MANIFEST_VERSION = '1.0.0';
+const PLUGIN_MANIFEST_AUTHOR = 'Anonymous';
 
 /**
  * The manifest id of a plugin name: trimmed, lower-cased, every run of other characters than a-z

@@ -219,5 +219,3 @@ export function PluginsScreen() {
     </View>
   );
 }
-
-export default PluginsScreen;

@@ -30,7 +30,7 @@ export interface OfficialSkill {
   icon: MenuIcon;
 }
 
-export interface SkillCategoryGroup {
+interface SkillCategoryGroup {
   label: string;
   skills: readonly OfficialSkill[];
 }
@@ -39,7 +39,7 @@ export type SkillCategoryListRow =
   | { key: `category:${string}`; kind: 'category'; label: string }
   | { key: `skill:${string}`; kind: 'skill'; skill: OfficialSkill };
 
-export const SKILL_CATEGORY_GROUPS: readonly SkillCategoryGroup[] = [
+const SKILL_CATEGORY_GROUPS: readonly SkillCategoryGroup[] = [
   {
     label: 'Image',
     skills: [

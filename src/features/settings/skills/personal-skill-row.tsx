@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 });
 
 /** The description, or the prompt when the description is blank. */
-export function personalSkillSummary(skill: Pick<PersonalSkill, 'description' | 'prompt'>): string {
+function personalSkillSummary(skill: Pick<PersonalSkill, 'description' | 'prompt'>): string {
   return skill.description.trim() || skill.prompt;
 }
 

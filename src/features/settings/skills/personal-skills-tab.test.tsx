@@ -5,7 +5,7 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { heldReply } from '@test/held-reply';
 import { renderRouterWithProviders } from '@test/render';
 import { personalSkillRecord, RECORD_DATE } from '@test/skill-records';
-import { PersonalSkillsScreen } from './personal-skills-screen';
+import { PersonalSkillsTab } from './personal-skills-tab';
 import { SkillsSettingsScreen } from './skills-settings-screen';
 
 let service: FakeService;
@@ -14,7 +14,10 @@ const HOOKS = personalSkillRecord(1, { slug: 'hook-finder', name: 'Hook finder',
 const PUBLISHED = personalSkillRecord(2, { slug: 'recap', name: 'recap', prompt: 'Write a recap', publishedAt: RECORD_DATE, installCount: 3 });
 const INSTALLED = personalSkillRecord(3, { slug: 'grade', name: 'Warm grade', installedFromId: 44 });
 
-function renderTab(Tab = PersonalSkillsScreen) {
+// The tab on its own, as the settings screen's Personal tab draws it.
+const PersonalTab = () => <PersonalSkillsTab />;
+
+function renderTab(Tab = PersonalTab) {
   return renderRouterWithProviders(
     { 'settings/personal-skills': Tab, marketplace: () => <Text>Marketplace screen</Text> },
     { initialUrl: '/settings/personal-skills' },

@@ -7,7 +7,7 @@ export type UsageListRow =
   | { kind: 'pagination-error'; key: string }
   | { kind: 'load-more'; key: string };
 
-export const FIRST_LOAD_SKELETONS = 4;
+const FIRST_LOAD_SKELETONS = 4;
 
 /**
  * Two rows of one source without a `refId` share `creditUsageRowKey`, and the recycling list

@@ -198,5 +198,3 @@ export function UsageScreen() {
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-export default UsageScreen;

@@ -12,7 +12,7 @@ import { InlineRenameField } from '@/ui/inline-rename-field';
 import { CONTROL_HEIGHT, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-export const CHAT_TITLE_MAX_LENGTH = 120;
+const CHAT_TITLE_MAX_LENGTH = 120;
 
 const INITIAL: { deleteError?: string } = {};
 

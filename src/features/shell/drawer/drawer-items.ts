@@ -4,17 +4,17 @@ import { isDrawerChatActive, type DrawerChat } from './drawer-route';
 import { chatMatchesDrawerSearch, matchesDrawerSearch } from './drawer-search';
 
 /** The most loose chats listed while the search is empty. */
-export const DRAWER_CHATS_LIMIT = 30;
+const DRAWER_CHATS_LIMIT = 30;
 export const UNTITLED_CHAT_LABEL = 'Untitled chat';
 
 export type DrawerProjectHref = { pathname: '/projects/[id]'; params: { id: string } };
-export type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };
+type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };
 
-export type DrawerLinkItem = { type: 'navigation'; key: string; label: string; href: string };
-export type DrawerProjectsHeaderItem = { type: 'projects-header'; key: 'projects-header'; label: 'Projects'; projectsHeader: true };
-export type DrawerProjectsEmptyItem = { type: 'projects-empty'; key: 'projects-empty'; label: 'No projects yet'; projectsEmpty: true };
-export type DrawerProjectItem = { type: 'project'; key: string; projectId: number; label: string; href: DrawerProjectHref };
-export type DrawerProjectChatsErrorItem = {
+type DrawerLinkItem = { type: 'navigation'; key: string; label: string; href: string };
+type DrawerProjectsHeaderItem = { type: 'projects-header'; key: 'projects-header'; label: 'Projects'; projectsHeader: true };
+type DrawerProjectsEmptyItem = { type: 'projects-empty'; key: 'projects-empty'; label: 'No projects yet'; projectsEmpty: true };
+type DrawerProjectItem = { type: 'project'; key: string; projectId: number; label: string; href: DrawerProjectHref };
+type DrawerProjectChatsErrorItem = {
   type: 'chats-error';
   key: string;
   label: string;
@@ -24,11 +24,11 @@ export type DrawerProjectChatsErrorItem = {
 };
 /** The fields of every chat row, under a project or loose. */
 type DrawerChatRow = { type: 'chat'; key: string; chatId: string; chatActive: boolean; label: string; href: DrawerChatHref };
-export type DrawerProjectChatItem = DrawerChatRow & { nested: true; parentProjectId: number };
-export type DrawerChatsHeaderItem = { type: 'chats-header'; key: 'chats-header'; label: 'Chats'; chatsHeader: true };
-export type DrawerChatsErrorItem = { type: 'chats-error'; key: 'chats-error'; label: string; chatsError: true };
-export type DrawerChatsEmptyItem = { type: 'chats-empty'; key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
-export type DrawerLooseChatItem = DrawerChatRow & { looseChat: true };
+type DrawerProjectChatItem = DrawerChatRow & { nested: true; parentProjectId: number };
+type DrawerChatsHeaderItem = { type: 'chats-header'; key: 'chats-header'; label: 'Chats'; chatsHeader: true };
+type DrawerChatsErrorItem = { type: 'chats-error'; key: 'chats-error'; label: string; chatsError: true };
+type DrawerChatsEmptyItem = { type: 'chats-empty'; key: 'chats-empty'; label: 'No chats yet'; chatsEmpty: true };
+type DrawerLooseChatItem = DrawerChatRow & { looseChat: true };
 
 export type DrawerSectionItem =
   | DrawerProjectsHeaderItem
@@ -50,7 +50,7 @@ export type DrawerItemType = DrawerItem['type'];
 
 const link = (key: string, label: string, href: string): DrawerLinkItem => ({ type: 'navigation', key, label, href });
 
-export const DRAWER_LINKS: readonly DrawerLinkItem[] = [
+const DRAWER_LINKS: readonly DrawerLinkItem[] = [
   link('home', 'Home', '/home'),
   link('projects', 'Projects', '/projects'),
   link('connectors', 'Connectors', '/connectors'),
@@ -74,7 +74,7 @@ const PROJECTS_EMPTY: DrawerProjectsEmptyItem = {
 const CHATS_HEADER: DrawerChatsHeaderItem = { type: 'chats-header', key: 'chats-header', label: 'Chats', chatsHeader: true };
 const CHATS_EMPTY: DrawerChatsEmptyItem = { type: 'chats-empty', key: 'chats-empty', label: 'No chats yet', chatsEmpty: true };
 
-export type DrawerProject = { id: number; name: string };
+type DrawerProject = { id: number; name: string };
 
 /** The sort of a row, by which the list reuses rows for each other. */
 export function drawerItemType(item: DrawerItem): DrawerItemType {

@@ -4,9 +4,9 @@ import { errorText } from '@/data/error-text';
 import { projectCreateErrorMessage } from '@/data/projects/projects-messages';
 
 export const DRAWER_CHATS_LOAD_ERROR_MESSAGE = "Couldn't load chats.";
-export const DRAWER_LOAD_ERROR_MESSAGE = 'Could not load. Check your connection and try again.';
+const DRAWER_LOAD_ERROR_MESSAGE = 'Could not load. Check your connection and try again.';
 /** The name a project made from the drawer's "New project" button is known by. */
-export const DRAWER_NEW_PROJECT_NAME = 'New project';
+const DRAWER_NEW_PROJECT_NAME = 'New project';
 
 // Texts that say nothing of what failed; the drawer's own text is better than these.
 const GENERIC_MESSAGES: readonly string[] = [API_FAILURE_MESSAGE, SIGN_IN_AGAIN_MESSAGE, 'Failed to fetch'];

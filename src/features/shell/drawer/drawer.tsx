@@ -36,7 +36,7 @@ const CLOSE_TRAVEL_SHARE = 1 / 3;
 const PANEL_PADDING = 12;
 
 /** The panel's width for a window: a share of it, up to a limit. */
-export function drawerPanelWidth(windowWidth: number): number {
+function drawerPanelWidth(windowWidth: number): number {
   return Math.min(windowWidth * DRAWER.WIDTH_RATIO, DRAWER.MAX_WIDTH);
 }
 

@@ -21,7 +21,7 @@ import { useDrawerSignOut, type DrawerSignOut } from './drawer-user-menu';
 
 const NO_CHOICES: DrawerExpansionChoices = new Map();
 
-export interface DrawerActions {
+interface DrawerActions {
   /** Closes the drawer (the host's `onClose`); the same function for the life of the drawer. */
   close: () => void;
   /** Closes the drawer, then opens `href`. */

@@ -15,7 +15,7 @@ import { useColors } from '@/ui/theme';
 import { BrandVocabularyRow } from './brand-vocabulary-row';
 
 /** What the editor reads of one write's state. */
-export interface TermWriteState {
+interface TermWriteState {
   isPending: boolean;
   isError: boolean;
   error: unknown;

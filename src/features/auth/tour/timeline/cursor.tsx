@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { cursorStyle } from './timeline-styles';
 
 /** Below the ruler's top. */
-export const CURSOR_TOP = 28;
+const CURSOR_TOP = 28;
 
 const styles = StyleSheet.create({ cursor: { position: 'absolute', top: CURSOR_TOP } });
 

@@ -2,7 +2,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 const NEEDLE_COLOR = '#2979FF';
 /** The ruler's 12 and 4, the lane's 72, the gap of 3 and the music lane's 56. */
-export const NEEDLE_HEIGHT = 147;
+const NEEDLE_HEIGHT = 147;
 const NEEDLE_WIDTH = 16;
 
 export function PlayheadNeedle() {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { RULER_TICKS } from './timeline-data';
 
-export const RULER_HEIGHT = 12;
+const RULER_HEIGHT = 12;
 
 /** Every tenth tick is tall, every other fifth one middling, the rest short. */
-export function rulerTick(index: number): { height: number; color: string } {
+function rulerTick(index: number): { height: number; color: string } {
   if (index % 10 === 0) return { height: 8, color: 'rgba(255,255,255,0.2)' };
   if (index % 5 === 0) return { height: 5, color: 'rgba(255,255,255,0.12)' };
   return { height: 3, color: 'rgba(255,255,255,0.06)' };

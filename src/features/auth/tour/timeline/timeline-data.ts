@@ -18,22 +18,22 @@ export const TIMELINE_CLIPS: readonly TimelineClip[] = [
 ];
 
 // In fractions of the slide's progress, unless said otherwise.
-export const CLIP_GAP = 0.006;
+const CLIP_GAP = 0.006;
 /** 1 − 0.006 × 5: six clips and five gaps fill the lane exactly. */
-export const CLIP_SCALE = 0.97;
+const CLIP_SCALE = 0.97;
 /** Points: the clip lane's height and every clip's. */
 export const CLIP_HEIGHT = 72;
 export const RULER_TICKS = 61;
 export const CURSOR_IN = [0.02, 0.08] as const;
-export const DROP_START = 0.1;
-export const DROP_SPAN = 0.11;
+const DROP_START = 0.1;
+const DROP_SPAN = 0.11;
 export const MUSIC_IN = [0.78, 0.88] as const;
 export const SCRUB = [0.9, 1] as const;
 export const WAVE_BARS = 72;
 export const WAVE_SEED = 1297044054;
 
 /** From a clip's carry start to its pop. */
-export const CARRY_SPAN = 0.066;
+const CARRY_SPAN = 0.066;
 /** From a clip's pop until it has settled: 0.35 × `DROP_SPAN`. */
 export const POP_SPAN = 0.0385;
 
@@ -60,7 +60,7 @@ export const CURSOR_STOPS: readonly { at: number; x: number }[] = CLIP_PLACEMENT
 }));
 
 /** Mulberry32: a small seeded generator, so every showing draws the same waveform. */
-export function mulberry32(seed: number): () => number {
+function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -62,7 +62,7 @@ export function clipStyle(p: number, index: number) {
 }
 
 /** The cursor's left edge in percent: at a clip's centre from its pop, gliding to the next one. */
-export function cursorX(p: number): number {
+function cursorX(p: number): number {
   'worklet';
   let i = 0;
   while (i < CURSOR_STOPS.length - 1 && !(p < CURSOR_STOPS[i + 1]!.at)) i += 1;

@@ -3,7 +3,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { WAVE_BARS, WAVE_VALUES } from './timeline-data';
 
 /** 0.7 of the music lane's 56. */
-export const WAVEFORM_HEIGHT = 39.2;
+const WAVEFORM_HEIGHT = 39.2;
 const MIN_BAR = 2;
 
 const BARS = WAVE_VALUES.map((value, i) => {
