@@ -8,7 +8,7 @@ import { ConnectorLogo } from './connector-logo';
 
 const CONNECT_TEXT_SIZE = 12;
 
-export type ConnectorChoiceRowProps = {
+type ConnectorChoiceRowProps = {
   connector: Connector;
   /** The row's spoken name. */
   label: string;
@@ -25,7 +25,7 @@ export type ConnectorChoiceRowProps = {
 };
 
 /** A connector to mention: a connected one is handed to `onPick`, another is connected. */
-export function ConnectorChoiceRow({
+function ConnectorChoiceRow({
   connector,
   label,
   inert,
