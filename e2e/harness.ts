@@ -112,18 +112,24 @@ async function control(world: string | null, method: string, controlPath: string
 const matches = (expected: ExpectedFailure, status: number, replyPath: string) =>
   expected.status === status && (typeof expected.path === 'string' ? expected.path === replyPath : expected.path.test(replyPath));
 
-/** Runs one walk in a fresh world and browser context, and fails it on anything it did not expect. */
-export async function runWalk(name: string, body: (walk: Walk) => Promise<void>, options: WalkOptions = {}): Promise<void> {
-  const { running, browser } = started();
-  const { origin } = running;
-  const { id: world } = (await (await control(null, 'POST', '/worlds', { seed: options.seed })).json()) as { id: string };
+/** A browser context as a phone shows the app: its screen, English, the stand-in's own certificate. */
+export async function phoneContext(browser: Browser, stepTimeoutMs: number): Promise<BrowserContext> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultTimeout(stepTimeoutMs);
+  return context;
+}
+
+/** Runs one walk in a fresh world and browser context, and fails it on anything it did not expect. */
+export async function runWalk(name: string, body: (walk: Walk) => Promise<void>, options: WalkOptions = {}): Promise<void> {
+  const { running, browser } = started();
+  const { origin } = running;
+  const { id: world } = (await (await control(null, 'POST', '/worlds', { seed: options.seed })).json()) as { id: string };
+  const context = await phoneContext(browser, STEP_TIMEOUT_MS);
   await context.addCookies([{ name: WORLD_COOKIE, value: world, url: origin, secure: true, httpOnly: true, sameSite: 'Lax' }]);
 
   const unexpected: string[] = [];

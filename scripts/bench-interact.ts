@@ -4,11 +4,11 @@
 // figure beside its seeded baseline from the same run and its goal. Run with `npm run
 // bench:interact`; BENCH_PORT picks the port (8472), BENCH_REUSE_BUILD=1 serves the export already
 // built for it. Everything it writes goes under .bench/ (git-ignored).
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { chromiumPath, phoneContext, PHONE_VIEWPORT, QUIET_FLAGS } from '../e2e/harness';
 import { listen, standInOrigin, type RunningStandIn } from '../stand-in/listen';
 import { CONTROL_PATH } from '../stand-in/pages';
 import { seedNamed } from '../stand-in/seeds';
@@ -16,15 +16,6 @@ import { buildWebExport, checkWebExport } from '../stand-in/web-export';
 
 const PORT = Number(process.env.BENCH_PORT || 8472);
 const WEB_DIR = path.resolve(__dirname, '..', '.bench', 'interact-web');
-const VIEWPORT = { width: 412, height: 915 };
-const QUIET_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-gpu',
-];
 const USER = 'ada';
 const EXTRA_PROJECTS = 2_000;
 /** A seeded project with no edits and no chats, so its hub matches a new project's. */
@@ -63,11 +54,6 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function control(running: RunningStandIn, method: string, controlPath: string, body?: unknown) {
   const reply = await running.standIn.app.request(`${CONTROL_PATH}${controlPath}`, {
     method,
@@ -78,8 +64,7 @@ async function control(running: RunningStandIn, method: string, controlPath: str
 }
 
 async function signIn(browser: Browser, running: RunningStandIn): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const context = await phoneContext(browser, STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const person = seedNamed().users.find((candidate) => candidate.key === USER)!;
   await page.goto(`${running.origin}${CONTROL_PATH}`);
@@ -273,7 +258,7 @@ async function measure(browser: Browser, running: RunningStandIn, dataset: Datas
 
   let scrollLongShare: number | null = null;
   if (dataset === 'large') {
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.evaluate(() => (window as unknown as ProbedWindow).probe.record());
     for (let step = 0; step < WHEEL_STEPS; step += 1) {
       await page.mouse.wheel(0, WHEEL_DELTA);

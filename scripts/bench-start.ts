@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, PHONE_VIEWPORT, QUIET_FLAGS } from '../e2e/harness';
+import { chromiumPath, phoneContext, QUIET_FLAGS } from '../e2e/harness';
 import { type FetchHandler, listen, standInOrigin } from '../stand-in/listen';
 import { CONTROL_PATH } from '../stand-in/pages';
 import { seedClock, seedNamed, seedUser } from '../stand-in/seeds';
@@ -193,13 +193,7 @@ interface ModuleCounts {
 }
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-  });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const context = await phoneContext(browser, STEP_TIMEOUT_MS);
   return context.newPage();
 }
 

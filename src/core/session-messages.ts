@@ -43,7 +43,7 @@ function nonBlank(text: string | undefined): string | undefined {
 }
 
 /** The text a record carries itself, in the order the client fills it in. */
-function recordText(record: AuthErrorRecord): string | undefined {
+export function authErrorRecordText(record: AuthErrorRecord): string | undefined {
   const inner = record.error;
   return (
     nonBlank(record.message) ??
@@ -55,7 +55,7 @@ function recordText(record: AuthErrorRecord): string | undefined {
 
 function sessionBootstrapErrorFromPayload(record: AuthErrorRecord): SessionBootstrapError {
   const unavailable = record.status === SERVICE_UNAVAILABLE ? SERVICE_UNAVAILABLE_MESSAGE : undefined;
-  return new SessionBootstrapError(recordText(record) ?? unavailable ?? SESSION_CHECK_FAILED_MESSAGE);
+  return new SessionBootstrapError(authErrorRecordText(record) ?? unavailable ?? SESSION_CHECK_FAILED_MESSAGE);
 }
 
 export function sessionBootstrapErrorFromAuthResponse(value: unknown): SessionBootstrapError {
@@ -81,7 +81,7 @@ export function sessionBootstrapErrorMessage(error: unknown, checkFailed: boolea
 }
 
 function signOutErrorFromPayload(record: AuthErrorRecord): SignOutError {
-  return new SignOutError(recordText(record) ?? SIGN_OUT_FAILED_MESSAGE);
+  return new SignOutError(authErrorRecordText(record) ?? SIGN_OUT_FAILED_MESSAGE);
 }
 
 export function signOutErrorFromAuthResponse(value: unknown): SignOutError {

@@ -1,13 +1,14 @@
 import { onlineManager } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { env } from '@/core/env';
 import type { CompositionSummary } from '@/data/compositions/compositions';
 import { pinnedCompositionsStore } from '@/data/compositions/pinned-compositions';
 import { THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 
+import { expectDeleteConfirmation, pressAlertButton } from '@test/alerts';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { holdPickedImage } from '@test/picked-image';
 import { compositionRecord, compositionSummary, type CompositionSummaryInput } from '@test/records';
@@ -43,11 +44,6 @@ const choose = (label: string) => {
 const puts = () => service.requestsTo('PUT', '/api/compositions/5').map((request) => request.body);
 
 /** Presses a button of the last system alert. */
-function pressAlertButton(text: string) {
-  const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
-
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   for (const id of pinnedCompositionsStore.getPinnedIds()) pinnedCompositionsStore.togglePin(id);
@@ -155,11 +151,7 @@ describe('CompositionMiniCard delete and image', () => {
     service.on('DELETE', '/api/compositions/5', { status: 500 });
     renderCard();
     choose('Delete');
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Delete “Cut 1”?',
-      'This permanently deletes the composition. This cannot be undone.',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Delete', style: 'destructive' })],
-    );
+    expectDeleteConfirmation('Delete “Cut 1”?', 'This permanently deletes the composition. This cannot be undone.');
     pressAlertButton('Cancel');
     expect(service.requests).toHaveLength(0);
 

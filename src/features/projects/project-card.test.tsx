@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { env } from '@/core/env';
 import { pinnedCompositionsStore } from '@/data/compositions/pinned-compositions';
@@ -8,6 +8,7 @@ import type { ProjectSummary } from '@/data/projects/projects';
 import { presetThumbnailFor, THUMBNAIL_PRESETS } from '@/domain/thumbnails';
 import { Skeleton } from '@/ui';
 
+import { expectDeleteConfirmation, pressAlertButton } from '@test/alerts';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { holdPickedImage } from '@test/picked-image';
 import {
@@ -57,11 +58,6 @@ function miniCardNames() {
   return within(row)
     .getAllByRole('button', { name: /^Open / })
     .map((button) => button.props.accessibilityLabel);
-}
-
-function pressAlertButton(text: string) {
-  const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const choose = (label: string) => {
@@ -214,11 +210,7 @@ describe('ProjectCard writes', () => {
     service.on('DELETE', '/api/projects/3', { status: 500 });
     renderCard(beach({ compositionCount: 3 }));
     choose('Delete');
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Delete “Beach Trip”?',
-      'This permanently deletes the project and all 3 of its edits. This cannot be undone.',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Delete', style: 'destructive' })],
-    );
+    expectDeleteConfirmation('Delete “Beach Trip”?', 'This permanently deletes the project and all 3 of its edits. This cannot be undone.');
     pressAlertButton('Cancel');
     expect(service.requests).toHaveLength(0);
 

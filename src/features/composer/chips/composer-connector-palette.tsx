@@ -7,7 +7,7 @@ import { QueryNotice, StatusPill, Text } from '@/ui';
 import { COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRow } from '../connector-choice-row';
+import { ConnectorChoiceRows, type ConnectorRowLook } from '../connector-choice-row';
 
 export type ComposerConnectorPaletteProps = {
   /** The search text: the prompt after its "@". */
@@ -69,50 +69,28 @@ export function ComposerConnectorPalette({ query, allowedSlugs, selectedSlugs, o
             No matching connectors
           </Text>
         ) : (
-          shown.map((connector) => (
-            <ConnectorPaletteRow
-              key={connector.slug}
-              connector={connector}
-              chosen={selectedSlugs.includes(connector.slug)}
-              connecting={connecting === connector.slug}
-              onPick={onPick}
-              onConnect={(slug) => connect.mutate(slug)}
-            />
-          ))
+          <ConnectorChoiceRows
+            connectors={shown}
+            selectedSlugs={selectedSlugs}
+            connectingSlug={connecting}
+            lookOf={paletteLook}
+            logoSize={LOGO_SIZE}
+            style={styles.row}
+            nameStyle={styles.name}
+            onPick={onPick}
+            onConnect={(slug) => connect.mutate(slug)}
+          />
         )}
       </ScrollView>
     </View>
   );
 }
 
-function ConnectorPaletteRow({
-  connector,
-  chosen,
-  connecting,
-  onPick,
-  onConnect,
-}: {
-  connector: Connector;
-  chosen: boolean;
-  connecting: boolean;
-  onPick: (connector: Connector) => void;
-  onConnect: (slug: string) => void;
-}) {
-  const { name } = connector;
-  const connected = connector.status === 'connected';
-  const label = connected ? (chosen ? `${name}: connected` : `Add ${name}`) : `Connect ${name}`;
-  return (
-    <ConnectorChoiceRow
-      connector={connector}
-      label={label}
-      inert={connecting || (connected && chosen)}
-      connecting={connecting}
-      pill={connected ? <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} /> : undefined}
-      logoSize={LOGO_SIZE}
-      style={styles.row}
-      nameStyle={styles.name}
-      onPick={onPick}
-      onConnect={onConnect}
-    />
-  );
+function paletteLook({ name, status }: Connector, chosen: boolean, connecting: boolean): ConnectorRowLook {
+  const connected = status === 'connected';
+  return {
+    label: connected ? (chosen ? `${name}: connected` : `Add ${name}`) : `Connect ${name}`,
+    inert: connecting || (connected && chosen),
+    pill: connected ? <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} /> : undefined,
+  };
 }

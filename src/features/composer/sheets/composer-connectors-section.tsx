@@ -9,7 +9,7 @@ import { ActionButton, Notice, QueryNotice, StatusPill, Text } from '@/ui';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRow } from '../connector-choice-row';
+import { ConnectorChoiceRows, type ConnectorRowLook } from '../connector-choice-row';
 import { ConnectorOAuthNotice } from '../connector-oauth-notice';
 import { SECTION_SMALL_TEXT, sectionStyles as styles } from './composer-section-style';
 
@@ -86,16 +86,17 @@ export function ComposerConnectorsSection({
             No matching connectors
           </Text>
         ) : (
-          shown.map((connector) => (
-            <ConnectorPickerRow
-              key={connector.slug}
-              connector={connector}
-              chosen={selectedSlugs.includes(connector.slug)}
-              connecting={connecting === connector.slug}
-              onPick={onPick}
-              onConnect={(slug) => connect.mutate(slug)}
-            />
-          ))
+          <ConnectorChoiceRows
+            connectors={shown}
+            selectedSlugs={selectedSlugs}
+            connectingSlug={connecting}
+            lookOf={pickerLook}
+            logoSize={LOGO_SIZE}
+            style={styles.row}
+            nameStyle={styles.rowText}
+            onPick={onPick}
+            onConnect={(slug) => connect.mutate(slug)}
+          />
         )}
       </ScrollView>
       <ActionButton
@@ -110,38 +111,14 @@ export function ComposerConnectorsSection({
   );
 }
 
-function ConnectorPickerRow({
-  connector,
-  chosen,
-  connecting,
-  onPick,
-  onConnect,
-}: {
-  connector: Connector;
-  chosen: boolean;
-  connecting: boolean;
-  onPick: (connector: Connector) => void;
-  onConnect: (slug: string) => void;
-}) {
-  const { name } = connector;
-  const connected = connector.status === 'connected';
-  const label = chosen ? `${name} already added` : connected ? `Add ${name}` : `Connect ${name}`;
+function pickerLook({ name, status }: Connector, chosen: boolean, connecting: boolean): ConnectorRowLook {
+  const connected = status === 'connected';
   let pill;
   if (chosen) pill = <StatusPill label="Added" />;
   else if (connected) pill = <StatusPill tone="positive" label="Add" />;
-
-  return (
-    <ConnectorChoiceRow
-      connector={connector}
-      label={label}
-      inert={chosen || (!connected && connecting)}
-      connecting={connecting}
-      pill={pill}
-      logoSize={LOGO_SIZE}
-      style={styles.row}
-      nameStyle={styles.rowText}
-      onPick={onPick}
-      onConnect={onConnect}
-    />
-  );
+  return {
+    label: chosen ? `${name} already added` : connected ? `Add ${name}` : `Connect ${name}`,
+    inert: chosen || (!connected && connecting),
+    pill,
+  };
 }

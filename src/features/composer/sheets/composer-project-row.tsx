@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInlineRename } from '@/core/use-inline-rename';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { useDeleteProject, useUpdateProject, type ProjectSummary } from '@/data/projects/projects';
-import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
+import { useProjectRowWrites } from '@/data/projects/project-row-writes';
+import type { ProjectSummary } from '@/data/projects/projects';
 import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
 import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN } from '@/ui/layout';
@@ -30,38 +29,9 @@ export function ComposerProjectRow(props: ComposerProjectRowProps) {
 }
 
 function ProjectRowBody({ project, selected, disabled, onSelect, onDeleted }: ComposerProjectRowProps) {
-  const { id, name } = project;
-  const rename = useUpdateProject();
-  const remove = useDeleteProject();
-  const [deleteError, setDeleteError] = useState<string | null>(null);
-  const working = rename.isPending || remove.isPending;
-
-  const clearOperations = () => {
-    rename.reset();
-    remove.reset();
-    setDeleteError(null);
-  };
-
-  const editor = useInlineRename({
-    key: `project:${id}`,
-    name,
-    maxLength: NAME_MAX_LENGTH,
-    save: (next) => rename.mutateAsync({ id, body: { name: next } }),
-    errorText: projectRenameErrorMessage,
-    pending: working,
-    onStart: clearOperations,
-    onSave: clearOperations,
-  });
-
-  const confirmDelete = async () => {
-    clearOperations();
-    try {
-      await remove.mutateAsync(id);
-      onDeleted(id);
-    } catch (error) {
-      setDeleteError(projectDeleteError(error));
-    }
-  };
+  const { name } = project;
+  const [deleteError, setDeleteError] = useState<string>();
+  const { rename: editor, remove: confirmDelete, working } = useProjectRowWrites({ project, setDeleteError, onDeleted });
 
   if (editor.editing) {
     return (

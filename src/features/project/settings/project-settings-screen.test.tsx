@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { pinnedProjectsStore } from '@/data/projects/pinned-projects';
 
+import { expectDeleteConfirmation, pressAlertButton } from '@test/alerts';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { laterReply } from '@test/later-reply';
 import { projectDetails, projectRecord, projectSummary } from '@test/records';
@@ -34,11 +35,6 @@ const saveButton = () => button(/^(Save|Saving…)$/);
 const press = (name: string | RegExp) => fireEvent.press(button(name));
 const sentNames = () => service.requestsTo('PUT', PROJECT).map((request) => request.body);
 const loaded = () => waitFor(() => expect(nameField()).toHaveProp('value', storedName));
-
-function pressAlertButton(text: string) {
-  const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] as AlertButton[];
-  act(() => buttons.find((entry) => entry.text === text)?.onPress?.());
-}
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -138,11 +134,7 @@ describe('ProjectSettingsScreen', () => {
     await screen.findByText('Only owners can rename.');
     press('Delete project');
 
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Delete Beach Trip?',
-      'This permanently deletes the project and all of its edits. This cannot be undone.',
-      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Delete', style: 'destructive' })],
-    );
+    expectDeleteConfirmation('Delete Beach Trip?', 'This permanently deletes the project and all of its edits. This cannot be undone.');
     pressAlertButton('Cancel');
     await act(async () => undefined);
     expect(service.requestsTo('DELETE', PROJECT)).toHaveLength(0);

@@ -7,11 +7,12 @@ import {
   type CreatePluginRequest,
   type PluginRequestType,
 } from '@/data/plugins/plugins';
-import { ActionButton, Notice, Pressable, Text, TextInput } from '@/ui';
-import { APP_SCREEN, COMPOSER, PRESS_OPACITY, RADIUS } from '@/ui/layout';
+import { Pressable, Text, TextInput } from '@/ui';
+import { COMPOSER, PRESS_OPACITY, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { buildPluginCreateRequest, PLUGIN_CREATE_TYPES, pluginTypeTakesCode } from './plugin-create-request';
+import { PluginPanel } from './plugin-panel';
 
 export type PluginCreatePanelProps = {
   /** Makes the form read-only while the create is pending. */
@@ -26,8 +27,6 @@ const CODE_MIN_HEIGHT = COMPOSER.MIN_HEIGHT * 4;
 const CHIP_GAP = 8;
 
 const styles = StyleSheet.create({
-  panel: { gap: APP_SCREEN.GAP },
-  heading: { gap: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
   chip: {
     minHeight: 36,
@@ -38,8 +37,6 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: PRESS_OPACITY.DISABLED },
   multiline: { textAlignVertical: 'top' },
-  actions: { flexDirection: 'row', gap: APP_SCREEN.GAP },
-  action: { flex: 1 },
 });
 
 /** The form of a new plugin: the request and its manifest are built here and handed on. */
@@ -54,14 +51,17 @@ export function PluginCreatePanel({ busy, errorMessage, onCancel, onCreate }: Pl
   const canCreate = !busy && name.trim() !== '';
 
   return (
-    <View style={styles.panel}>
-      <View style={styles.heading}>
-        <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-          Create plugin
-        </Text>
-        <Text variant="muted">Define a new plugin for the editor.</Text>
-      </View>
-
+    <PluginPanel
+      title="Create plugin"
+      intro="Define a new plugin for the editor."
+      busy={busy}
+      errorMessage={errorMessage}
+      onCancel={onCancel}
+      submitLabel="Create plugin"
+      submitBusyLabel="Creating…"
+      submitDisabled={!canCreate}
+      onSubmit={() => onCreate(buildPluginCreateRequest({ name, description, code, pluginType }))}
+    >
       <TextInput
         accessibilityLabel="Plugin name"
         placeholder="Neon Glow"
@@ -125,20 +125,6 @@ export function PluginCreatePanel({ busy, errorMessage, onCancel, onCreate }: Pl
           style={[styles.multiline, { minHeight: CODE_MIN_HEIGHT }]}
         />
       ) : null}
-
-      {errorMessage ? <Notice variant="danger">{errorMessage}</Notice> : null}
-
-      <View style={styles.actions}>
-        <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
-        <ActionButton
-          label="Create plugin"
-          busy={busy}
-          busyLabel="Creating…"
-          disabled={!canCreate}
-          onPress={() => onCreate(buildPluginCreateRequest({ name, description, code, pluginType }))}
-          style={styles.action}
-        />
-      </View>
-    </View>
+    </PluginPanel>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { GITHUB_WEB_ORIGIN } from '@/data/collaboration/collaboration';
-import { ActionButton, Notice, Text, TextInput } from '@/ui';
-import { APP_SCREEN } from '@/ui/layout';
+import { TextInput } from '@/ui';
+
+import { PluginPanel } from './plugin-panel';
 
 export type PluginGitHubInstallPanelProps = {
   /** Makes the form read-only while the install is pending. */
@@ -16,26 +16,22 @@ export type PluginGitHubInstallPanelProps = {
 
 const REPOSITORY_PLACEHOLDER = `${GITHUB_WEB_ORIGIN}/org/repo`;
 
-const styles = StyleSheet.create({
-  panel: { gap: APP_SCREEN.GAP },
-  heading: { gap: 4 },
-  actions: { flexDirection: 'row', gap: APP_SCREEN.GAP },
-  action: { flex: 1 },
-});
-
 export function PluginGitHubInstallPanel({ busy, errorMessage, onCancel, onInstall }: PluginGitHubInstallPanelProps) {
   const [url, setUrl] = useState('');
   const trimmed = url.trim();
 
   return (
-    <View style={styles.panel}>
-      <View style={styles.heading}>
-        <Text heading size={APP_SCREEN.TITLE_SIZE} accessibilityRole="header">
-          Install from GitHub
-        </Text>
-        <Text variant="muted">Paste a public GitHub repository URL that contains a plugin manifest.</Text>
-      </View>
-
+    <PluginPanel
+      title="Install from GitHub"
+      intro="Paste a public GitHub repository URL that contains a plugin manifest."
+      busy={busy}
+      errorMessage={errorMessage}
+      onCancel={onCancel}
+      submitLabel="Install plugin"
+      submitBusyLabel="Installing…"
+      submitDisabled={trimmed === ''}
+      onSubmit={() => onInstall(trimmed)}
+    >
       <TextInput
         accessibilityLabel="GitHub repository URL"
         placeholder={REPOSITORY_PLACEHOLDER}
@@ -46,20 +42,6 @@ export function PluginGitHubInstallPanel({ busy, errorMessage, onCancel, onInsta
         keyboardType="url"
         editable={!busy}
       />
-
-      {errorMessage ? <Notice variant="danger">{errorMessage}</Notice> : null}
-
-      <View style={styles.actions}>
-        <ActionButton label="Cancel" variant="neutral" disabled={busy} onPress={onCancel} style={styles.action} />
-        <ActionButton
-          label="Install plugin"
-          busy={busy}
-          busyLabel="Installing…"
-          disabled={trimmed === ''}
-          onPress={() => onInstall(trimmed)}
-          style={styles.action}
-        />
-      </View>
-    </View>
+    </PluginPanel>
   );
 }

@@ -5,10 +5,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRowState } from '@/core/row-state';
-import { useInlineRename } from '@/core/use-inline-rename';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { useDeleteProject, useProjectWritesInFlight, useUpdateProject } from '@/data/projects/projects';
-import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
+import { useProjectRowWrites } from '@/data/projects/project-row-writes';
+import { useProjectWritesInFlight } from '@/data/projects/projects';
 import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
 import { InlineRenameField } from '@/ui/inline-rename-field';
 import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';
@@ -91,43 +90,20 @@ export const DrawerProjectRow = memo(function DrawerProjectRow({
   const palette = useColors();
   const { id, name } = project;
   const { state, update } = useRowState(`project:${id}`, INITIAL);
-  const updateProject = useUpdateProject();
-  const deleteProject = useDeleteProject();
   // From the query cache, not the row: a panel opened again while a write runs still holds the row.
   const { update: renaming, delete: deleting, runningNow } = useProjectWritesInFlight(id);
   const busy = renaming || deleting;
-
-  const clearOutcomes = () => {
-    updateProject.reset();
-    deleteProject.reset();
-    update({ deleteError: undefined });
-  };
-
-  const editor = useInlineRename({
-    key: `project:${id}`,
-    name,
-    maxLength: NAME_MAX_LENGTH,
-    save: (next) => updateProject.mutateAsync({ id, body: { name: next } }),
-    errorText: projectRenameErrorMessage,
+  const { rename: editor, remove } = useProjectRowWrites({
+    project,
     pending: busy,
-    onStart: clearOutcomes,
-    onSave: clearOutcomes,
+    setDeleteError: (deleteError) => update({ deleteError }),
+    onDeleted,
+    deleteRunning: runningNow,
   });
 
   const open = () => {
     onClose();
     router.push(href);
-  };
-
-  const remove = async () => {
-    if (runningNow()) return;
-    clearOutcomes();
-    try {
-      await deleteProject.mutateAsync(id);
-      onDeleted(id);
-    } catch (error) {
-      update({ deleteError: projectDeleteError(error) });
-    }
   };
 
   if (editor.editing) {
