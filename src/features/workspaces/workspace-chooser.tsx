@@ -90,7 +90,9 @@ export function WorkspaceChooserFoot({ model }: { model: WorkspacesScreenModel }
             style={styles.input}
           />
           <ActionButton
-            label={create.isPending ? 'Creating…' : 'Create'}
+            label="Create"
+            busy={create.isPending}
+            busyLabel="Creating…"
             disabled={busy || !newName.trim()}
             onPress={model.createWorkspace}
           />

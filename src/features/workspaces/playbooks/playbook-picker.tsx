@@ -81,7 +81,9 @@ export function PlaybookPicker({ editor }: { editor: PlaybookEditor }) {
             style={styles.input}
           />
           <ActionButton
-            label={create.isPending ? 'Creating…' : 'Create'}
+            label="Create"
+            busy={create.isPending}
+            busyLabel="Creating…"
             disabled={!trimmedNewName || busy}
             onPress={editor.createPlaybook}
           />
