@@ -8,6 +8,7 @@ const CONTROLS = [
   'DeleteButton',
   'Menu',
   'Notice',
+  'NoticeScreen',
   'Pressable',
   'SegmentedControl',
   'Sheet',

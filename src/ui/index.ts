@@ -5,6 +5,7 @@ export * from './avatar';
 export * from './delete-button';
 export * from './menu';
 export * from './notice';
+export * from './notice-screen';
 export * from './pressable';
 export * from './segmented-control';
 export * from './sheet';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ActionButton, Pressable, Text } from '@/ui';
+import { PRESS_OPACITY } from '@/ui/layout';
 
 import { ONBOARDING_FIRST_VIDEO_OPTIONS } from './account-onboarding-options';
 import { OptionRow } from './option-row';
@@ -8,11 +9,10 @@ import type { AccountOnboarding } from './use-account-onboarding';
 
 const FIRST_VIDEO_HINT = 'Pick a starting point. You can always change your mind on Home.';
 const LATER_LABEL = "I'll create a video later";
-const LATER_PRESSED_OPACITY = 0.85;
 
 const styles = StyleSheet.create({
   later: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  laterPressed: { opacity: LATER_PRESSED_OPACITY },
+  laterPressed: { opacity: PRESS_OPACITY.PRESSED_FAINT },
 });
 
 /** The last step: where the first video starts, recommended from the goals; or none for now. */

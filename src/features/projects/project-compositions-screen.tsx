@@ -15,7 +15,7 @@ import { orderCompositionsByPin, usePinnedCompositions } from '@/data/compositio
 import { useProject } from '@/data/projects/projects';
 import { projectLoadError } from '@/data/projects/projects-messages';
 import { INVALID_PROJECT_LINK_MESSAGE } from '@/data/route-ids';
-import { Notice, QueryNotice, Text } from '@/ui';
+import { Notice, NoticeScreen, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
@@ -44,7 +44,6 @@ const styles = StyleSheet.create({
   header: { gap: APP_SCREEN.GAP, paddingVertical: APP_SCREEN.GAP },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: APP_SCREEN.GAP },
   titles: { flexShrink: 1 },
-  alone: { padding: APP_SCREEN.PADDING, gap: APP_SCREEN.GAP },
 });
 
 const keyOf = (composition: CompositionSummary) => String(composition.id);
@@ -79,25 +78,19 @@ export function ProjectCompositionsScreen() {
     [catalog, search, pinnedIds],
   );
 
-  if (!valid) {
-    return (
-      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
-        <Notice variant="danger">{INVALID_PROJECT_LINK_MESSAGE}</Notice>
-      </View>
-    );
-  }
+  if (!valid) return <NoticeScreen message={INVALID_PROJECT_LINK_MESSAGE} />;
 
   const details = project.data;
   if (!details || project.isError) {
     return (
-      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
+      <NoticeScreen>
         <QueryNotice
           pending={project.isPending}
           failed={project.isError}
           failedMessage={projectLoadError(project.error)}
           retry={project.refetch}
         />
-      </View>
+      </NoticeScreen>
     );
   }
 

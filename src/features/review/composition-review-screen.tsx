@@ -18,7 +18,7 @@ import {
 } from '@/data/composition-review/composition-review';
 import { compositionReviewLoadError, compositionReviewMutationError } from '@/data/composition-review/composition-review-messages';
 import { useRouteRecordId } from '@/data/route-ids';
-import { Notice, Text } from '@/ui';
+import { NoticeScreen, Text } from '@/ui';
 import { confirmDestructive } from '@/ui/confirm-destructive';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
@@ -41,7 +41,6 @@ type ReviewRow =
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  alone: { padding: APP_SCREEN.PADDING },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   row: { paddingBottom: ROW_GAP },
   // The head and comments of a thread join into one card.
@@ -238,15 +237,8 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
 
 /** The review center of the composition the route names. */
 export function CompositionReviewScreen() {
-  const palette = useColors();
   const compositionId = useRouteRecordId('compositionId');
 
-  if (compositionId === null) {
-    return (
-      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
-        <Notice variant="danger">{INVALID_LINK_MESSAGE}</Notice>
-      </View>
-    );
-  }
+  if (compositionId === null) return <NoticeScreen message={INVALID_LINK_MESSAGE} />;
   return <CompositionReview compositionId={compositionId} />;
 }

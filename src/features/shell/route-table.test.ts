@@ -49,7 +49,7 @@ const ROUTE_TABLE: Record<string, readonly string[]> = {
   '(app)/settings/brand-vocabulary': ['BrandVocabularyScreen'],
   '(app)/workspaces/index': ['WorkspacesScreen'],
   '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
-  '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksRoute'],
+  '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksScreen'],
   '(app)/projects/[id]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
   '(app)/projects/[id]/playbooks': ['WorkspacePlaybooksScreen'],
 };

@@ -34,7 +34,6 @@ export { WorkspacePlaybooksScreen } from '@/features/workspaces/playbooks/playbo
 export { SettingsScreen } from '@/features/settings/settings-screen';
 export { UsageScreen } from '@/features/settings/usage/usage-screen';
 export { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
-export { WorkspaceRouteGate } from '@/features/workspaces/workspace-route-gate';
 export { WorkspacesScreen } from '@/features/workspaces/workspaces-screen';
 
 export { CollaborationScreen } from '@/features/project/collaboration/collaboration-screen';

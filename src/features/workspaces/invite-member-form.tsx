@@ -50,7 +50,9 @@ export function InviteMemberForm({ model }: { model: WorkspacesScreenModel }) {
           onPress={() => setRoleMenuOpen(true)}
         />
         <ActionButton
-          label={invite.isPending ? 'Sending…' : 'Send invite'}
+          label="Send invite"
+          busy={invite.isPending}
+          busyLabel="Sending…"
           size="sm"
           disabled={busy || !inviteEmail.trim()}
           onPress={model.sendInvitation}

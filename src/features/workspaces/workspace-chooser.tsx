@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { WORKSPACE_NAME_MAX_LENGTH } from '@/data/workspaces/workspaces';
 import { workspaceMutationError } from '@/data/workspaces/workspaces-messages';
-import { ActionButton, Notice, Text, TextInput } from '@/ui';
+import { Notice, Text } from '@/ui';
 import { RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { NameEntryForm } from './name-entry-form';
 import type { WorkspacesScreenModel } from './use-workspaces-screen';
 import { WorkspaceLinks } from './workspace-links';
 import { WorkspaceRow, type WorkspaceRowProps } from './workspace-row';
@@ -38,8 +39,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RADIUS.card,
     borderBottomRightRadius: RADIUS.card,
   },
-  form: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 4 },
-  input: { flex: 1 },
+  form: { paddingTop: 4 },
 });
 
 function useCardColors() {
@@ -77,24 +77,19 @@ export function WorkspaceChooserFoot({ model }: { model: WorkspacesScreenModel }
   return (
     <>
       <View style={[styles.bottom, useCardColors()]}>
-        <View style={styles.form}>
-          <TextInput
-            accessibilityLabel="New workspace name"
-            placeholder="New workspace"
-            maxLength={WORKSPACE_NAME_MAX_LENGTH}
-            returnKeyType="done"
-            editable={!busy}
-            value={newName}
-            onChangeText={model.setNewName}
-            onSubmitEditing={model.createWorkspace}
-            style={styles.input}
-          />
-          <ActionButton
-            label={create.isPending ? 'Creating…' : 'Create'}
-            disabled={busy || !newName.trim()}
-            onPress={model.createWorkspace}
-          />
-        </View>
+        <NameEntryForm
+          fieldLabel="New workspace name"
+          placeholder="New workspace"
+          maxLength={WORKSPACE_NAME_MAX_LENGTH}
+          value={newName}
+          onChangeText={model.setNewName}
+          onSubmit={model.createWorkspace}
+          buttonLabel="Create"
+          busyLabel="Creating…"
+          pending={create.isPending}
+          locked={busy}
+          style={styles.form}
+        />
       </View>
       <View style={workspacesLayout.after}>
         {create.isError ? (

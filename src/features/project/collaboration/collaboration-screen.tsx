@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,11 +9,11 @@ import {
   collaborationMutationError,
   INVITATION_CREATED_MESSAGE,
 } from '@/data/collaboration/collaboration-messages';
-import { isPositiveId } from '@/data/common-fields';
 import { Menu, Notice, QueryNotice, Text } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { ProjectRouteGate } from '../project-route-gate';
 import { collaboratorsCatalogState } from './collaboration-rules';
 import { CollaboratorRow } from './collaborator-row';
 import { InviteCollaboratorsForm, type InviteMenu } from './invite-collaborators-form';
@@ -24,7 +23,6 @@ import { useInviteLinks } from './use-invite-links';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  alone: { padding: APP_SCREEN.PADDING },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   header: { gap: APP_SCREEN.SECTION_GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
   row: { paddingBottom: APP_SCREEN.GAP },
@@ -34,18 +32,9 @@ const keyOf = (collaborator: Collaborator) => String(collaborator.id);
 
 /** The collaboration screen of the project named by the route's `id`. */
 export function CollaborationScreen() {
-  const palette = useColors();
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const projectId = typeof id === 'string' ? Number(id) : Number.NaN;
-
-  if (!isPositiveId(projectId)) {
-    return (
-      <View style={[styles.screen, styles.alone, { backgroundColor: palette.background }]}>
-        <Notice variant="danger">Invalid project link.</Notice>
-      </View>
-    );
-  }
-  return <ProjectCollaboration key={projectId} projectId={projectId} />;
+  return (
+    <ProjectRouteGate>{(projectId) => <ProjectCollaboration key={projectId} projectId={projectId} />}</ProjectRouteGate>
+  );
 }
 
 function ProjectCollaboration({ projectId }: { projectId: number }) {

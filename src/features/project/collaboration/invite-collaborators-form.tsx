@@ -57,7 +57,9 @@ export function InviteCollaboratorsForm({
         />
       </View>
       <ActionButton
-        label={invites.invite.isPending ? 'Inviting…' : 'Send invitation'}
+        label="Send invitation"
+        busy={invites.invite.isPending}
+        busyLabel="Inviting…"
         disabled={busy || recipient.trim() === ''}
         onPress={invites.sendInvitation}
       />

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
 import { env } from '@/core/env';
+import { useUnmountSignal } from '@/core/use-unmount-signal';
 import type { Collaborator } from '@/data/collaboration/collaboration';
 import { INVITE_LINK_COPY_FAILED_MESSAGE, INVITE_LINK_SHARE_FAILED_MESSAGE } from '@/data/collaboration/collaboration-messages';
 import { useMountEffect } from '@/ui/use-mount-effect';
@@ -19,14 +20,10 @@ const COPIED_MARK_MS = 1400;
 export function useInviteLinks(onError: (text: string) => void) {
   const [copiedId, setCopiedId] = useState<number | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(false);
+  const lifeSignal = useUnmountSignal();
 
-  useMountEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (copyTimer.current) clearTimeout(copyTimer.current);
-    };
+  useMountEffect(() => () => {
+    if (copyTimer.current) clearTimeout(copyTimer.current);
   });
 
   const onCopy = useCallback(
@@ -39,7 +36,7 @@ export function useInviteLinks(onError: (text: string) => void) {
       } catch {
         copied = false;
       }
-      if (!mounted.current) return;
+      if (lifeSignal().aborted) return;
       if (!copied) {
         onError(INVITE_LINK_COPY_FAILED_MESSAGE);
         return;
@@ -51,7 +48,7 @@ export function useInviteLinks(onError: (text: string) => void) {
         setCopiedId(null);
       }, COPIED_MARK_MS);
     },
-    [onError],
+    [onError, lifeSignal],
   );
 
   const onShare = useCallback(
@@ -61,10 +58,10 @@ export function useInviteLinks(onError: (text: string) => void) {
       try {
         await Share.share({ message: url });
       } catch {
-        if (mounted.current) onError(INVITE_LINK_SHARE_FAILED_MESSAGE);
+        if (!lifeSignal().aborted) onError(INVITE_LINK_SHARE_FAILED_MESSAGE);
       }
     },
-    [onError],
+    [onError, lifeSignal],
   );
 
   return { copiedId, onCopy, onShare };

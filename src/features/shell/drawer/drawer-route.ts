@@ -1,4 +1,5 @@
 import type { ChatSummary } from '@/data/chats/chats';
+import { isPositiveId } from '@/data/common-fields';
 
 /** What the drawer reads of a chat. */
 export type DrawerChat = Pick<ChatSummary, 'id' | 'title' | 'projectId' | 'compositionId' | 'lastMessage'>;
@@ -17,7 +18,7 @@ export function activeCompositionId(
   const digits = LEADING_DIGITS.exec(text)?.[0];
   if (!digits) return undefined;
   const id = Number(digits);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  return isPositiveId(id) ? id : undefined;
 }
 
 const CHATS_SEGMENT = '/chats/';

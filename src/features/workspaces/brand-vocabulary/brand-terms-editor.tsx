@@ -7,11 +7,12 @@ import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { BRAND_TERM_MAX_LENGTH, type BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary';
 import { brandVocabularyMutationError } from '@/data/brand-vocabulary/brand-vocabulary-messages';
-import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
+import { Notice, QueryNotice, Text } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { NameEntryForm } from '../name-entry-form';
 import { BrandVocabularyRow } from './brand-vocabulary-row';
 
 /** What the editor reads of one write's state. */
@@ -50,8 +51,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   header: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, paddingBottom: APP_SCREEN.GAP },
-  form: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1 },
   empty: { paddingVertical: APP_SCREEN.GAP },
 });
 
@@ -129,26 +128,18 @@ export function BrandTermsEditor({
       {intro ? <Text variant="muted">{intro}</Text> : null}
       <QueryNotice pending={load.pending} failed={load.failed} failedMessage={load.failedMessage} retry={load.retry} />
       {readOnlyNotice ? <Notice>{readOnlyNotice}</Notice> : null}
-      <View style={styles.form}>
-        <TextInput
-          accessibilityLabel="Brand term"
-          placeholder="Morvil"
-          maxLength={BRAND_TERM_MAX_LENGTH}
-          returnKeyType="done"
-          editable={!busy && editable}
-          value={input}
-          onChangeText={setInput}
-          onSubmitEditing={addTerm}
-          style={styles.input}
-        />
-        <ActionButton
-          label="Add term"
-          busy={add.isPending}
-          busyLabel="Adding…"
-          disabled={!trimmed || busy || !editable}
-          onPress={addTerm}
-        />
-      </View>
+      <NameEntryForm
+        fieldLabel="Brand term"
+        placeholder="Morvil"
+        maxLength={BRAND_TERM_MAX_LENGTH}
+        value={input}
+        onChangeText={setInput}
+        onSubmit={addTerm}
+        buttonLabel="Add term"
+        busyLabel="Adding…"
+        pending={add.isPending}
+        locked={busy || !editable}
+      />
       {add.isError ? <Notice variant="danger">{brandVocabularyMutationError(add.error, 'addTerm')}</Notice> : null}
       {update.isError ? <Notice variant="danger">{brandVocabularyMutationError(update.error, 'updateTerm')}</Notice> : null}
       {remove.isError ? <Notice variant="danger">{brandVocabularyMutationError(remove.error, 'deleteTerm')}</Notice> : null}

@@ -10,9 +10,10 @@ import {
 import { brandVocabularyCatalogLoadError } from '@/data/brand-vocabulary/brand-vocabulary-messages';
 import { isPositiveId } from '@/data/common-fields';
 import { serverText } from '@/data/error-text';
+import { NoticeScreen } from '@/ui';
 
 import { BrandTermsEditor, type BrandTermWrites } from './brand-terms-editor';
-import { InvalidLinkScreen, NotInWorkspaceScreen } from '../route-notices';
+import { NotInWorkspaceScreen } from '../route-notices';
 import { useRouteWorkspace, type RouteWorkspace } from '../use-route-workspace';
 
 const INTRO = 'Keep names, products, and jargon spelled consistently in captions and Tavo searches.';
@@ -20,12 +21,12 @@ const READ_ONLY_NOTICE = 'You can view workspace terms here. Only workspace edit
 const EMPTY_TEXT = 'No saved terms yet.';
 
 /**
- * A workspace's shared terms: the given workspace's, else the one the route's `workspaceId` names,
- * else the workspace of the project the route's `id` names.
+ * A workspace's shared terms: the one the route's `workspaceId` names, else the workspace of the
+ * project the route's `id` names.
  */
-export function WorkspaceBrandVocabularyScreen({ workspaceId }: { workspaceId?: number }) {
-  const route = useRouteWorkspace(workspaceId);
-  if (route.invalidLink) return <InvalidLinkScreen message={route.invalidLink} />;
+export function WorkspaceBrandVocabularyScreen() {
+  const route = useRouteWorkspace();
+  if (route.invalidLink) return <NoticeScreen message={route.invalidLink} />;
   if (route.notInWorkspace) return <NotInWorkspaceScreen />;
   return <WorkspaceTerms key={route.key} route={route} />;
 }

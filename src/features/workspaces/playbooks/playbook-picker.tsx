@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { PLAYBOOK_NAME_MAX_LENGTH, type EditorialPlaybook } from '@/data/playbooks/playbooks';
 import { playbooksMutationError } from '@/data/playbooks/playbooks-messages';
-import { ActionButton, Notice, Text, TextInput } from '@/ui';
+import { Notice, Text } from '@/ui';
 
+import { NameEntryForm } from '../name-entry-form';
 import { PlaybookPickerRow } from './playbook-picker-row';
 import type { PlaybookEditor } from './use-playbook-editor';
 
@@ -13,8 +14,6 @@ const SECTION_TITLE_SIZE = 14;
 
 const styles = StyleSheet.create({
   chipGap: { width: 8 },
-  form: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1 },
 });
 
 const keyOfPlaybook = (playbook: EditorialPlaybook) => String(playbook.id);
@@ -26,7 +25,6 @@ function ChipGap() {
 /** The workspace's playbooks to pick the one to edit, and, for a manager, the field that creates one. */
 export function PlaybookPicker({ editor }: { editor: PlaybookEditor }) {
   const { playbooks, currentId, busy, mayEdit, newName, create, selectPlaybook } = editor;
-  const trimmedNewName = newName.trim();
 
   // A chip is never wider than the row it scrolls in: a long name ends in an ellipsis.
   const [chipsWidth, setChipsWidth] = useState<number | undefined>(undefined);
@@ -68,24 +66,18 @@ export function PlaybookPicker({ editor }: { editor: PlaybookEditor }) {
         </>
       )}
       {mayEdit ? (
-        <View style={styles.form}>
-          <TextInput
-            accessibilityLabel="New playbook name"
-            placeholder="Playbook name"
-            maxLength={PLAYBOOK_NAME_MAX_LENGTH}
-            returnKeyType="done"
-            editable={!busy}
-            value={newName}
-            onChangeText={editor.setNewName}
-            onSubmitEditing={editor.createPlaybook}
-            style={styles.input}
-          />
-          <ActionButton
-            label={create.isPending ? 'Creating…' : 'Create'}
-            disabled={!trimmedNewName || busy}
-            onPress={editor.createPlaybook}
-          />
-        </View>
+        <NameEntryForm
+          fieldLabel="New playbook name"
+          placeholder="Playbook name"
+          maxLength={PLAYBOOK_NAME_MAX_LENGTH}
+          value={newName}
+          onChangeText={editor.setNewName}
+          onSubmit={editor.createPlaybook}
+          buttonLabel="Create"
+          busyLabel="Creating…"
+          pending={create.isPending}
+          locked={busy}
+        />
       ) : null}
       {create.isError ? <Notice variant="danger">{playbooksMutationError(create.error, 'create')}</Notice> : null}
     </>

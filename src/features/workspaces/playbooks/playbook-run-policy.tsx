@@ -36,7 +36,9 @@ export function PlaybookRunPolicy({ editor, shown }: { editor: PlaybookEditor; s
         </Text>
         {mayEdit ? (
           <ActionButton
-            label={update.isPending ? 'Saving…' : 'Save playbook'}
+            label="Save playbook"
+            busy={update.isPending}
+            busyLabel="Saving…"
             size="sm"
             disabled={busy || !shown.name.trim()}
             onPress={editor.savePlaybook}

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
@@ -7,7 +8,6 @@ import { renderRouterWithProviders } from '@test/render';
 import { playbook, playbookRule } from '@test/workspace-records';
 
 import { WorkspacePlaybooksScreen } from './playbooks-screen';
-import { WorkspaceRouteGate } from '../workspace-route-gate';
 
 const LIST = '/api/workspaces/7/playbooks';
 const READ_ONLY = 'You can view workspace playbooks here. Only workspace managers can change them.';
@@ -22,16 +22,9 @@ const SHORTS = playbook(2, { name: 'Shorts', executionMode: 'auto' });
 
 let service: FakeService;
 
-function ProjectHubRoute() {
-  return <WorkspaceRouteGate screen={WorkspacePlaybooksScreen} />;
-}
-function ProjectRoute() {
-  return <WorkspacePlaybooksScreen />;
-}
-
 function renderAt(initialUrl = '/workspaces/7/playbooks') {
   return renderRouterWithProviders(
-    { 'workspaces/[workspaceId]/playbooks': ProjectHubRoute, 'projects/[id]/playbooks': ProjectRoute },
+    { 'workspaces/[workspaceId]/playbooks': WorkspacePlaybooksScreen, 'projects/[id]/playbooks': WorkspacePlaybooksScreen },
     { initialUrl },
   );
 }
@@ -75,6 +68,23 @@ describe('the playbook links', () => {
     renderAt('/projects/3/playbooks');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(service.requestsTo('GET', LIST)).toHaveLength(organizationId === null ? 0 : 1);
+  });
+  it('starts afresh when the route names another workspace, and leaves a bad link for a good one', async () => {
+    service.on('GET', '/api/workspaces/8/playbooks', { body: { playbooks: [SHORTS], canEdit: true } });
+    renderAt();
+    await loaded();
+    fireEvent.changeText(screen.getByLabelText('New playbook name'), 'Launch');
+
+    act(() => router.setParams({ workspaceId: '8' }));
+    await waitFor(() => expect(chip('Shorts')).toBeSelected());
+    expect(screen.getByLabelText('New playbook name').props.value).toBe('');
+    expect(screen.queryByText('Brand basics')).toBeNull();
+
+    act(() => router.setParams({ workspaceId: '0' }));
+    expect(await screen.findByText('Invalid workspace link.')).toBeTruthy();
+    act(() => router.setParams({ workspaceId: '7' }));
+    expect(await loaded()).toBeTruthy();
+    expect(screen.queryByText('Invalid workspace link.')).toBeNull();
   });
 });
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { serverText } from '@/data/error-text';
 import type { EditorialPlaybookRule } from '@/data/playbooks/playbooks';
 import { playbooksCatalogLoadError } from '@/data/playbooks/playbooks-messages';
-import { Notice, QueryNotice, Text } from '@/ui';
+import { Notice, NoticeScreen, QueryNotice, Text } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { INVALID_PROJECT_LINK_MESSAGE, InvalidLinkScreen, NotInWorkspaceScreen } from '../route-notices';
+import { NotInWorkspaceScreen } from '../route-notices';
 import { useRouteWorkspace, type RouteWorkspace } from '../use-route-workspace';
 import { PlaybookPicker } from './playbook-picker';
 import { PlaybookRunPolicy } from './playbook-run-policy';
@@ -28,14 +28,14 @@ const styles = StyleSheet.create({
 const keyOf = (rule: EditorialPlaybookRule) => String(rule.id);
 
 /**
- * A workspace's editorial playbooks: the given workspace's, or (without one) the workspace of
+ * A workspace's editorial playbooks: the one the route's `workspaceId` names, else the workspace of
  * the project the route's `id` names. One playbook at a time is edited on the device until saved.
  */
-export function WorkspacePlaybooksScreen({ workspaceId }: { workspaceId?: number }) {
-  const route = useRouteWorkspace(workspaceId);
-  if (route.invalidProject) return <InvalidLinkScreen message={INVALID_PROJECT_LINK_MESSAGE} />;
+export function WorkspacePlaybooksScreen() {
+  const route = useRouteWorkspace();
+  if (route.invalidLink) return <NoticeScreen message={route.invalidLink} />;
   if (route.notInWorkspace) return <NotInWorkspaceScreen />;
-  return <WorkspacePlaybooks route={route} />;
+  return <WorkspacePlaybooks key={route.key} route={route} />;
 }
 
 function WorkspacePlaybooks({ route }: { route: RouteWorkspace }) {

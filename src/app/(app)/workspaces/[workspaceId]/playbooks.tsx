@@ -1,9 +1,3 @@
 import { signedInScreen } from '@/features/shell/signed-in';
 
-const WorkspacePlaybooksScreen = signedInScreen('WorkspacePlaybooksScreen');
-const WorkspaceRouteGate = signedInScreen('WorkspaceRouteGate');
-
-/** The gate reads `workspaceId`: only a valid one reaches the screen. */
-export default function WorkspacePlaybooksRoute() {
-  return <WorkspaceRouteGate screen={WorkspacePlaybooksScreen} />;
-}
+export default signedInScreen('WorkspacePlaybooksScreen');
