@@ -154,7 +154,8 @@ describe('selection saves', () => {
     }));
     await waitFor(() => expect(result.current.connectors.isSuccess).toBe(true));
     await act(() => result.current.save.mutateAsync(['slack']).catch(() => undefined));
-    expect(result.current.save.isError).toBe(true);
+    // The hook hears of the failure on the query library's next notify tick.
+    await waitFor(() => expect(result.current.save.isError).toBe(true));
     expect(queryClient.getQueryData(['project-connectors', 7])).toEqual({ slugs: ['gmail'] });
     expect(service.requestsTo('GET', '/api/projects/7/connectors')).toHaveLength(1);
   });
