@@ -1,4 +1,4 @@
-import { signedInScreen } from '@/features/shell/signed-in';
+import { signedInScreen } from '@/features/shell';
 
 const WorkspacePlaybooksScreen = signedInScreen('WorkspacePlaybooksScreen');
 const WorkspaceRouteGate = signedInScreen('WorkspaceRouteGate');

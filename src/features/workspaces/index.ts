@@ -1,0 +1,5 @@
+export { BrandTermsEditor, type BrandTermWrites } from './brand-vocabulary/brand-terms-editor';
+export { WorkspaceBrandVocabularyScreen } from './brand-vocabulary/workspace-brand-vocabulary-screen';
+export { WorkspacePlaybooksScreen } from './playbooks/playbooks-screen';
+export { WorkspaceRouteGate } from './workspace-route-gate';
+export { WorkspacesScreen } from './workspaces-screen';
