@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const featureEntries = require('./lint/feature-entries');
+
 // Layering: each folder may reach only the layers below it. The regexes match both the
 // "@/" alias and relative paths that climb out of the folder.
 const forbid = (layers, who) => ({
@@ -23,11 +25,37 @@ const restrict = (files, ...patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
-// A layer's rule for its modules, and the same rule without the test-helper ban for its tests.
-const layer = (folder, ...patterns) => [
-  { ...restrict([`${folder}/**`], ...patterns, TEST_HELPERS), ignores: TESTS },
+// A layer's rule for its modules, and the same rule without the test-helper ban for its tests;
+// `paths` (named imports of packages) bind the modules only.
+const layer = (folder, patterns, paths = []) => [
+  {
+    files: [`${folder}/**`],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths, patterns: [...patterns, TEST_HELPERS] }] },
+  },
   restrict(TESTS.map((test) => `${folder}/${test}`), ...patterns),
 ];
+
+// The screens take React Native's dialog, modal and text field only through the kit, which gives
+// them the app's look, the web's fallbacks and the confirmations' wording. Tests may still import
+// them from react-native: they spy on Alert's calls and find a Modal by its type.
+const KIT_ONLY = {
+  name: 'react-native',
+  importNames: ['Alert', 'Modal', 'TextInput'],
+  message: "Take it through the kit (@/ui): confirmDestructive, Sheet or Overlay, TextInput or SearchField.",
+};
+
+// Another feature area is reached through its entry only (lint/feature-entries.js); the route
+// files too, whose entries (shell, auth) name only what start-up loads anyway. Tests import deep:
+// they test and mock modules by their own paths. The modules below stay off their area's entry.
+const ROWS_CIRCLE =
+  "the settings entry carries the settings screens, one of which draws the workspaces' brand terms editor: taken through it, the workspaces' rows would close a circle between the two entries";
+const ENTRY_EXCEPTIONS = {
+  'shell/drawer/drawer-items':
+    "shell's entry lies in the start-up bundle (every route file imports it); the drawer belongs to the signed-in screens' chunk, and re-exported there it would join the start-up bundle",
+  'settings/settings-row-names': ROWS_CIRCLE,
+  'settings/settings-row-style': ROWS_CIRCLE,
+};
 
 // Every pressable is the kit's Pressable, which gives it its feedback, its ripple and a touch area
 // of at least 48 × 48 whatever it draws; nothing else in the app may take a press.
@@ -63,9 +91,21 @@ module.exports = defineConfig([
     ['src/domain/**/*.test.ts', 'src/domain/**/__fixtures__/**'],
     forbid(['core', 'ui', 'data', 'features', 'app'], 'src/domain'),
   ),
-  ...layer('src/core', forbid(['ui', 'data', 'features', 'app'], 'src/core'), DOMAIN_ENTRY),
-  ...layer('src/ui', forbid(['core', 'data', 'features', 'app'], 'src/ui'), DOMAIN_ENTRY),
-  ...layer('src/data', forbid(['ui', 'features', 'app'], 'src/data'), DOMAIN_ENTRY),
-  ...layer('src/features', forbid(['app'], 'src/features'), DOMAIN_ENTRY),
+  ...layer('src/core', [forbid(['ui', 'data', 'features', 'app'], 'src/core'), DOMAIN_ENTRY]),
+  ...layer('src/ui', [forbid(['core', 'data', 'features', 'app'], 'src/ui'), DOMAIN_ENTRY]),
+  ...layer('src/data', [forbid(['ui', 'features', 'app'], 'src/data'), DOMAIN_ENTRY]),
+  ...layer('src/features', [forbid(['app'], 'src/features'), DOMAIN_ENTRY], [KIT_ONLY]),
   restrict(['src/app/**'], forbid(['ui', 'data', 'domain'], 'route files (src/app)'), TEST_HELPERS),
+  {
+    files: ['src/features/**', 'src/app/**'],
+    ignores: TESTS,
+    plugins: { morvil: featureEntries },
+    rules: { 'morvil/feature-entries': ['error', { exceptions: ENTRY_EXCEPTIONS }] },
+  },
+  // A module over 300 lines of code holds more than one thing: split it by what each part does.
+  {
+    files: ['src/features/**', 'src/data/**', 'stand-in/**'],
+    ignores: TESTS,
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
 ]);

@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/not-found-route';
+export { NotFoundRoute as default } from '@/features/shell';

@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/root-layout';
+export { RootLayout as default } from '@/features/shell';

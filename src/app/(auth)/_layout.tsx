@@ -1,1 +1,1 @@
-export { default } from '@/features/auth/auth-layout';
+export { AuthLayout as default } from '@/features/auth';

@@ -11,24 +11,24 @@ import { usePinnedProjects } from '@/data/projects/pinned-projects';
 import { projectsCatalogProjects, useProjects } from '@/data/projects/projects';
 import { projectLoadError, PROJECTS_LOAD_FAILED } from '@/data/projects/projects-messages';
 import { useCreateSampleProject, type SampleProjectResult } from '@/data/projects/sample-project';
-import { NoSearchMatches } from '@/features/projects/no-search-matches';
-import { ProjectGrid } from '@/features/projects/project-grid';
 import {
   formatProjectCount,
+  noProjectsMatchingText,
+  NoSearchMatches,
+  ProjectGrid,
   projectsLibraryGridItems,
   projectsLibraryPhase,
+  ProjectsEmptyState,
+  ProjectsLibrarySkeleton,
   recentHomeProjects,
-} from '@/features/projects/projects-library';
-import { noProjectsMatchingText } from '@/features/projects/projects-library-messages';
-import { ProjectsEmptyState } from '@/features/projects/projects-empty-state';
-import { ProjectsLibrarySkeleton } from '@/features/projects/projects-library-skeleton';
+} from '@/features/projects';
 import { ActionButton, QueryNotice, Text } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, HOME_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { Composer, type ComposerHandle } from '@/features/composer/composer';
+import { Composer, type ComposerHandle } from '@/features/composer';
 import { EditSuggestions } from './suggestions/edit-suggestions';
 
 const COUNT_SIZE = 13;

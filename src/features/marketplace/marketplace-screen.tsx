@@ -22,7 +22,7 @@ import {
   marketplaceInstallMessage,
   marketplaceMutationError,
 } from '@/data/marketplace/marketplace-messages';
-import { ReportContentButton } from '@/features/editor/report-content-button';
+import { ReportContentButton } from '@/features/editor';
 import { Notice, QueryNotice, SegmentedControl, Text, type SegmentedOption } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';

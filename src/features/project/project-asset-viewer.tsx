@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { safeMediaSource } from '@/core/media-source';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 import { projectAssetMediaLoadMessage } from '@/data/project-context/project-hub-messages';
-import { VideoPreview } from '@/features/media/video-preview';
+import { VideoPreview } from '@/features/media';
 import { ActionButton, Notice, Sheet, SheetHeader, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

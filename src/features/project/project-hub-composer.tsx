@@ -4,9 +4,9 @@ import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import { composerRecentEditsLoadError } from '@/data/composer/composer-messages';
 import { toCompositionSummaries, useCompositionSummaries } from '@/data/compositions/compositions';
 import { useProjectConnectors } from '@/data/project-context/project-context';
-import { Composer, type ComposerHandle } from '@/features/composer/composer';
-import { EditSuggestions } from '@/features/home/suggestions/edit-suggestions';
-import { BlankCompositionStartLinks } from '@/features/projects/blank-composition-start-links';
+import { Composer, type ComposerHandle } from '@/features/composer';
+import { EditSuggestions } from '@/features/home';
+import { BlankCompositionStartLinks } from '@/features/projects';
 import { Notice, QueryNotice } from '@/ui';
 
 /**

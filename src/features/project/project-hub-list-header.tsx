@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { composerSavedDraftsLoadError } from '@/data/composer/composer-messages';
 import { projectHubTabLoadError } from '@/data/project-context/project-hub-messages';
-import type { ComposerHandle } from '@/features/composer/composer';
-import { ComposerSavedDraftsSection } from '@/features/composer/sheets/composer-saved-drafts-section';
+import type { ComposerHandle } from '@/features/composer';
+import { ComposerSavedDraftsSection } from '@/features/composer';
 import { ActionButton, Notice, QueryNotice, SegmentedControl } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { projectHubLoadError } from '@/data/project-context/project-hub-messages';
 import { useProject } from '@/data/projects/projects';
-import type { ComposerHandle } from '@/features/composer/composer';
+import type { ComposerHandle } from '@/features/composer';
 import { QueryNotice, Text } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';

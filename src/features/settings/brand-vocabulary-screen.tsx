@@ -9,7 +9,7 @@ import {
 } from '@/data/brand-vocabulary/brand-vocabulary';
 import { brandVocabularyLoadError } from '@/data/brand-vocabulary/brand-vocabulary-messages';
 
-import { BrandTermsEditor, type BrandTermWrites } from '@/features/workspaces/brand-vocabulary/brand-terms-editor';
+import { BrandTermsEditor, type BrandTermWrites } from '@/features/workspaces';
 
 const EMPTY_TEXT = 'No personal terms yet.';
 

@@ -4,46 +4,46 @@ import type { ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 export { default as AppLayout } from './app-layout';
-export { default as OnboardingLayout } from '@/features/onboarding/onboarding-layout';
-export { AccountOnboardingScreen } from '@/features/onboarding/account-onboarding-screen';
+export { OnboardingLayout } from '@/features/onboarding';
+export { AccountOnboardingScreen } from '@/features/onboarding';
 
-export { ChatScreen } from '@/features/editor/chat-screen';
-export { EditorScreen } from '@/features/editor/editor-screen';
-export { MiniAppScreen } from '@/features/media/mini-apps/mini-app-screen';
-export { MiniAppsScreen } from '@/features/media/mini-apps/mini-apps-screen';
-export { RendersScreen } from '@/features/media/renders/renders-screen';
-export { CompositionReviewScreen } from '@/features/review/composition-review-screen';
+export { ChatScreen } from '@/features/editor';
+export { EditorScreen } from '@/features/editor';
+export { MiniAppScreen } from '@/features/media';
+export { MiniAppsScreen } from '@/features/media';
+export { RendersScreen } from '@/features/media';
+export { CompositionReviewScreen } from '@/features/review';
 
-export { ConnectorsScreen } from '@/features/home/connectors/connectors-screen';
-export { HomeScreen } from '@/features/home/home-screen';
+export { ConnectorsScreen } from '@/features/home';
+export { HomeScreen } from '@/features/home';
 
-export { MarketplaceScreen } from '@/features/marketplace/marketplace-screen';
-export { MemoryScreen } from '@/features/settings/memory-screen';
-export { PluginsScreen } from '@/features/settings/plugins/plugins-screen';
-export { SkillsSettingsScreen } from '@/features/settings/skills/skills-settings-screen';
+export { MarketplaceScreen } from '@/features/marketplace';
+export { MemoryScreen } from '@/features/settings';
+export { PluginsScreen } from '@/features/settings';
+export { SkillsSettingsScreen } from '@/features/settings';
 
-export { MotionEditNewScreen } from '@/features/projects/motion-edit-new-screen';
-export { ProjectCompositionsScreen } from '@/features/projects/project-compositions-screen';
-export { ProjectsScreen } from '@/features/projects/projects-screen';
+export { MotionEditNewScreen } from '@/features/projects';
+export { ProjectCompositionsScreen } from '@/features/projects';
+export { ProjectsScreen } from '@/features/projects';
 
-export { AccountScreen } from '@/features/settings/account-screen';
-export { ApiKeysScreen } from '@/features/settings/api-keys/api-keys-screen';
-export { BrandVocabularyScreen } from '@/features/settings/brand-vocabulary-screen';
-export { IntegrationsScreen } from '@/features/settings/integrations/integrations-screen';
-export { WorkspacePlaybooksScreen } from '@/features/workspaces/playbooks/playbooks-screen';
-export { SettingsScreen } from '@/features/settings/settings-screen';
-export { UsageScreen } from '@/features/settings/usage/usage-screen';
-export { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
-export { WorkspacesScreen } from '@/features/workspaces/workspaces-screen';
+export { AccountScreen } from '@/features/settings';
+export { ApiKeysScreen } from '@/features/settings';
+export { BrandVocabularyScreen } from '@/features/settings';
+export { IntegrationsScreen } from '@/features/settings';
+export { WorkspacePlaybooksScreen } from '@/features/workspaces';
+export { SettingsScreen } from '@/features/settings';
+export { UsageScreen } from '@/features/settings';
+export { WorkspaceBrandVocabularyScreen } from '@/features/workspaces';
+export { WorkspacesScreen } from '@/features/workspaces';
 
-export { CollaborationScreen } from '@/features/project/collaboration/collaboration-screen';
-export { InviteScreen } from '@/features/project/collaboration/invite-screen';
-export { ProjectConnectorsScreen } from '@/features/project/connectors/project-connectors-screen';
-export { ProjectHubScreen } from '@/features/project/project-hub-screen';
-export { ProjectInstructionsScreen } from '@/features/project/instructions/project-instructions-screen';
-export { default as ProjectReviewsScreen } from '@/features/project/reviews/project-reviews-screen';
-export { ProjectSettingsScreen } from '@/features/project/settings/project-settings-screen';
-export { ProjectSkillsScreen } from '@/features/project/skills/project-skills-screen';
+export { CollaborationScreen } from '@/features/project';
+export { InviteScreen } from '@/features/project';
+export { ProjectConnectorsScreen } from '@/features/project';
+export { ProjectHubScreen } from '@/features/project';
+export { ProjectInstructionsScreen } from '@/features/project';
+export { ProjectReviewsScreen } from '@/features/project';
+export { ProjectSettingsScreen } from '@/features/project';
+export { ProjectSkillsScreen } from '@/features/project';
 
 /**
  * The signed-in screens' keyboard-avoiding views read the keyboard through this provider: the app

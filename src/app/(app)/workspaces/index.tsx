@@ -1,3 +1,3 @@
-import { signedInScreen } from '@/features/shell/signed-in';
+import { signedInScreen } from '@/features/shell';
 
 export default signedInScreen('WorkspacesScreen');

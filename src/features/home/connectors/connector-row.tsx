@@ -8,7 +8,7 @@ import { ActionButton, Notice, StatusPill, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorLogo } from '@/features/composer/connector-logo';
+import { ConnectorLogo } from '@/features/composer';
 
 type ConnectMutation = ReturnType<typeof useConnectConnector>;
 type DisconnectMutation = ReturnType<typeof useDisconnectConnector>;

@@ -17,7 +17,7 @@ import { APP_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorOAuthNotice } from '@/features/composer/connector-oauth-notice';
+import { ConnectorOAuthNotice } from '@/features/composer';
 import { CategoryHeader } from './category-header';
 import { ConnectorRow } from './connector-row';
 

@@ -9,7 +9,7 @@ import { miniAppsToolError } from '@/data/mini-apps/mini-apps-messages';
 import { ActionButton, Notice } from '@/ui';
 import { COMPOSER } from '@/ui/layout';
 
-import { ReportContentButton } from '@/features/editor/report-content-button';
+import { ReportContentButton } from '@/features/editor';
 import { ShareResultButton } from '../share-result-button';
 import { EnhanceOptionRow, type EnhanceOption } from './enhance-option-row';
 import { MediaImage } from './media-image';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Connector } from '@/data/connectors/connectors';
 import { PROJECT_CONNECTORS_SAVED_MESSAGE } from '@/data/project-context/project-connectors-messages';
-import { ConnectorOAuthNotice } from '@/features/composer/connector-oauth-notice';
+import { ConnectorOAuthNotice } from '@/features/composer';
 import { ActionButton, Notice, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';

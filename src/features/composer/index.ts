@@ -1,0 +1,4 @@
+export { Composer, type ComposerHandle } from './composer';
+export { ConnectorLogo } from './connector-logo';
+export { ConnectorOAuthNotice } from './connector-oauth-notice';
+export { ComposerSavedDraftsSection } from './sheets/composer-saved-drafts-section';

@@ -1,0 +1,3 @@
+export { ChatScreen } from './chat-screen';
+export { EditorScreen } from './editor-screen';
+export { ReportContentButton } from './report-content-button';

@@ -1,0 +1,1 @@
+export { MarketplaceScreen } from './marketplace-screen';

@@ -1,0 +1,2 @@
+export { AccountOnboardingScreen } from './account-onboarding-screen';
+export { default as OnboardingLayout } from './onboarding-layout';

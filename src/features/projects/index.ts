@@ -1,0 +1,10 @@
+export { BlankCompositionStartLinks } from './blank-composition-start-links';
+export { MotionEditNewScreen } from './motion-edit-new-screen';
+export { NoSearchMatches } from './no-search-matches';
+export { ProjectCompositionsScreen } from './project-compositions-screen';
+export { ProjectGrid } from './project-grid';
+export { ProjectsEmptyState } from './projects-empty-state';
+export { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase, recentHomeProjects } from './projects-library';
+export { noProjectsMatchingText } from './projects-library-messages';
+export { ProjectsLibrarySkeleton } from './projects-library-skeleton';
+export { ProjectsScreen } from './projects-screen';

@@ -1,0 +1,1 @@
+export { CompositionReviewScreen } from './composition-review-screen';

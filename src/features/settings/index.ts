@@ -1,0 +1,9 @@
+export { AccountScreen } from './account-screen';
+export { ApiKeysScreen } from './api-keys/api-keys-screen';
+export { BrandVocabularyScreen } from './brand-vocabulary-screen';
+export { IntegrationsScreen } from './integrations/integrations-screen';
+export { MemoryScreen } from './memory-screen';
+export { PluginsScreen } from './plugins/plugins-screen';
+export { SettingsScreen } from './settings-screen';
+export { SkillsSettingsScreen } from './skills/skills-settings-screen';
+export { UsageScreen } from './usage/usage-screen';
