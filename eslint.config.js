@@ -51,8 +51,6 @@ const KIT_ONLY = {
 const ROWS_CIRCLE =
   "the settings entry carries the settings screens, one of which draws the workspaces' brand terms editor: taken through it, the workspaces' rows would close a circle between the two entries";
 const ENTRY_EXCEPTIONS = {
-  'shell/drawer/drawer-items':
-    "shell's entry lies in the start-up bundle (every route file imports it); the drawer belongs to the signed-in screens' chunk, and re-exported there it would join the start-up bundle",
   'settings/settings-row-names': ROWS_CIRCLE,
   'settings/settings-row-style': ROWS_CIRCLE,
 };

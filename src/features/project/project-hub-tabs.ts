@@ -2,7 +2,7 @@ import { deviceLocale } from '@/core/device-locale';
 import type { ChatSummary } from '@/data/chats/chats';
 import type { CompositionKind } from '@/data/compositions/compositions';
 import type { ProjectMemory } from '@/data/project-context/project-context';
-import { UNTITLED_CHAT_LABEL } from '@/features/shell/drawer/drawer-items';
+import { UNTITLED_CHAT_LABEL } from '@/data/chats/chats-messages';
 import type { SegmentedOption } from '@/ui';
 
 import type { ProjectAssetRecord } from './collect-project-assets';

@@ -1,3 +1,5 @@
+import { UNTITLED_CHAT_LABEL } from '@/data/chats/chats-messages';
+
 import { isDrawerProjectExpanded, type DrawerExpansionChoices } from './drawer-expansion';
 import { DRAWER_CHATS_LOAD_ERROR_MESSAGE } from './drawer-messages';
 import { isDrawerChatActive, type DrawerChat } from './drawer-route';
@@ -5,7 +7,6 @@ import { chatMatchesDrawerSearch, matchesDrawerSearch } from './drawer-search';
 
 /** The most loose chats listed while the search is empty. */
 const DRAWER_CHATS_LIMIT = 30;
-export const UNTITLED_CHAT_LABEL = 'Untitled chat';
 
 export type DrawerProjectHref = { pathname: '/projects/[id]'; params: { id: string } };
 type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };
