@@ -177,8 +177,24 @@ const MODULE_COUNTER = `(() => {
   });
 })();`;
 
+// The page draws the status screen's first frame itself (#boot in the page) before the script
+// runs; the app's first render replaces it. This notes when the app's own first frame is up: the
+// frame after the boot frame leaves, or a page's first paint where there is none.
+const APP_FRAME_WATCH = `(() => {
+  const watch = new MutationObserver(() => {
+    if (document.getElementById('boot')) window.__bootSeen = true;
+    else if (window.__bootSeen) {
+      watch.disconnect();
+      requestAnimationFrame(() => { window.__appFrame = performance.now(); });
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
 interface StartLoad {
   fcp: number;
+  /** When the app's own first frame is up: after the page's boot frame, if it has one. */
+  appFrame: number;
   /** Used heap once the page has settled after its first paint, garbage collected. */
   heap: number;
   js: number;
@@ -210,9 +226,18 @@ async function collectedHeap(page: Page): Promise<number> {
 async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
   const page = await newPage(browser);
   try {
+    await page.addInitScript(APP_FRAME_WATCH);
     await page.goto(`${origin}/`);
     const fcp = await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+    ).jsonValue();
+    const appFrame = await (
+      await page.waitForFunction(() => {
+        const seen = window as unknown as { __bootSeen?: boolean; __appFrame?: number };
+        if (seen.__appFrame !== undefined) return seen.__appFrame;
+        if (seen.__bootSeen || document.readyState === 'loading') return undefined;
+        return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      })
     ).jsonValue();
     await page.waitForLoadState('networkidle');
     const heap = await collectedHeap(page);
@@ -224,6 +249,7 @@ async function loadStart(browser: Browser, origin: string): Promise<StartLoad> {
     const frames = page.frames().slice(1).map((frame) => new URL(frame.url()).pathname + new URL(frame.url()).search);
     return {
       fcp: fcp as number,
+      appFrame: appFrame as number,
       heap,
       js: scripts.reduce((sum, script) => sum + script.decoded, 0),
       jsOnWire: scripts.reduce((sum, script) => sum + script.transferred, 0),
@@ -280,6 +306,7 @@ function summary(loads: StartLoad[], modules: ModuleCounts) {
   const of = (pick: (load: StartLoad) => number) => spread(loads.map(pick));
   return {
     fcp: of((load) => load.fcp),
+    appFrame: of((load) => load.appFrame),
     heap: of((load) => load.heap),
     js: of((load) => load.js).median,
     jsOnWire: of((load) => load.jsOnWire).median,
@@ -492,6 +519,9 @@ async function main() {
   console.log(`- web JS, whole export: ${mb(webAll.app)} against ${mb(webAll.bare)} (${(webAll.app / webAll.bare).toFixed(2)} ×)`);
   console.log(
     `- zod translations other than English in the app's bundles: ${translations.length ? translations.join(', ') : 'none'}`,
+  );
+  console.log(
+    `- the app's own first frame (after the page's boot frame of the status screen): ${ranged(appStart.appFrame, ms)} against the bare app's first paint ${ranged(bareStart.appFrame, ms)} (${(appStart.appFrame.median / bareStart.appFrame.median).toFixed(2)} ×)`,
   );
   console.log(`- web JS of the signed-out start on the wire: ${kb(appStart.jsOnWire)} against ${kb(bareStart.jsOnWire)}`);
   console.log(
