@@ -113,7 +113,7 @@ describe('memory delete', () => {
     }));
     await waitFor(() => expect(result.current.memories.isSuccess).toBe(true));
     await act(() => result.current.remove.mutateAsync(1).catch(() => undefined));
-    expect(result.current.remove.error).toBeInstanceOf(kind);
+    await waitFor(() => expect(result.current.remove.error).toBeInstanceOf(kind));
     expect(service.requestsTo('GET', '/api/projects/7/memories')).toHaveLength(1);
     expect(result.current.memories.data?.memories).toHaveLength(2);
   });
