@@ -2,11 +2,18 @@
 // every walk runs it on every screen.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { darkTokens } from '@/domain/tokens';
 
 import { assertAccessible } from './axe';
-import type { Walk } from './harness';
 import { layoutFaults } from './layout';
+
+/** What a check reads of the walk: its name, for the records, and its page. */
+interface Looking {
+  name: string;
+  page: Page;
+}
 
 interface Screen {
   step: string;
@@ -14,7 +21,7 @@ interface Screen {
   notices: string[];
 }
 
-export type ScreenCheck = (walk: Walk, screen: Screen) => Promise<void>;
+export type ScreenCheck = (walk: Looking, screen: Screen) => Promise<void>;
 
 function rgb(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);
