@@ -189,6 +189,10 @@ const APP_FRAME_WATCH = `(() => {
     }
   });
   watch.observe(document, { childList: true, subtree: true });
+  // A page parsed without a boot frame has nothing to watch for; stop before its figures are taken.
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!window.__bootSeen) watch.disconnect();
+  });
 })();`;
 
 interface StartLoad {

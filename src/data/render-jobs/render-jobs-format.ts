@@ -6,7 +6,7 @@ const MINUTES_PER_HOUR = 60;
 const HOURS_PER_DAY = 24;
 const MS_PER_SECOND = 1000;
 const DEFAULT_CONTAINER = 'mp4';
-const LEGACY_SPEC_SUMMARY = 'Legacy render specification unavailable';
+const LEGACY_RENDER_SUMMARY = 'Legacy render specification unavailable';
 
 // Made once: a formatter per row would dominate the time of a long list.
 const monthAndDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
@@ -14,7 +14,7 @@ const monthAndDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'num
 /** "1920×1080 · 30 fps · h264 · 8000 kbps"; the audio fields and the container are not shown. */
 export function renderJobSpecSummary(job: Pick<RenderJob, 'spec'>): string {
   const { spec } = job;
-  if (!spec) return LEGACY_SPEC_SUMMARY;
+  if (!spec) return LEGACY_RENDER_SUMMARY;
   return `${plainDecimal(spec.width)}×${plainDecimal(spec.height)} · ${plainDecimal(spec.fps)} fps · ${spec.codec} · ${plainDecimal(spec.bitrateKbps)} kbps`;
 }
 
@@ -38,7 +38,7 @@ export function renderJobDurationSummary(job: Pick<RenderJob, 'createdAt' | 'dur
   return `${age} · rendered in ${(job.durationMs / MS_PER_SECOND).toFixed(1)}s`;
 }
 
-/** "render-c42.mov": the spec's container, "mp4" for a job without one. */
+/** "render-c42.mov": the container of the job's render settings, "mp4" for a job without them. */
 export function renderExportFileName(job: Pick<RenderJob, 'compositionId' | 'spec'>): string {
   return `render-c${job.compositionId}.${job.spec?.container ?? DEFAULT_CONTAINER}`;
 }

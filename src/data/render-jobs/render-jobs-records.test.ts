@@ -104,7 +104,7 @@ describe('render job summaries', () => {
     [renderSpec(), '1920×1080 · 30 fps · h264 · 8000 kbps'],
     [renderSpec({ width: 3840, height: 2160, fps: 29.97, codec: 'prores', bitrateKbps: 120000 }), '3840×2160 · 29.97 fps · prores · 120000 kbps'],
     [null, 'Legacy render specification unavailable'],
-  ])('summarises the spec %j', (spec, text) => {
+  ])('summarises the render settings %j', (spec, text) => {
     expect(renderJobSpecSummary(job('j1', { spec }))).toBe(text);
   });
 

@@ -27,7 +27,7 @@ export const renderJobSchema = z.object({
   userId: z.int().positive(),
   sessionId: z.string().min(1).max(SESSION_ID_MAX_LENGTH).optional(),
   compositionId: z.int().positive(),
-  // Present on every job; null marks a legacy job without a specification.
+  // Present on every job; null marks a legacy job without render settings.
   spec: renderSpecSchema.nullable(),
   status: renderJobStatusSchema,
   pct: z.number().min(0).max(1),
