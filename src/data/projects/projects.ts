@@ -111,6 +111,15 @@ export function launchProjectTarget(fixedProjectId: number | null | undefined, t
   return { kind: 'none' };
 }
 
+/** The project the composer works in: the host's fixed one, else the target's existing project. */
+export function resolveComposerProjectId(
+  fixedProjectId: number | null | undefined,
+  target: ProjectTarget,
+): number | null {
+  if (fixedProjectId != null) return fixedProjectId;
+  return target.kind === 'existing' ? target.id : null;
+}
+
 export function projectTargetLabel(
   target: ProjectTarget,
   projects: readonly { id: number; name: string }[],
