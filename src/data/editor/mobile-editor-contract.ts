@@ -14,7 +14,11 @@ export const SKILL_ID_MAX_LENGTH = 128;
 export const SKILL_PROMPT_MAX_LENGTH = 32000;
 
 export const MOBILE_EDITOR_COOKIE = 'morvil-mobile-editor';
-/** The service's own key for a brief it keeps; the app hands briefs over through its cache. @public */
+/**
+ * The contract's storage key of a brief; nothing in the app reads it, as the brief reaches the
+ * editor through the query cache.
+ * @public
+ */
 export const MOBILE_BRIEF_STORAGE_KEY = 'morvil.mobile-edit-brief.v1';
 export const CREDITS_CHANGED_EVENT = 'morvil:credits-changed';
 export const BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE = 'Brief targets a different composition';
