@@ -7,6 +7,7 @@ import { renderHookWithProviders } from '@test/render';
 import { usageRow } from '@test/settings-records';
 import { creditUsageRowKey, formatCreditResetDate, monthlyCreditsProgress, useCreditUsage } from './credit-usage';
 import { usageCreditsLoadError, usageHistoryLoadError, usageHistoryLoadMoreError } from './credit-usage-messages';
+import { creditUsageRowSchema } from './credits';
 
 const monthly = (remaining: number, granted: number) => ({ monthly: { remaining, granted, resetsAt: null } });
 
@@ -47,6 +48,18 @@ describe('formatCreditResetDate', () => {
     } finally {
       westOfUtc.mockRestore();
     }
+  });
+});
+
+describe('a usage row', () => {
+  it.each([
+    ['a row', usageRow('Cut'), true],
+    ['a row without a reference', usageRow('Cut', { refId: null }), true],
+    ['a row of fractional credits', usageRow('Cut', { credits: 0.5 }), true],
+    ['a row without its time', usageRow('Cut', { lastAt: undefined }), false],
+    ['a row whose credits are text', usageRow('Cut', { credits: '5' }), false],
+  ])('reads %s: %s', (_case, row, valid) => {
+    expect(creditUsageRowSchema.safeParse(row).success).toBe(valid);
   });
 });
 

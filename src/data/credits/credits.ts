@@ -26,7 +26,7 @@ export const creditsResponseSchema = z.object({
 });
 
 /** One row of the usage history. */
-const creditUsageRowSchema = z.object({
+export const creditUsageRowSchema = z.object({
   title: z.string(),
   source: z.string(),
   refId: z.string().nullable(),
