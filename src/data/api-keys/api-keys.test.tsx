@@ -15,7 +15,7 @@ import {
   useApiKeys,
   useCreateApiKey,
 } from './api-keys';
-import { apiKeysLoadError, apiKeysMutationError } from './api-keys-messages';
+import { apiKeysLoadError, apiKeysMutationError, apiKeysPageError, apiKeysPageNetworkError } from './api-keys-messages';
 
 let service: FakeService;
 beforeEach(() => {
@@ -74,6 +74,15 @@ describe('API key texts', () => {
   ])('%s reads %j on load and %j on create', (_case, error, load, create) => {
     expect(apiKeysLoadError(error)).toBe(load);
     expect(apiKeysMutationError(error, 'create')).toBe(create);
+  });
+
+  it.each([
+    ['load', ' Keys are disabled ', 'Keys are disabled', 'Unable to load API keys. Try again.'],
+    ['create', '  ', 'Failed to create key', 'Failed to create key. Try again.'],
+    ['revoke', null, 'Failed to revoke', 'Failed to revoke. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(apiKeysPageError(key, text)).toBe(page);
+    expect(apiKeysPageNetworkError(key)).toBe(network);
   });
 
   it('words a failed revoke by the same rule', () => {

@@ -6,7 +6,13 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
 import { usageRow } from '@test/settings-records';
 import { creditUsageRowKey, formatCreditResetDate, monthlyCreditsProgress, useCreditUsage } from './credit-usage';
-import { usageCreditsLoadError, usageHistoryLoadError, usageHistoryLoadMoreError } from './credit-usage-messages';
+import {
+  usageCreditsLoadError,
+  usageHistoryLoadError,
+  usageHistoryLoadMoreError,
+  usagePageError,
+  usagePageNetworkError,
+} from './credit-usage-messages';
 import { creditUsageRowSchema } from './credits';
 
 const monthly = (remaining: number, granted: number) => ({ monthly: { remaining, granted, resetsAt: null } });
@@ -71,6 +77,15 @@ describe('creditUsageRowKey', () => {
 });
 
 describe('usage texts', () => {
+  it.each([
+    ['loadHistory', ' History paused ', 'History paused', 'Could not load usage. Try again.'],
+    ['loadMore', null, 'Could not load more usage', 'Could not load more usage. Try again.'],
+    ['loadCredits', ' ', 'Unable to load credit balance', 'Unable to load credit balance. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(usagePageError(key, text)).toBe(page);
+    expect(usagePageNetworkError(key)).toBe(network);
+  });
+
   it.each<[string, unknown, string, string, string]>([
     ['a refusal with text', new ApiError(429, ' Slow down '), 'Slow down', 'Slow down', 'Slow down'],
     [

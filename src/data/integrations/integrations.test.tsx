@@ -28,6 +28,8 @@ import {
   integrationOAuthErrorMessage,
   integrationOAuthSuccessMessage,
   integrationsMutationError,
+  integrationsPageError,
+  integrationsPageNetworkError,
   integrationsSlackLinkCodeError,
 } from './integrations-messages';
 
@@ -220,6 +222,15 @@ describe('integration texts', () => {
     expect(integrationAccountLabel({ accountEmail: 'ada@example.com', accountDisplayName: 'Ada' })).toBe(
       'Ada · ada@example.com',
     );
+  });
+
+  it.each([
+    ['loadGithub', ' GitHub is down ', 'GitHub is down', 'Unable to load GitHub connection. Try again.'],
+    ['loadSlack', undefined, 'Unable to load Slack connection', 'Unable to load Slack connection. Try again.'],
+    ['createSlackLinkCode', ' ', 'Could not create a link code', 'Could not create a link code. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(integrationsPageError(key, text)).toBe(page);
+    expect(integrationsPageNetworkError(key)).toBe(network);
   });
 
   it('words results and failures', () => {

@@ -17,7 +17,12 @@ import {
   type EditorialPlaybook,
 } from './playbooks';
 import { serverText } from '../error-text';
-import { playbooksCatalogLoadError, playbooksMutationError } from './playbooks-messages';
+import {
+  playbooksCatalogLoadError,
+  playbooksMutationError,
+  playbooksPageError,
+  playbooksPageNetworkError,
+} from './playbooks-messages';
 
 let service: FakeService;
 
@@ -126,6 +131,14 @@ describe('playbook texts and the list guard', () => {
     [' ', undefined, 'Unable to load playbooks'],
   ])('the load text of %j and %j is %j', (listText, projectText, text) => {
     expect(playbooksCatalogLoadError(listText, projectText)).toBe(text);
+  });
+
+  it.each([
+    ['save', ' Rule key taken ', 'Rule key taken', 'Unable to save playbook. Try again.'],
+    ['load', null, 'Unable to load playbooks', 'Unable to load playbooks. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(playbooksPageError(key, text)).toBe(page);
+    expect(playbooksPageNetworkError(key)).toBe(network);
   });
 
   it('lists nothing after a failed load and a copy otherwise', () => {

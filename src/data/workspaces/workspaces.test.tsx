@@ -28,7 +28,7 @@ import {
   type Workspace,
   type WorkspaceMember,
 } from './workspaces';
-import { workspaceMutationError } from './workspaces-messages';
+import { workspaceMutationError, workspacePageError, workspacePageNetworkError } from './workspaces-messages';
 
 const USER = 'user-1';
 const KEY = activeWorkspaceKey(USER);
@@ -269,6 +269,15 @@ describe('workspace texts and guards', () => {
     ['a network failure', 'Unable to create workspace. Try again.', new TypeError('Network request failed')],
   ])('workspaceMutationError reads %s as %j', (_case, text, error) => {
     expect(workspaceMutationError(error, 'createWorkspace')).toBe(text);
+  });
+
+  it.each([
+    ['loadMembers', ' Members hidden ', 'Members hidden', 'Unable to load members. Try again.'],
+    ['selectWorkspace', null, 'Unable to switch workspace', 'Unable to switch workspace. Try again.'],
+    ['inviteMember', '   ', 'Unable to send invite', 'Unable to send invite. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(workspacePageError(key, text)).toBe(page);
+    expect(workspacePageNetworkError(key)).toBe(network);
   });
 
   const rows = [workspace(1), workspace(2)] as Workspace[];
