@@ -7,6 +7,9 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
 import { apiKey } from '@test/settings-records';
 import {
+  apiKeyNameSchema,
+  apiKeySummarySchema,
+  apiUsageDaySchema,
   apiKeysCatalogKeys,
   apiKeysCatalogUsage,
   apiUsageTotal,
@@ -24,6 +27,26 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   setDeviceLocale(undefined);
+});
+
+describe('API key records', () => {
+  it.each([
+    [' Deploy bot ', 'Deploy bot'],
+    ['n'.repeat(120), 'n'.repeat(120)],
+  ])('names a key %j as %j', (name, kept) => {
+    expect(apiKeyNameSchema.parse(name)).toBe(kept);
+  });
+
+  it.each(['', '   ', 'n'.repeat(121)])('refuses the name %j', (name) => {
+    expect(apiKeyNameSchema.safeParse(name).success).toBe(false);
+  });
+
+  it('lists a key never used with scopes it does not know, and a day of usage as it comes', () => {
+    expect(apiKeySummarySchema.parse(apiKey(1, { lastUsedAt: null, scopes: ['admin'] }))).toMatchObject({ scopes: ['admin'] });
+    expect(apiKeySummarySchema.safeParse({ ...apiKey(1), token: 'secret' }).data).not.toHaveProperty('token');
+    expect(apiUsageDaySchema.parse({ day: 'Mon 3', count: 0 })).toEqual({ day: 'Mon 3', count: 0 });
+    expect(apiUsageDaySchema.safeParse({ day: 'Mon', count: -1 }).success).toBe(false);
+  });
 });
 
 describe('API key display', () => {

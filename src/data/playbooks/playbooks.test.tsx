@@ -9,7 +9,10 @@ import { settle } from '@test/settle';
 import { playbook, playbookRule } from '@test/workspace-records';
 
 import {
+  editorialPlaybookRuleSchema,
   editorialPlaybooksCatalogPlaybooks,
+  playbookExecutionModeSchema,
+  playbookRuleCategorySchema,
   useCreateWorkspacePlaybook,
   useUpdateEditorialPlaybook,
   useWorkspacePlaybooks,
@@ -51,6 +54,14 @@ async function loaded() {
   await waitFor(() => expect(rendered.result.current.seven.isSuccess && rendered.result.current.eight.isSuccess).toBe(true));
   return rendered;
 }
+
+describe('playbook records', () => {
+  it('run each playbook by asking or on its own, and sort rules into six categories', () => {
+    expect(playbookExecutionModeSchema.options).toEqual(['ask', 'auto']);
+    expect(playbookRuleCategorySchema.options).toEqual(['brand', 'audio', 'captions', 'format', 'language', 'workflow']);
+    expect(editorialPlaybookRuleSchema.safeParse(playbookRule(1, { category: 'music' as never })).success).toBe(false);
+  });
+});
 
 describe('the playbook list', () => {
   it.each([0, -1, 0.5, Number.NaN, 2 ** 53])('requests nothing for the workspace id %p', async (id) => {
