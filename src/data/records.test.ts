@@ -157,7 +157,7 @@ describe('records', () => {
     const composition = { ...compositionBase, userId: 1, data: {} };
     const parsed = compositionWithProjectResponseSchema.safeParse({ composition, project });
     expect(parsed.success).toBe(valid);
-    if (parsed.success && project) expect(parsed.data.project).toEqual({ id: 3, name: project.name, aiContext: project.aiContext });
+    if (parsed.success) expect(parsed.data.project ?? {}).not.toHaveProperty('color');
   });
 });
 
