@@ -13,6 +13,8 @@ import { workspace, workspaceInvitation, workspaceMember } from '@test/workspace
 
 import { useProjects } from '../projects/projects';
 import {
+  inviteWorkspaceRoleSchema,
+  updateWorkspaceMemberRequestSchema,
   useAcceptWorkspaceInvitation,
   useActiveWorkspaceId,
   useCreateWorkspace,
@@ -23,6 +25,7 @@ import {
   useWorkspaceMembers,
   useWorkspaces,
   workspacesCatalogMembers,
+  workspaceRoleSchema,
   workspacesCatalogWorkspaces,
   type InviteWorkspaceRole,
   type Workspace,
@@ -59,6 +62,14 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   setSignedInUserId(null);
+});
+
+describe('workspace roles', () => {
+  it('are five, and an invitation or a role change gives any but owner', () => {
+    expect(workspaceRoleSchema.options).toEqual(['owner', 'admin', 'editor', 'commenter', 'viewer']);
+    expect(inviteWorkspaceRoleSchema.options).toEqual(['admin', 'editor', 'commenter', 'viewer']);
+    expect(updateWorkspaceMemberRequestSchema.safeParse({ role: 'owner' }).success).toBe(false);
+  });
 });
 
 describe('the active workspace switch', () => {
