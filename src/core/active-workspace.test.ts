@@ -1,5 +1,10 @@
 import { memorySecureStore } from '@test/memory-secure-store';
-import { activeWorkspaceKey, readActiveWorkspaceId, writeActiveWorkspaceId } from './active-workspace';
+import {
+  activeWorkspaceKey,
+  clearActiveWorkspaceId,
+  readActiveWorkspaceId,
+  writeActiveWorkspaceId,
+} from './active-workspace';
 
 const ORIGIN_PART = 'https_3A_2F_2Fmorvil.example.com';
 
@@ -16,6 +21,8 @@ describe('the active workspace entry', () => {
     });
     await expect(readActiveWorkspaceId('user-1')).resolves.toBe(12);
     await expect(readActiveWorkspaceId('user-2')).resolves.toBeNull();
+    await clearActiveWorkspaceId('user-1');
+    await expect(readActiveWorkspaceId('user-1')).resolves.toBeNull();
   });
 
   it('gives every user id a key of its own, in the characters a secure-store key allows', () => {

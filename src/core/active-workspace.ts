@@ -46,3 +46,8 @@ export async function writeActiveWorkspaceId(userId: SignedInUserId, workspaceId
   if (!isWorkspaceId(workspaceId)) throw new Error('A workspace id is a positive integer.');
   await SecureStore.setItemAsync(activeWorkspaceKey(userId), String(workspaceId), SECURE_WRITE_OPTIONS);
 }
+
+/** Sign-out and a change of user keep the entry: nothing in the app clears it. */
+export async function clearActiveWorkspaceId(userId: SignedInUserId): Promise<void> {
+  await SecureStore.deleteItemAsync(activeWorkspaceKey(userId));
+}

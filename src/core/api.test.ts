@@ -112,10 +112,13 @@ describe('the request sent', () => {
     ['a reply from another origin', { url: 'https://evil.example.com/api/projects' }],
     ['a reply from another path', { url: `${ORIGIN}/login` }],
   ])('refuses %s', async (_case, overrides) => {
-    const fetch = jest.fn(async () => Object.assign(new Response('{"id":1}', { status: 200 }), overrides));
+    // A Response's fields are read-only: the platform's client sets them, so they are defined here.
+    const reply = new Response('{"id":1}', { status: 200 });
+    for (const [name, value] of Object.entries(overrides)) Object.defineProperty(reply, name, { value });
+    const fetch = jest.fn(async () => reply);
     const request = createApiClient({ baseURL: ORIGIN, getCookie: async () => '', fetch: fetch as typeof globalThis.fetch });
     const failure = request({ path: '/api/projects', schema: recordSchema });
-    await expect(failure).rejects.toThrow(TypeError);
+    await expect(failure).rejects.toThrow('API requests do not follow redirects.');
     await expect(failure).rejects.not.toBeInstanceOf(ApiError);
   });
 

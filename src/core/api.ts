@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { ACTIVE_WORKSPACE_COOKIE, readActiveWorkspaceId } from './active-workspace';
 import { authClient } from './auth-client';
 import { env } from './env';
+import { followedRedirect } from './refused-redirects';
 import { apiErrorResponseSchema } from './schemas';
 import { SIGN_IN_AGAIN_MESSAGE } from './session-messages';
 import { SESSION_CREDENTIALS, sessionCookieHeader } from './session-transport';
@@ -71,19 +72,6 @@ export function resolveApiURL(path: string, origin: string): URL {
   return url;
 }
 
-// The platform's client may follow a redirect whatever it is told; a reply that comes from
-// another address than the one asked for is refused all the same.
-function isRedirected(response: Response, url: URL): boolean {
-  if (response.redirected || response.type === 'opaqueredirect') return true;
-  if (!response.url) return false;
-  try {
-    const answered = new URL(response.url);
-    return answered.origin !== url.origin || answered.pathname !== url.pathname;
-  } catch {
-    return true;
-  }
-}
-
 async function readJsonOrNull(response: Response): Promise<unknown> {
   try {
     return await response.json();
@@ -123,7 +111,7 @@ export function createApiClient({ baseURL, getCookie, fetch }: ApiClientOptions)
       credentials: SESSION_CREDENTIALS,
       redirect: 'error',
     });
-    if (isRedirected(response, url)) throw new TypeError(API_REDIRECT_MESSAGE);
+    if (followedRedirect(response, url)) throw new TypeError(API_REDIRECT_MESSAGE);
 
     const succeeded = response.status >= 200 && response.status < 300;
     if (jsonBeforeStatus) {

@@ -3,9 +3,11 @@ import { URL as DeviceURL } from 'whatwg-url-minimum';
 import {
   type Destination,
   exportRenderDestination,
+  MARKETPLACE_KINDS,
   mobileDestination,
   parseExportCompositionId,
   parseMarketplaceKind,
+  skillsSettingsDestination,
   skillsSettingsPersistedPath,
 } from './app-links';
 
@@ -120,6 +122,19 @@ describe('link helpers', () => {
     [undefined, 'all'],
   ])('parseMarketplaceKind(%j) is %s', (value, kind) => {
     expect(parseMarketplaceKind(value)).toBe(kind);
+  });
+
+  it('knows the marketplace kinds in their order', () => {
+    expect(MARKETPLACE_KINDS).toEqual(['all', 'skill', 'plugin']);
+  });
+
+  it.each([
+    ['new=1', { pathname: '/settings/skills', params: { new: '1' } }],
+    ['new=1&tab=personal', { pathname: '/settings/skills', params: { new: '1' } }],
+    ['new=01', '/settings/skills'],
+    ['', '/settings/skills'],
+  ])('opens the skills settings for the query %j as %j', (query, destination) => {
+    expect(skillsSettingsDestination('/settings/personal-skills', new URLSearchParams(query))).toEqual(destination);
   });
 
   it.each([

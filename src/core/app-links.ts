@@ -4,7 +4,7 @@ export type Destination = string | { pathname: string; params: Record<string, st
 export const APP_SCHEME = 'morvil';
 const APP_PROTOCOL = `${APP_SCHEME}:`;
 
-const MARKETPLACE_KINDS = ['all', 'skill', 'plugin'] as const;
+export const MARKETPLACE_KINDS = ['all', 'skill', 'plugin'] as const;
 export type MarketplaceKind = (typeof MARKETPLACE_KINDS)[number];
 
 // Control characters can hide a different link from the person who taps it; a backslash is
@@ -56,7 +56,7 @@ export function parseMarketplaceKind(value: string | null | undefined): Marketpl
     : 'all';
 }
 
-function skillsSettingsDestination(_path: string, query: URLSearchParams): Destination {
+export function skillsSettingsDestination(_path: string, query: URLSearchParams): Destination {
   return query.get('new') === '1'
     ? { pathname: '/settings/skills', params: { new: '1' } }
     : '/settings/skills';

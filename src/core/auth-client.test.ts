@@ -1,7 +1,7 @@
 import { createFakeService } from '@test/fake-service';
 import { memorySecureStore } from '@test/memory-secure-store';
 
-import { AUTH_STORAGE_PREFIX, authClient } from './auth-client';
+import { AUTH_REDIRECT_MESSAGE, AUTH_STORAGE_PREFIX, authClient } from './auth-client';
 import { secureStorage } from './secure-storage';
 
 const COOKIE_KEY = 'morvil_https_3A_2F_2Fmorvil.example.com_cookie';
@@ -31,6 +31,7 @@ describe('authClient', () => {
     expect(read?.url).toBe('https://morvil.example.com/api/auth/get-session');
     expect(read?.header('cookie')).toBe('better-auth.session_token=abc');
     expect(read?.init.credentials).toBe('omit');
+    expect(read?.init.redirect).toBe('error');
     expect(read?.init.signal).toBeDefined();
 
     await secureStorage.flush();
@@ -41,5 +42,41 @@ describe('authClient', () => {
       keychainAccessible: memorySecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     });
     expect([...memorySecureStore.entries.keys()].some((key) => key.includes('session_data'))).toBe(false);
+  });
+});
+
+/** A 200 reply as a client that followed a redirect hands it over; a Response's fields are read-only. */
+function replyAfterRedirect(fields: { url?: string; redirected?: boolean }): Response {
+  const response = new Response('null', { headers: { 'content-type': 'application/json' } });
+  for (const [name, value] of Object.entries(fields)) Object.defineProperty(response, name, { value });
+  return response;
+}
+
+describe("the authentication client's own requests", () => {
+  const ORIGIN = 'https://morvil.example.com';
+  const calls = [
+    ['reading the session', '/api/auth/get-session', () => authClient.getSession()],
+    ['signing out', '/api/auth/sign-out', () => authClient.signOut()],
+  ] as const;
+  // What the platform's client does with a redirect reply: refuse it as told, or follow it anyway.
+  const platforms = [
+    ['refuses it as told', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    ['follows it to another site', () => Promise.resolve(replyAfterRedirect({ url: 'https://evil.example.com/' })), AUTH_REDIRECT_MESSAGE],
+    ['follows it on the service', () => Promise.resolve(replyAfterRedirect({ url: `${ORIGIN}/login` })), AUTH_REDIRECT_MESSAGE],
+    ['reports it followed', () => Promise.resolve(replyAfterRedirect({ redirected: true })), AUTH_REDIRECT_MESSAGE],
+  ] as const;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each(calls)('%s', (_call, path, call) => {
+    it.each(platforms)('fails when the platform %s, and asks it not to follow', async (_platform, answer, message) => {
+      const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(answer as () => Promise<Response>);
+      const failure = call();
+      await expect(failure).rejects.toThrow(TypeError);
+      await expect(failure).rejects.toThrow(message);
+      const [input, init] = fetch.mock.calls[0]!;
+      expect(String(input)).toBe(`${ORIGIN}${path}`);
+      expect(init).toMatchObject({ redirect: 'error' });
+    });
   });
 });

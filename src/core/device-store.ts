@@ -1,5 +1,6 @@
 // The device's secure key-value store. The web build swaps in device-store.web.ts.
 export {
+  deleteItemAsync,
   getItem,
   getItemAsync,
   setItem,

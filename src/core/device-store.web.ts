@@ -22,3 +22,7 @@ export async function getItemAsync(key: string): Promise<string | null> {
 export async function setItemAsync(key: string, value: string): Promise<void> {
   setItem(key, value);
 }
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  entries.delete(key);
+}

@@ -32,7 +32,7 @@ const authErrorRecordSchema = z.object({
   error: z.union([z.object({ message: z.string().min(1) }), apiErrorResponseSchema]).optional(),
 });
 
-const authSessionBootstrapErrorSchema = authErrorRecordSchema;
+export const authSessionBootstrapErrorSchema = authErrorRecordSchema;
 export const authSignOutErrorSchema = authErrorRecordSchema;
 
 export type AuthErrorRecord = z.infer<typeof authErrorRecordSchema>;
@@ -53,7 +53,7 @@ export function authErrorRecordText(record: AuthErrorRecord): string | undefined
   );
 }
 
-function sessionBootstrapErrorFromPayload(record: AuthErrorRecord): SessionBootstrapError {
+export function sessionBootstrapErrorFromPayload(record: AuthErrorRecord): SessionBootstrapError {
   const unavailable = record.status === SERVICE_UNAVAILABLE ? SERVICE_UNAVAILABLE_MESSAGE : undefined;
   return new SessionBootstrapError(authErrorRecordText(record) ?? unavailable ?? SESSION_CHECK_FAILED_MESSAGE);
 }
@@ -62,7 +62,7 @@ export function sessionBootstrapErrorFromAuthResponse(value: unknown): SessionBo
   return sessionBootstrapErrorFromPayload(authSessionBootstrapErrorSchema.parse(value));
 }
 
-function sessionBootstrapParseFailureMessage(): string {
+export function sessionBootstrapParseFailureMessage(): string {
   return SESSION_READ_FAILED_MESSAGE;
 }
 
@@ -80,7 +80,7 @@ export function sessionBootstrapErrorMessage(error: unknown, checkFailed: boolea
   return sessionBootstrapFailureMessage(error);
 }
 
-function signOutErrorFromPayload(record: AuthErrorRecord): SignOutError {
+export function signOutErrorFromPayload(record: AuthErrorRecord): SignOutError {
   return new SignOutError(authErrorRecordText(record) ?? SIGN_OUT_FAILED_MESSAGE);
 }
 

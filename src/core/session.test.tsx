@@ -9,13 +9,24 @@ import { activeWorkspaceKey, writeActiveWorkspaceId } from './active-workspace';
 import { api } from './api';
 import { pendingLink } from './pending-link';
 import { secureStorage } from './secure-storage';
-import { SessionProvider, type SessionStatus, useSession } from './session';
 import {
+  authProvidersResponseSchema,
+  SessionProvider,
+  type SessionStatus,
+  sessionUserSchema,
+  socialProviderSchema,
+  useSession,
+} from './session';
+import {
+  authSessionBootstrapErrorSchema,
   sessionBootstrapErrorFromAuthResponse,
+  sessionBootstrapErrorFromPayload,
   sessionBootstrapErrorMessage,
   sessionBootstrapFailureMessage,
   SessionBootstrapError,
+  sessionBootstrapParseFailureMessage,
   signOutErrorFromAuthResponse,
+  signOutErrorFromPayload,
   signOutFailureMessage,
   SignOutError,
 } from './session-messages';
@@ -43,6 +54,17 @@ describe('session error texts', () => {
     expect(sessionBootstrapErrorMessage(record, false)).toBe(bootstrap);
     expect(sessionBootstrapErrorFromAuthResponse(record)).toEqual(new SessionBootstrapError(bootstrap));
     expect(signOutErrorFromAuthResponse(record)).toMatchObject({ name: 'SignOutError', message: signOut });
+    expect(sessionBootstrapErrorFromPayload(record)).toEqual(new SessionBootstrapError(bootstrap));
+    expect(signOutErrorFromPayload(record)).toEqual(new SignOutError(signOut));
+  });
+
+  it('reads an error record with unknown fields dropped, and names the unreadable session', () => {
+    expect(authSessionBootstrapErrorSchema.parse({ status: 401, code: 'X', error: { error: 'e' } })).toEqual({
+      status: 401,
+      error: { error: 'e' },
+    });
+    expect(authSessionBootstrapErrorSchema.safeParse({ error: { message: '' } }).success).toBe(false);
+    expect(sessionBootstrapParseFailureMessage()).toBe(READ);
   });
 
   it.each([
@@ -70,6 +92,28 @@ describe('session error texts', () => {
     [{ message: 'a record, not an error' }, SIGN_OUT],
   ])('signOutFailureMessage(%j) is %j', (error, text) => {
     expect(signOutFailureMessage(error)).toBe(text);
+  });
+});
+
+describe('session and provider records', () => {
+  const user = fakeSession().user;
+
+  it.each([
+    ['a user', {}, true],
+    ['an admin with a numeric id and a photo', { id: 7, role: 'admin', image: 'https://a.example/p.png' }, true],
+    ['another role', { role: 'owner' }, false],
+    ['an address that is no e-mail', { email: 'ada' }, false],
+    ['no verified flag', { emailVerified: undefined }, false],
+  ])('the session user schema takes %s: %s', (_case, change, passes) => {
+    expect(sessionUserSchema.safeParse({ ...user, ...change }).success).toBe(passes);
+  });
+
+  it('knows the four sign-in providers and nothing else', () => {
+    expect(socialProviderSchema.options).toEqual(['google', 'github', 'microsoft', 'twitter']);
+    expect(socialProviderSchema.safeParse('apple').success).toBe(false);
+    expect(authProvidersResponseSchema.safeParse({ providers: ['github'], googleWebClientId: '' }).success).toBe(
+      false,
+    );
   });
 });
 

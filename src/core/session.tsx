@@ -19,7 +19,7 @@ import { sessionBootstrapErrorMessage, signOutErrorFromAuthResponse } from './se
 
 const idSchema = z.union([z.string(), z.number()]);
 
-const sessionUserSchema = z.object({
+export const sessionUserSchema = z.object({
   id: idSchema,
   name: z.string(),
   email: z.email(),
@@ -44,7 +44,7 @@ export const sessionSchema = z.object({
   user: sessionUserSchema,
 });
 
-const socialProviderSchema = z.enum(['google', 'github', 'microsoft', 'twitter']);
+export const socialProviderSchema = z.enum(['google', 'github', 'microsoft', 'twitter']);
 
 export const authProvidersResponseSchema = z.object({
   providers: z.array(socialProviderSchema),

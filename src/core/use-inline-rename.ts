@@ -1,3 +1,5 @@
+import { cutToCodeUnits } from '@/domain/text-length';
+
 import { useRowState } from './row-state';
 import { useSingleFlight } from './use-single-flight';
 
@@ -8,7 +10,7 @@ export interface InlineRenameOptions {
   name: string;
   /** The name a commit leaves alone, sending nothing; `name` when absent. */
   unchangedName?: string;
-  /** The result is trimmed, then cut to this many characters. */
+  /** The result is trimmed, then cut to at most this many UTF-16 code units, never inside a character. */
   maxLength: number;
   /** Sends the rename. */
   save: (name: string) => Promise<unknown>;
@@ -74,7 +76,7 @@ export function useInlineRename({
     // Read now, not from the last rendering: the blur after a submit comes before it.
     const { editing, text } = read();
     if (!editing || flight.running() || pending) return;
-    const next = text.trim().slice(0, maxLength);
+    const next = cutToCodeUnits(text.trim(), maxLength);
     if (!next || next === unchangedName) {
       update({ editing: false, error: undefined });
       return;

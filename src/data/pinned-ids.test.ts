@@ -1,7 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { orderCompositionsByPin } from './compositions/pinned-compositions';
-import { createPinnedIdsStore, parsePinnedIds, usePinnedIdsStore } from './pinned-ids';
+import {
+  createPinnedCompositionsStore,
+  orderCompositionsByPin,
+  parsePinnedCompositionIds,
+} from './compositions/pinned-compositions';
+import { createPinnedIdsStore, usePinnedIdsStore } from './pinned-ids';
+import { createPinnedProjectsStore, parsePinnedProjectIds } from './projects/pinned-projects';
+
+// Projects and compositions keep their pins by the same rules, each under its own key.
+const STORES = [
+  ['projects', parsePinnedProjectIds, createPinnedProjectsStore],
+  ['compositions', parsePinnedCompositionIds, createPinnedCompositionsStore],
+] as const;
 
 interface MemoryEntry {
   value: string | null;
@@ -26,7 +37,7 @@ function memoryEntry(initial: string | null = null): MemoryEntry {
   return entry;
 }
 
-describe('parsePinnedIds', () => {
+describe.each(STORES)('reading stored %s pins', (_kind, parsePinnedIds) => {
   it.each([null, '', 'not json', '{}', '[1,0]', '[1,"2"]', '[1,-2]', '[1.5]'])('reads %j as no pins', (raw) => {
     expect(parsePinnedIds(raw)).toEqual([]);
   });
@@ -36,7 +47,7 @@ describe('parsePinnedIds', () => {
   });
 });
 
-describe('pinned ids store', () => {
+describe.each(STORES)('the %s pin store', (_kind, _parse, createPinnedIdsStore) => {
   it('reads once, on first use, and writes nothing for an empty device', () => {
     const entry = memoryEntry();
     const store = createPinnedIdsStore(entry);

@@ -5,11 +5,13 @@ import {
   compositionEditorWebPath,
   compositionKindFromStoredData,
   compositionsResponseSchema,
+  compositionWithProjectResponseSchema,
   updateCompositionRequestSchema,
 } from './compositions/compositions-records';
 import {
   projectLaunchRequestSchema,
   projectSchema,
+  projectViewerAccessRoleSchema,
   updateProjectRequestSchema,
 } from './projects/projects-records';
 
@@ -139,6 +141,23 @@ describe('records', () => {
     };
     expect(projectSchema.safeParse(project).success).toBe(false);
     expect(projectSchema.safeParse({ ...project, restrictSkills: false }).success).toBe(true);
+  });
+
+  it('names the five roles a user can hold in a project, highest first', () => {
+    expect(projectViewerAccessRoleSchema.options).toEqual(['owner', 'admin', 'editor', 'commenter', 'viewer']);
+  });
+
+  it.each([
+    ['no project', null, true],
+    ['its project', { id: 3, name: 'Launch', aiContext: null }, true],
+    ['a project with instructions, extra fields dropped', { id: 3, name: 'L', aiContext: 'Be brief', color: 'x' }, true],
+    ['a project without an id', { id: 0, name: 'L', aiContext: null }, false],
+    ['a project without its instructions field', { id: 3, name: 'L' }, false],
+  ])('reads a composition with %s', (_case, project, valid) => {
+    const composition = { ...compositionBase, userId: 1, data: {} };
+    const parsed = compositionWithProjectResponseSchema.safeParse({ composition, project });
+    expect(parsed.success).toBe(valid);
+    if (parsed.success) expect(parsed.data.project ?? {}).not.toHaveProperty('color');
   });
 });
 

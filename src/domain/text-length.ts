@@ -15,3 +15,14 @@ export function codeUnitLength(minimum: number, maximum: number = Number.POSITIV
     }
   };
 }
+
+/**
+ * The first `max` UTF-16 code units of a text, one fewer where the cut would end on the first
+ * half of a surrogate pair: a cut never leaves half a character behind.
+ */
+export function cutToCodeUnits(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? max - 1 : max);
+}

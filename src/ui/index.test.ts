@@ -17,6 +17,7 @@ const CONTROLS = [
   'StatusPill',
   'Text',
   'TextInput',
+  'TopBlur',
   'QueryNotice',
 ];
 

@@ -14,5 +14,6 @@ export * from './skeleton';
 export * from './status-pill';
 export * from './text';
 export * from './text-input';
+export * from './top-blur';
 export * from './query-notice';
 export * from './web-view';

@@ -2,13 +2,28 @@ import { ZodError } from 'zod';
 
 import { ApiError } from '@/core/api';
 
-import { accountCreditsLoadError, accountMutationError, accountSessionsLoadError } from './account-messages';
+import {
+  accountCreditsLoadError,
+  accountMutationError,
+  accountPageError,
+  accountPageNetworkError,
+  accountSessionsLoadError,
+} from './account-messages';
 
 const SAVE_RETRY = 'Could not save your name. Check your connection and try again.';
 const SESSIONS_RETRY = 'Unable to load sessions. Check your connection and try again.';
 const badReply = new ZodError([{ code: 'custom', message: 'Expected array', path: [], input: 1 }]);
 
 describe('account texts', () => {
+  it.each([
+    ['saveName', ' Name taken ', 'Name taken', SAVE_RETRY],
+    ['loadSessions', null, 'Unable to load sessions', SESSIONS_RETRY],
+    ['deleteAccount', '  ', 'Could not delete your account', 'Could not delete your account. Check your connection and try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(accountPageError(key, text)).toBe(page);
+    expect(accountPageNetworkError(key)).toBe(network);
+  });
+
   it.each<[string, unknown, string]>([
     ['the service text of a refusal', new ApiError(409, ' Name taken '), 'Name taken'],
     ['the base text for a refusal without text', new ApiError(500), 'Could not save your name'],

@@ -24,7 +24,12 @@ export const ACCOUNT_DELETED_SIGNING_OUT_MESSAGE = 'Your account was deleted. Si
 export const ACCOUNT_DELETED_SIGN_OUT_FAILED_MESSAGE =
   'Your account was deleted. Close and reopen Morvil to clear this session.';
 
-function accountPageNetworkError(key: AccountMessageKey): string {
+/** The service's text of a page-level message, else the base text. */
+export function accountPageError(key: AccountMessageKey, text: string | null | undefined): string {
+  return text?.trim() || ACCOUNT_MESSAGES[key];
+}
+
+export function accountPageNetworkError(key: AccountMessageKey): string {
   return `${ACCOUNT_MESSAGES[key]}${CONNECTION_SUFFIX}`;
 }
 

@@ -14,7 +14,11 @@ const RETRY_SUFFIX = '. Try again.';
 export const API_KEY_NAME_REQUIRED_MESSAGE = 'Name is required';
 export const API_KEY_COPY_FAILED_MESSAGE = 'Could not copy automatically — select the token and copy it.';
 
-function apiKeysPageNetworkError(key: ApiKeysMessageKey): string {
+export function apiKeysPageError(key: ApiKeysMessageKey, text: string | null | undefined): string {
+  return text?.trim() || API_KEYS_MESSAGES[key];
+}
+
+export function apiKeysPageNetworkError(key: ApiKeysMessageKey): string {
   return `${API_KEYS_MESSAGES[key]}${RETRY_SUFFIX}`;
 }
 

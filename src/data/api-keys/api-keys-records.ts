@@ -8,7 +8,7 @@ import { nonNegativeIntSchema, positiveIdSchema } from '../common-fields';
 export const API_KEY_NAME_MAX_LENGTH = 120;
 
 /** A key as the service lists it: never its token. */
-const apiKeySummarySchema = z.object({
+export const apiKeySummarySchema = z.object({
   id: positiveIdSchema,
   name: z.string(),
   prefix: z.string(),
@@ -20,7 +20,7 @@ const apiKeySummarySchema = z.object({
 });
 
 /** Requests on one day across all keys; `day` is shown as it comes. */
-const apiUsageDaySchema = z.object({
+export const apiUsageDaySchema = z.object({
   day: z.string(),
   count: nonNegativeIntSchema,
 });
@@ -30,7 +30,7 @@ export const apiKeysResponseSchema = z.object({
   usage: z.array(apiUsageDaySchema),
 });
 
-const apiKeyNameSchema = z.string().trim().min(1).max(API_KEY_NAME_MAX_LENGTH);
+export const apiKeyNameSchema = z.string().trim().min(1).max(API_KEY_NAME_MAX_LENGTH);
 
 export const createApiKeyRequestSchema = z.strictObject({
   name: apiKeyNameSchema,

@@ -7,6 +7,9 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
 import { apiKey } from '@test/settings-records';
 import {
+  apiKeyNameSchema,
+  apiKeySummarySchema,
+  apiUsageDaySchema,
   apiKeysCatalogKeys,
   apiKeysCatalogUsage,
   apiUsageTotal,
@@ -15,7 +18,7 @@ import {
   useApiKeys,
   useCreateApiKey,
 } from './api-keys';
-import { apiKeysLoadError, apiKeysMutationError } from './api-keys-messages';
+import { apiKeysLoadError, apiKeysMutationError, apiKeysPageError, apiKeysPageNetworkError } from './api-keys-messages';
 
 let service: FakeService;
 beforeEach(() => {
@@ -24,6 +27,26 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   setDeviceLocale(undefined);
+});
+
+describe('API key records', () => {
+  it.each([
+    [' Deploy bot ', 'Deploy bot'],
+    ['n'.repeat(120), 'n'.repeat(120)],
+  ])('names a key %j as %j', (name, kept) => {
+    expect(apiKeyNameSchema.parse(name)).toBe(kept);
+  });
+
+  it.each(['', '   ', 'n'.repeat(121)])('refuses the name %j', (name) => {
+    expect(apiKeyNameSchema.safeParse(name).success).toBe(false);
+  });
+
+  it('lists a key never used with scopes it does not know, and a day of usage as it comes', () => {
+    expect(apiKeySummarySchema.parse(apiKey(1, { lastUsedAt: null, scopes: ['admin'] }))).toMatchObject({ scopes: ['admin'] });
+    expect(apiKeySummarySchema.safeParse({ ...apiKey(1), token: 'secret' }).data).not.toHaveProperty('token');
+    expect(apiUsageDaySchema.parse({ day: 'Mon 3', count: 0 })).toEqual({ day: 'Mon 3', count: 0 });
+    expect(apiUsageDaySchema.safeParse({ day: 'Mon', count: -1 }).success).toBe(false);
+  });
 });
 
 describe('API key display', () => {
@@ -74,6 +97,15 @@ describe('API key texts', () => {
   ])('%s reads %j on load and %j on create', (_case, error, load, create) => {
     expect(apiKeysLoadError(error)).toBe(load);
     expect(apiKeysMutationError(error, 'create')).toBe(create);
+  });
+
+  it.each([
+    ['load', ' Keys are disabled ', 'Keys are disabled', 'Unable to load API keys. Try again.'],
+    ['create', '  ', 'Failed to create key', 'Failed to create key. Try again.'],
+    ['revoke', null, 'Failed to revoke', 'Failed to revoke. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(apiKeysPageError(key, text)).toBe(page);
+    expect(apiKeysPageNetworkError(key)).toBe(network);
   });
 
   it('words a failed revoke by the same rule', () => {

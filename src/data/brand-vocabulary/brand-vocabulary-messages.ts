@@ -12,11 +12,11 @@ export type BrandVocabularyWriteOperation = Exclude<BrandVocabularyOperation, 'l
 
 const TRY_AGAIN = '. Try again.';
 
-function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
+export function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
   return `${BRAND_VOCABULARY_MESSAGES[operation]}${TRY_AGAIN}`;
 }
 
-function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
+export function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
   return text?.trim() || BRAND_VOCABULARY_MESSAGES[operation];
 }
 

@@ -25,6 +25,8 @@ import {
   brandVocabularyCatalogLoadError,
   brandVocabularyLoadError,
   brandVocabularyMutationError,
+  brandVocabularyPageError,
+  brandVocabularyPageNetworkError,
 } from './brand-vocabulary-messages';
 
 let service: FakeService;
@@ -184,6 +186,14 @@ describe('brand vocabulary texts and the list guard', () => {
     ['  ', 'Project gone', 'Unable to load brand vocabulary'],
   ])('the workspace load text of %j and %j is %j', (listText, projectText, text) => {
     expect(brandVocabularyCatalogLoadError(listText, projectText)).toBe(text);
+  });
+
+  it.each([
+    ['addTerm', ' Term exists ', 'Term exists', 'Unable to add term. Try again.'],
+    ['updateTerm', undefined, 'Unable to update term', 'Unable to update term. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(brandVocabularyPageError(key, text)).toBe(page);
+    expect(brandVocabularyPageNetworkError(key)).toBe(network);
   });
 
   const terms = [brandTerm(1)] as BrandVocabularyTerm[];

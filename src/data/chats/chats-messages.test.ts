@@ -1,6 +1,12 @@
 import { ApiError } from '@/core/api';
 
-import { chatDeleteErrorMessage, chatRenameErrorMessage } from './chats-messages';
+import {
+  CHAT_DELETE_FALLBACK,
+  CHAT_NAME_TAKEN_MESSAGE,
+  CHAT_RENAME_FALLBACK,
+  chatDeleteErrorMessage,
+  chatRenameErrorMessage,
+} from './chats-messages';
 
 describe('chat messages', () => {
   const conflict = new ApiError(409, 'Name in use');
@@ -17,5 +23,13 @@ describe('chat messages', () => {
     ['chat delete not an error', chatDeleteErrorMessage(undefined), 'Could not delete this chat. Try again.'],
   ])('%s', (_case, text, expected) => {
     expect(text).toBe(expected);
+  });
+
+  it.each([
+    [CHAT_NAME_TAKEN_MESSAGE, 'A chat with that name already exists.'],
+    [CHAT_RENAME_FALLBACK, "Couldn't rename the chat. Try again."],
+    [CHAT_DELETE_FALLBACK, 'Could not delete this chat. Try again.'],
+  ])('names its fixed text %j', (constant, text) => {
+    expect(constant).toBe(text);
   });
 });

@@ -3,9 +3,9 @@ import { errorText } from '../error-text';
 /** What a chat without a title is called wherever it is listed. */
 export const UNTITLED_CHAT_LABEL = 'Untitled chat';
 
-const CHAT_NAME_TAKEN_MESSAGE = 'A chat with that name already exists.';
-const CHAT_RENAME_FALLBACK = "Couldn't rename the chat. Try again.";
-const CHAT_DELETE_FALLBACK = 'Could not delete this chat. Try again.';
+export const CHAT_NAME_TAKEN_MESSAGE = 'A chat with that name already exists.';
+export const CHAT_RENAME_FALLBACK = "Couldn't rename the chat. Try again.";
+export const CHAT_DELETE_FALLBACK = 'Could not delete this chat. Try again.';
 
 const CONFLICT = 409;
 

@@ -8,7 +8,6 @@ import {
   updateChatResponseSchema,
 } from './chats-records';
 import { chatKeys, chatMutationKeys } from '../query-keys';
-import { LIST_FRESH_MS } from '../list-freshness';
 import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 
 export * from './chats-records';
@@ -18,7 +17,6 @@ const chatPath = (id: string) => `/api/chats/${encodeURIComponent(id)}`;
 export const chatsQuery = queryOptions({
   queryKey: chatKeys.all,
   queryFn: ({ signal }) => api({ path: '/api/chats', schema: chatsResponseSchema, signal }),
-  staleTime: LIST_FRESH_MS,
 });
 
 export function useChats() {

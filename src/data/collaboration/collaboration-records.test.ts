@@ -1,9 +1,16 @@
 import { collaborator, githubAccount, githubContributions, projectRepo, publicInvite } from '@test/project-records';
 import {
+  collaboratorRoleSchema,
   collaboratorsResponseSchema,
+  contributionDaySchema,
+  contributionLevelSchema,
+  contributionRepoSchema,
   createProjectRepoSchema,
   githubContributionsResponseSchema,
+  inviteAccessRoleSchema,
   inviteCollaboratorSchema,
+  inviteRoleSchema,
+  projectAccessRoleSchema,
   projectRepoResponseSchema,
   publicInviteResponseSchema,
 } from './collaboration-records';
@@ -15,6 +22,26 @@ function invite(request: Record<string, unknown>) {
   const result = inviteCollaboratorSchema.safeParse({ role: 'lead', ...request });
   return result.success ? { sent: result.data } : { issues: result.error.issues.map((issue) => issue.message) };
 }
+
+describe('lanes, access roles and contribution levels', () => {
+  it('give an invitation every lane but owner and every access role but admin', () => {
+    expect(collaboratorRoleSchema.options).toEqual(['owner', 'lead', 'audio', 'video', 'text', 'vfx', 'color']);
+    expect(inviteRoleSchema.options).toEqual(['lead', 'audio', 'video', 'text', 'vfx', 'color']);
+    expect(projectAccessRoleSchema.options).toEqual(['admin', 'editor', 'commenter', 'viewer']);
+    expect(inviteAccessRoleSchema.options).toEqual(['editor', 'commenter', 'viewer']);
+    expect(contributionLevelSchema.safeParse(4).success).toBe(true);
+    expect(contributionLevelSchema.safeParse('4').success).toBe(false);
+  });
+
+  it.each([
+    ['a day', contributionDaySchema, { date: '2026-02-22', count: 0, level: 0 }, true],
+    ['a day with a negative count', contributionDaySchema, { date: '2026-02-22', count: -1, level: 0 }, false],
+    ['a repository without an owner picture', contributionRepoSchema, { name: 'app', fullName: 'ada/app', count: 3, ownerAvatarUrl: null }, true],
+    ['a repository without its full name', contributionRepoSchema, { name: 'app', count: 3, ownerAvatarUrl: null }, false],
+  ])('the contribution calendar reads %s: %s', (_case, schema, value, valid) => {
+    expect(schema.safeParse(value).success).toBe(valid);
+  });
+});
 
 describe('invite request', () => {
   it.each([

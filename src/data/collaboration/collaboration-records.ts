@@ -19,11 +19,11 @@ const INVITEE_GITHUB_LOGIN_PATTERN = new RegExp(`^@?${GITHUB_LOGIN}$`, 'i');
 
 // Replies keep the fields they name and drop the rest.
 
-const collaboratorRoleSchema = z.enum(['owner', 'lead', 'audio', 'video', 'text', 'vfx', 'color']);
-const inviteRoleSchema = collaboratorRoleSchema.exclude(['owner']);
-const projectAccessRoleSchema = z.enum(['admin', 'editor', 'commenter', 'viewer']);
-const inviteAccessRoleSchema = projectAccessRoleSchema.exclude(['admin']);
-const contributionLevelSchema = z.literal([0, 1, 2, 3, 4]);
+export const collaboratorRoleSchema = z.enum(['owner', 'lead', 'audio', 'video', 'text', 'vfx', 'color']);
+export const inviteRoleSchema = collaboratorRoleSchema.exclude(['owner']);
+export const projectAccessRoleSchema = z.enum(['admin', 'editor', 'commenter', 'viewer']);
+export const inviteAccessRoleSchema = projectAccessRoleSchema.exclude(['admin']);
+export const contributionLevelSchema = z.literal([0, 1, 2, 3, 4]);
 
 const collaboratorStatusSchema = z.enum([
   'invited',
@@ -77,13 +77,13 @@ export const githubConnectionSchema = z.object({
   accountDisplayName: optionalTextSchema,
 });
 
-const contributionDaySchema = z.object({
+export const contributionDaySchema = z.object({
   date: z.string(),
   count: nonNegativeIntSchema,
   level: contributionLevelSchema,
 });
 
-const contributionRepoSchema = z.object({
+export const contributionRepoSchema = z.object({
   name: z.string(),
   fullName: z.string(),
   count: nonNegativeIntSchema,

@@ -9,6 +9,7 @@ import {
   composerAttachmentFromUpload,
   composerAttachmentPreviewUri,
   composerAttachmentsSettled,
+  createPendingComposerAttachment,
   inferComposerAttachmentKind,
   readyComposerUploads,
   removeComposerAttachment,
@@ -91,6 +92,22 @@ describe('attachment records', () => {
     ['a.markdown', 'MARKD'],
   ])('labels %s as %s', (name, label) => {
     expect(composerAttachmentExtension(name)).toBe(label);
+  });
+
+  it('makes a picked file a new attachment, uploading and previewed from the device', () => {
+    const pending = createPendingComposerAttachment(file('clip.gif', 'image/gif'));
+    expect(pending).toEqual({
+      id: testUuid(1),
+      name: 'clip.gif',
+      mimeType: 'image/gif',
+      kind: 'gif',
+      localUri: 'file:///cache/clip.gif',
+      upload: null,
+      uploadStatus: 'uploading',
+    });
+    expect(createPendingComposerAttachment(file('clip.gif')).id).toBe(testUuid(2));
+    expect(composerAttachmentPreviewUri(pending)).toBe('file:///cache/clip.gif');
+    expect(composerAttachmentsSettled([pending])).toBe(false);
   });
 
   it('previews a restored attachment by its upload, and settles only without uploading or failed ones', () => {

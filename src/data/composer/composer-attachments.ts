@@ -44,7 +44,7 @@ export function composerAttachmentExtension(name: string): string {
     .slice(0, EXTENSION_LABEL_LENGTH);
 }
 
-function createPendingComposerAttachment(file: PickedFile): ComposerAttachment {
+export function createPendingComposerAttachment(file: PickedFile): ComposerAttachment {
   return {
     id: randomUUID(),
     name: file.name,

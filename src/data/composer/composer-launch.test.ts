@@ -1,6 +1,8 @@
 import { captureBriefSubmitted } from '@/core/analytics';
+import { setSignedInUserId } from '@/core/signed-in-user';
 import type { UploadDescriptor } from '@/core/uploads';
 
+import { deferred } from '@test/deferred';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { sharedMemoryFiles as files } from '@test/memory-file-system';
 import { createTestQueryClient } from '@test/render';
@@ -14,6 +16,8 @@ import {
   type ComposerLaunchValues,
 } from './composer-launch';
 import { sendProjectLaunch, type ProjectLaunchDraft } from './launch-drafts';
+import { readProjectLaunchDraft } from './launch-drafts-store';
+import { deleteAccount } from '../account/account';
 import { mobileBriefQueryKey, type MobileEditBrief } from '../editor/mobile-editor-contract';
 
 jest.mock('@/core/file-system', () => ({
@@ -243,6 +247,56 @@ describe('a project creation under way', () => {
     expect(files.text('launch-drafts', 'u1.json')).toBeUndefined();
     expect(state.error).toBeNull();
     expect(host.running.current).toBe(false);
+  });
+});
+
+describe('a launch when the account is deleted meanwhile', () => {
+  beforeEach(() => {
+    service.on('DELETE', '/api/account/delete', { body: { ok: true } });
+  });
+
+  afterEach(() => setSignedInUserId(null));
+
+  it('writes no draft back when the deletion came while its new project was being created', async () => {
+    // Each case deletes a user of its own: a deleted user's drafts are never written again.
+    const userId = 'deleted-1';
+    setSignedInUserId(userId);
+    const created = deferred();
+    const { host, state } = composer({ userId, projectTarget: { kind: 'new', name: 'Promo' } });
+    state.values.projectCreation = created.promise.then(() => {
+      state.values = { ...state.values, projectTarget: { kind: 'existing', id: 5 }, projectCreation: null };
+    });
+
+    const running = launch(host);
+    await deleteAccount();
+    created.resolve();
+    await running;
+
+    expect(files.names('launch-drafts')).toEqual([]);
+    expect(bodies('/api/projects/launch')).toEqual([]);
+    expect(state.error).toBe('Please sign in again.');
+  });
+
+  it('writes no draft back when the deletion came while the launch request was under way', async () => {
+    const userId = 'deleted-2';
+    setSignedInUserId(userId);
+    const sent = deferred();
+    const reply = deferred<{ body: unknown }>();
+    service.on('POST', '/api/projects/launch', () => {
+      sent.resolve();
+      return reply.promise;
+    });
+    const { host, state } = composer({ userId });
+
+    const running = launch(host);
+    await sent.promise;
+    await deleteAccount();
+    reply.resolve({ body: { projectId: null, compositionId: 42, replayed: false } });
+    await running;
+
+    expect(files.names('launch-drafts')).toEqual([]);
+    await expect(readProjectLaunchDraft({ userId, id: testUuid(1) })).resolves.toBeNull();
+    expect(state.pushed).toEqual([]);
   });
 });
 

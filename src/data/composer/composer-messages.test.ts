@@ -11,6 +11,7 @@ import {
   composerRecentEditsLoadError,
   composerSavedDraftsLoadError,
   composerUploadError,
+  LAUNCH_FAILURE_MESSAGES,
   launchFailureMessage,
 } from './composer-messages';
 
@@ -34,7 +35,13 @@ describe('composerLaunchError', () => {
     expect(text).not.toContain('[');
   });
 
+  it.each(Object.entries(LAUNCH_FAILURE_MESSAGES))('shows the launch text for status %s without server text', (status, text) => {
+    expect(launchFailureMessage(Number(status))).toBe(text);
+    expect(composerLaunchError(new ApiError(Number(status)))).toBe(text);
+  });
+
   it('knows only its own statuses', () => {
+    expect(Object.keys(LAUNCH_FAILURE_MESSAGES)).toEqual(['401', '403', '404', '409', '410', '429', '503']);
     expect(launchFailureMessage(503)).toBe('New edits are temporarily unavailable. Your draft is saved; retry shortly.');
     expect(launchFailureMessage(500)).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { ApiError } from '@/core/api';
 import { connectorsPageError, connectorsPageNetworkError } from '../connectors/connectors-messages';
 import { errorText } from '../error-text';
 
-const LAUNCH_FAILURE_MESSAGES: Readonly<Record<number, string>> = {
+export const LAUNCH_FAILURE_MESSAGES: Readonly<Record<number, string>> = {
   401: 'Sign in again, then restore your saved draft to continue.',
   403: 'You no longer have access to this workspace. Choose an available project or No project and retry.',
   404: 'That project is no longer available. Choose another project or No project and retry.',

@@ -23,7 +23,7 @@ const READY_DRAFT_NEEDS_COMPOSITION_MESSAGE = 'A ready draft needs its compositi
 
 /** In the order a draft moves through them; no step of the app sets "creating-project". */
 export const LAUNCH_DRAFT_STAGES = ['saved', 'creating-project', 'creating-composition', 'ready'] as const;
-const projectLaunchDraftStageSchema = z.enum(LAUNCH_DRAFT_STAGES);
+export const projectLaunchDraftStageSchema = z.enum(LAUNCH_DRAFT_STAGES);
 
 const launchDraftSkillSchema = z.strictObject({
   id: z.string().min(1).max(SKILL_ID_MAX_LENGTH),

@@ -2,7 +2,7 @@ import { ZodError } from 'zod';
 
 import { createMemoryFileSystem, type MemoryFileSystem } from '@test/memory-file-system';
 import { testUuid } from '@test/uuids';
-import type { LaunchDraftInput, ProjectLaunchDraft } from './launch-drafts-records';
+import { projectLaunchDraftStageSchema, type LaunchDraftInput, type ProjectLaunchDraft } from './launch-drafts-records';
 import {
   createLaunchDraftStore,
   LAUNCH_DRAFT_STORE,
@@ -274,6 +274,17 @@ describe('checkpoints', () => {
     expect(files.text(FOLDER, FILE)).toBe(before);
   });
 
+  it('know the stages in their order and never move a draft back', async () => {
+    const stages = projectLaunchDraftStageSchema.options;
+    expect(stages).toEqual(['saved', 'creating-project', 'creating-composition', 'ready']);
+    for (const [at, from] of stages.entries()) {
+      for (const earlier of stages.slice(0, at)) {
+        seed([stored(1, { stage: from, compositionId: 7 })]);
+        await expect(checkpoint(stored(1).id, earlier)).rejects.toThrow(MESSAGES.restarted);
+      }
+    }
+  });
+
   it('refuse a draft another step discarded, and a bad identity', async () => {
     seed([stored(1)]);
     await store.discardProjectLaunchDraft({ userId: USER, id: stored(1).id });
@@ -294,5 +305,18 @@ describe('discarding and reading one draft', () => {
     seed([stored(1), stored(2, { createdAt: NOW - DAY })]);
     await expect(store.readProjectLaunchDraft({ userId: USER, id: stored(1).id })).resolves.toEqual(stored(1));
     await expect(store.readProjectLaunchDraft({ userId: USER, id: stored(2).id })).resolves.toBeNull();
+  });
+});
+
+describe('a user whose drafts were removed with the account', () => {
+  it('gets none written again, whatever step comes later; other users keep theirs', async () => {
+    seed([stored(1)]);
+    files.seed(FOLDER, 'u2.json', JSON.stringify([stored(2, { userId: 'u2' })]));
+    await store.removeUserLaunchDrafts(USER);
+
+    await expect(store.saveProjectLaunchDraft(input())).rejects.toThrow('Please sign in again.');
+    await expect(store.listProjectLaunchDrafts({ userId: USER })).resolves.toEqual([]);
+    expect(files.names(FOLDER)).toEqual(['u2.json']);
+    await expect(store.saveProjectLaunchDraft(input({ userId: 'u2' }))).resolves.toMatchObject({ userId: 'u2' });
   });
 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { documentFiles, type DocumentFiles } from '@/core/file-system';
+import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import {
   LAUNCH_DRAFT_STAGES,
@@ -75,6 +76,9 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
   // Each operation reads the whole file, waits and writes it whole, so two of them on one
   // user's file must never overlap: they queue per user, whatever screen started them.
   const queues = new Map<string, Promise<void>>();
+  // Users whose drafts were removed with their account. A step that was not yet queued when the
+  // removal came (a launch still waiting for its new project) must not write the file back.
+  const removedUsers = new Set<string>();
 
   function exclusive<T>(userId: string, operation: () => Promise<T>): Promise<T> {
     const result = (queues.get(userId) ?? Promise.resolve()).then(operation);
@@ -140,6 +144,7 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
   // Written beside the file and moved over it, so a crash at any point leaves the old file or
   // the whole new one, which the next read puts in place.
   async function writeStoredDrafts(userId: string, drafts: readonly ProjectLaunchDraft[]): Promise<void> {
+    if (removedUsers.has(userId)) throw new Error(SIGN_IN_AGAIN_MESSAGE);
     const name = draftsFileName(userId);
     const temporary = `${name}${TEMPORARY_SUFFIX}`;
     await files.makeFolder(FOLDER);
@@ -224,15 +229,18 @@ export function createLaunchDraftStore({ files, now, newId }: LaunchDraftStoreDe
         return drafts.find((draft) => draft.id === id) ?? null;
       }),
 
-    // In turn with the user's other writes, so a save still under way cannot write the file again.
-    removeUserLaunchDrafts: (userId) =>
-      exclusive(userId, async () => {
+    // In turn with the user's other writes, so a save still under way cannot write the file again;
+    // from this call on no write of this user's goes through.
+    removeUserLaunchDrafts: (userId) => {
+      removedUsers.add(userId);
+      return exclusive(userId, async () => {
         const name = draftsFileName(userId);
         const temporary = `${name}${TEMPORARY_SUFFIX}`;
         for (const entry of [name, temporary, `${name}${SET_ASIDE_SUFFIX}`, `${temporary}${SET_ASIDE_SUFFIX}`]) {
           await files.remove(FOLDER, entry);
         }
-      }),
+      });
+    },
   };
 }
 
@@ -248,5 +256,6 @@ export const {
   saveProjectLaunchDraft,
   checkpointProjectLaunchDraft,
   discardProjectLaunchDraft,
+  readProjectLaunchDraft,
   removeUserLaunchDrafts,
 } = launchDraftStore;

@@ -1,5 +1,5 @@
 import { createFakeService, type FakeService } from '@test/fake-service';
-import { fetchProjectBrief } from './project-brief';
+import { BRIEF_ENHANCE_BUDGET_MS, fetchProjectBrief, raceProjectBrief } from './project-brief';
 
 let service: FakeService;
 
@@ -7,7 +7,10 @@ beforeEach(() => {
   service = createFakeService().install();
 });
 
-afterEach(() => service.uninstall());
+afterEach(() => {
+  service.uninstall();
+  jest.useRealTimers();
+});
 
 describe('fetchProjectBrief', () => {
   it('posts the checked request and gives the reply', async () => {
@@ -28,5 +31,23 @@ describe('fetchProjectBrief', () => {
   it('sends nothing for a request beyond its limits', async () => {
     await expect(fetchProjectBrief({ prompt: 'x', canvasPreset: 'wide' })).resolves.toBeNull();
     expect(service.requests).toEqual([]);
+  });
+});
+
+describe('raceProjectBrief', () => {
+  it.each([
+    ['within the budget', BRIEF_ENHANCE_BUDGET_MS - 1, { title: null, brief: 'B' }],
+    ['at the budget', BRIEF_ENHANCE_BUDGET_MS, null],
+  ])('takes a brief answered %s', async (_case, delay, expected) => {
+    expect(BRIEF_ENHANCE_BUDGET_MS).toBe(900);
+    jest.useFakeTimers();
+    service.on(
+      'POST',
+      '/api/projects/brief',
+      () => new Promise((resolve) => setTimeout(() => resolve({ body: { title: null, brief: 'B' } }), delay)),
+    );
+    const raced = raceProjectBrief({ prompt: 'Trim it' });
+    await jest.advanceTimersByTimeAsync(BRIEF_ENHANCE_BUDGET_MS + 100);
+    await expect(raced).resolves.toEqual(expected);
   });
 });

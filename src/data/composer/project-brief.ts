@@ -6,7 +6,7 @@ import { UPLOAD_KINDS } from '@/core/uploads';
 import { MOBILE_EDIT_UPLOADS_MAX } from '../editor/mobile-editor-contract';
 
 /** How long a launch waits for the AI brief, counted from the brief request's start. */
-const BRIEF_ENHANCE_BUDGET_MS = 900;
+export const BRIEF_ENHANCE_BUDGET_MS = 900;
 const BRIEF_PROMPT_MAX_LENGTH = 4000;
 
 export const projectBriefRequestSchema = z.object({

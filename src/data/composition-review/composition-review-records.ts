@@ -7,13 +7,13 @@ import { jsonObjectSchema, positiveIdSchema } from '../common-fields';
 // Every record here is strict: one key the app does not know fails the whole reply.
 
 export const COMMENT_ANCHOR_TYPES = ['time', 'clip', 'canvas'] as const;
-const commentAnchorTypeSchema = z.enum(COMMENT_ANCHOR_TYPES);
+export const commentAnchorTypeSchema = z.enum(COMMENT_ANCHOR_TYPES);
 
 const optionalDateSchema = isoDateSchema.nullable().optional();
 const optionalIdSchema = positiveIdSchema.nullable().optional();
 const optionalTextSchema = z.string().nullable().optional();
 
-const commentAuthorSchema = z.strictObject({
+export const commentAuthorSchema = z.strictObject({
   id: positiveIdSchema.optional(),
   // Present always, null when the author set no name.
   name: z.string().nullable(),
@@ -21,7 +21,7 @@ const commentAuthorSchema = z.strictObject({
   image: optionalTextSchema,
 });
 
-const commentSchema = z.strictObject({
+export const commentSchema = z.strictObject({
   id: positiveIdSchema,
   body: z.string(),
   mentions: z.array(z.int()).optional(),
@@ -43,10 +43,10 @@ const commentThreadFields = {
   updatedAt: isoDateSchema,
 };
 
-const commentThreadRowSchema = z.strictObject(commentThreadFields);
-const commentThreadSchema = z.strictObject({ ...commentThreadFields, comments: z.array(commentSchema) });
+export const commentThreadRowSchema = z.strictObject(commentThreadFields);
+export const commentThreadSchema = z.strictObject({ ...commentThreadFields, comments: z.array(commentSchema) });
 
-const checkpointSchema = z.strictObject({
+export const checkpointSchema = z.strictObject({
   id: positiveIdSchema,
   projectId: positiveIdSchema,
   compositionId: positiveIdSchema,

@@ -10,7 +10,13 @@ import { checkpoint, commentAuthor, commentThread, reviewComment } from '@test/r
 import {
   anchorValuePlaceholder,
   buildCommentAnchor,
+  checkpointSchema,
   checkpointsResponseSchema,
+  commentAnchorTypeSchema,
+  commentAuthorSchema,
+  commentSchema,
+  commentThreadRowSchema,
+  commentThreadSchema,
   commentThreadsResponseSchema,
   compositionReviewCatalogThreads,
   formatCommentAnchorLabel,
@@ -103,6 +109,26 @@ describe('records and guards', () => {
     ['an unknown anchor type', true, { threads: [commentThread(1, { anchorType: 'frame' })] }],
   ])('a thread list with %s fails: %j', (_name, fails, reply) => {
     expect(commentThreadsResponseSchema.safeParse(reply).success).toBe(!fails);
+  });
+
+  const { comments: _comments, ...threadRow } = commentThread(1);
+  it.each([
+    ['an author without an id', commentAuthorSchema, commentAuthor({ id: undefined }), true],
+    ['an author with an id of 0', commentAuthorSchema, commentAuthor({ id: 0 }), false],
+    ['a comment without mentions, never edited', commentSchema, reviewComment(1, { mentions: undefined, editedAt: undefined }), true],
+    ['a comment without its author', commentSchema, reviewComment(1, { author: undefined }), false],
+    ['a thread row', commentThreadRowSchema, threadRow, true],
+    ['a thread row holding its comments', commentThreadRowSchema, commentThread(1), false],
+    ['a thread', commentThreadSchema, commentThread(1), true],
+    ['a thread without its comments', commentThreadSchema, threadRow, false],
+    ['a checkpoint on no branch', checkpointSchema, checkpoint(1, { branchId: null }), true],
+    ['a checkpoint without its hash', checkpointSchema, checkpoint(1, { compositionHash: undefined }), false],
+  ])('%s passes its own check: %j', (_name, schema, value, valid) => {
+    expect(schema.safeParse(value).success).toBe(valid);
+  });
+
+  it('anchors a thread to a time, a clip or the canvas', () => {
+    expect(commentAnchorTypeSchema.options).toEqual(['time', 'clip', 'canvas']);
   });
 
   it('takes a checkpoint without a commit and fails one with a key it does not list', () => {

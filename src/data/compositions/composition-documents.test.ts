@@ -6,11 +6,13 @@ import {
   builtCompositionRequestSchema,
   createBlankMotionCompositionData,
   createEmptyVideoCompositionData,
+  DEFAULT_BEAUTIFY_SETTINGS,
   DEFAULT_PROJECT_SETTINGS,
 } from './composition-documents';
 import {
   buildSampleComposition,
   buildSampleCompositionRequest,
+  SAMPLE_DURATION_S,
   SAMPLE_PROJECT_AI_CONTEXT,
   sampleCompositionDurationInFrames,
 } from './sample-composition';
@@ -93,6 +95,9 @@ describe('blank compositions', () => {
     expect(createEmptyVideoCompositionData().settings.beautify.padding).toBe(0);
     expect(createEmptyVideoCompositionData().tracks).toEqual([]);
     expect(DEFAULT_PROJECT_SETTINGS).toEqual(defaultSettings);
+    expect(DEFAULT_BEAUTIFY_SETTINGS).toEqual(beautify);
+    expect(Object.isFrozen(DEFAULT_BEAUTIFY_SETTINGS)).toBe(true);
+    expect(first.settings.beautify).not.toBe(DEFAULT_BEAUTIFY_SETTINGS);
   });
 });
 
@@ -146,6 +151,7 @@ describe('the sample composition', () => {
         compositionMeta: { isSample: true, createdBy: 'T1.D.1-sample' },
       },
     });
+    expect(SAMPLE_DURATION_S).toBe(5);
     expect(sampleCompositionDurationInFrames()).toBe(150);
     expect(buildSampleComposition().settings.beautify).not.toBe(DEFAULT_PROJECT_SETTINGS.beautify);
   });

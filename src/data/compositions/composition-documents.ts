@@ -132,7 +132,7 @@ export type VideoCompositionDocument = z.infer<typeof videoCompositionDocumentSc
 export type MotionCompositionDocument = z.infer<typeof motionCompositionDocumentSchema>;
 export type BuiltCompositionRequest = z.infer<typeof builtCompositionRequestSchema>;
 
-const DEFAULT_BEAUTIFY_SETTINGS: Readonly<BeautifySettings> = Object.freeze({
+export const DEFAULT_BEAUTIFY_SETTINGS: Readonly<BeautifySettings> = Object.freeze({
   wallpaper: null,
   padding: 0,
   borderRadius: 0,

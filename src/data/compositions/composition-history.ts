@@ -1,7 +1,7 @@
 /** The default list size: the "recent edits" of home, the composer and the project workspace. */
 export const RECENT_EDITS_LIMIT = 12;
 /** How many recent edits the composer's history sheet lists. */
-const HISTORY_EDITS_LIMIT = 8;
+export const HISTORY_EDITS_LIMIT = 8;
 
 export function historyEdits<T>(edits: readonly T[]): T[] {
   return edits.slice(0, HISTORY_EDITS_LIMIT);

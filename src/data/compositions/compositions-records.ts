@@ -48,6 +48,10 @@ export const compositionsResponseSchema = z.object({
   compositions: z.array(compositionListItemSchema),
 });
 export const compositionResponseSchema = z.object({ composition: compositionSchema });
+export const compositionWithProjectResponseSchema = z.object({
+  composition: compositionSchema,
+  project: z.object({ id: positiveIdSchema, name: z.string(), aiContext: z.string().nullable() }).nullable(),
+});
 export const deleteCompositionResponseSchema = operationResponseSchema;
 export const deleteCompositionMediaResponseSchema = operationResponseSchema;
 

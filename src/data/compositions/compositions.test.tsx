@@ -7,6 +7,7 @@ import { compositionRecord, compositionSummary, projectRecord } from '@test/reco
 
 import {
   compositionHistorySubtitle,
+  HISTORY_EDITS_LIMIT,
   historyEdits,
   toCompositionSummaries,
   useCompositions,
@@ -214,6 +215,7 @@ describe('history helpers', () => {
   ])('lists the first of %i edits: %i', (count, shown) => {
     const edits = Array.from({ length: count }, (_, index) => index);
     expect(historyEdits(edits)).toEqual(edits.slice(0, shown));
+    expect(shown).toBe(Math.min(count, HISTORY_EDITS_LIMIT));
   });
 
   it.each([

@@ -15,7 +15,6 @@ import {
 } from './compositions-records';
 import { pinnedCompositionsStore } from './pinned-compositions';
 import { compositionKeys, projectKeys } from '../query-keys';
-import { LIST_FRESH_MS } from '../list-freshness';
 
 export * from './compositions-records';
 export * from './composition-history';
@@ -43,7 +42,6 @@ export function compositionSummariesQuery({ projectId, limit = RECENT_EDITS_LIMI
     queryKey: compositionKeys.list({ projectId, limit }),
     queryFn: ({ signal }) =>
       api({ path: compositionSummariesPath({ projectId, limit }), schema: compositionsResponseSchema, signal }),
-    staleTime: LIST_FRESH_MS,
   });
 }
 

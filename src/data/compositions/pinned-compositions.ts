@@ -3,6 +3,8 @@ import { STORAGE_KEYS } from '@/core/storage-keys';
 
 import { createPinnedIdsStore, secureStoreEntry, usePinnedIdsStore, type PinnedIdsState } from '../pinned-ids';
 
+export { createPinnedIdsStore as createPinnedCompositionsStore, parsePinnedIds as parsePinnedCompositionIds } from '../pinned-ids';
+
 /** Pinned compositions first, newest pin first; the rest keep their order. */
 export { orderProjectsByPin as orderCompositionsByPin } from '@/domain/pin-order';
 

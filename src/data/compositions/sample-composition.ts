@@ -6,7 +6,7 @@ import {
 } from './composition-documents';
 
 /** The sample caption's length in seconds. */
-const SAMPLE_DURATION_S = 5;
+export const SAMPLE_DURATION_S = 5;
 
 /** The sample project's instructions to the agent. */
 export const SAMPLE_PROJECT_AI_CONTEXT = [

@@ -1,10 +1,12 @@
 import { connectorRecord } from '@test/connectors';
 import {
   buildConnectorsCatalogItems,
+  CONNECTOR_CATEGORY_LABELS,
+  CONNECTOR_CATEGORY_ORDER,
   connectorsCatalogConnectors,
   filterConnectorsForCatalog,
 } from './connectors-catalog';
-import type { Connector } from './connectors-records';
+import { connectorCategorySchema, connectorSchema, connectorStatusSchema, type Connector } from './connectors-records';
 
 const connector = (slug: string, overrides: Record<string, unknown> = {}) => connectorRecord(slug, overrides) as Connector;
 
@@ -40,6 +42,35 @@ describe('the connectors catalogue', () => {
   it('matches a search in the name or the blurb, ignoring case', () => {
     expect(filterConnectorsForCatalog({ connectors: list, tab: 'explore', search: ' folders ' }).map((c) => c.slug)).toEqual(['drive']);
     expect(filterConnectorsForCatalog({ connectors: list, tab: 'explore', search: 'TIK' }).map((c) => c.slug)).toEqual(['tiktok']);
+  });
+
+  it('labels every category, in the order the catalogue shows them', () => {
+    expect(CONNECTOR_CATEGORY_ORDER).toEqual(connectorCategorySchema.options);
+    expect(connectorStatusSchema.options).toEqual(['connected', 'pending', 'failed', 'disconnected']);
+    expect(CONNECTOR_CATEGORY_ORDER.map((category) => CONNECTOR_CATEGORY_LABELS[category])).toEqual([
+      'Social media & publishing',
+      'Video, audio & AI media',
+      'Files & storage',
+      'Documents & databases',
+      'Communication',
+      'Email, calendar & newsletters',
+      'Projects & CRM',
+      'Analytics, research & ads',
+      'Commerce, forms & events',
+      'Development',
+      'Design',
+    ]);
+  });
+
+  it.each([
+    ['a connector, extra fields dropped', { extra: 1 }, true],
+    ['another category', { category: 'music' }, false],
+    ['another status', { status: 'expired' }, false],
+    ['any text as its logo', { logo: 'not an address' }, true],
+  ])('reads %s: %s', (_case, overrides, valid) => {
+    const parsed = connectorSchema.safeParse(connectorRecord('drive', overrides));
+    expect(parsed.success).toBe(valid);
+    if (parsed.success) expect(parsed.data).not.toHaveProperty('extra');
   });
 
   it('shows no rows after a failed load', () => {

@@ -1,9 +1,9 @@
 import { CONNECTOR_CATEGORIES, type Connector, type ConnectorCategory, type ConnectorsCatalogItem } from './connectors-records';
 
 // The schema lists the categories in the order the screens show them.
-const CONNECTOR_CATEGORY_ORDER: readonly ConnectorCategory[] = CONNECTOR_CATEGORIES;
+export const CONNECTOR_CATEGORY_ORDER: readonly ConnectorCategory[] = CONNECTOR_CATEGORIES;
 
-const CONNECTOR_CATEGORY_LABELS: Readonly<Record<ConnectorCategory, string>> = {
+export const CONNECTOR_CATEGORY_LABELS: Readonly<Record<ConnectorCategory, string>> = {
   social: 'Social media & publishing',
   media: 'Video, audio & AI media',
   storage: 'Files & storage',

@@ -7,7 +7,7 @@ import {
   connectorsPageError,
   connectorsPageNetworkError,
 } from './connectors-messages';
-import { returnToPathSchema } from './connectors-records';
+import { connectConnectorRequestSchema, returnToPathSchema } from './connectors-records';
 
 const network = new TypeError('Network request failed');
 
@@ -49,5 +49,10 @@ describe('returnToPathSchema', () => {
     const result = returnToPathSchema.safeParse(path);
     expect(result.success).toBe(passes);
     if (!passes && path.length <= 2048) expect(result.error?.issues[0]?.message).toBe('returnTo must be an in-app path');
+    expect(connectConnectorRequestSchema.safeParse({ returnTo: path }).success).toBe(passes);
+  });
+
+  it('is optional in the connect request body', () => {
+    expect(connectConnectorRequestSchema.parse({})).toEqual({});
   });
 });

@@ -19,11 +19,11 @@ const CONNECTOR_STATUSES = ['connected', 'pending', 'failed', 'disconnected'] as
 const RETURN_TO_PATH_MAX_LENGTH = 2048;
 export const RETURN_TO_PATH_MESSAGE = 'returnTo must be an in-app path';
 
-const connectorCategorySchema = z.enum(CONNECTOR_CATEGORIES);
-const connectorStatusSchema = z.enum(CONNECTOR_STATUSES);
+export const connectorCategorySchema = z.enum(CONNECTOR_CATEGORIES);
+export const connectorStatusSchema = z.enum(CONNECTOR_STATUSES);
 
 /** `logo` is any text on the service; whoever draws it checks it first. */
-const connectorSchema = z.object({
+export const connectorSchema = z.object({
   slug: z.string(),
   name: z.string(),
   category: connectorCategorySchema,
@@ -50,6 +50,9 @@ export const returnToPathSchema = z
   .refine((path) => /^\/(?!\/)/.test(path) && !UNSAFE_PATH_CHARACTERS.test(path), {
     message: RETURN_TO_PATH_MESSAGE,
   });
+
+/** The connect request's optional body; the app sends the request without one. */
+export const connectConnectorRequestSchema = z.object({ returnTo: returnToPathSchema.optional() });
 
 export type ConnectorCategory = z.infer<typeof connectorCategorySchema>;
 export type ConnectorStatus = z.infer<typeof connectorStatusSchema>;

@@ -12,7 +12,6 @@ import {
   type ConnectorStatus,
 } from './connectors-records';
 import { connectorKeys } from '../query-keys';
-import { LIST_FRESH_MS } from '../list-freshness';
 
 export * from './connectors-records';
 
@@ -27,7 +26,6 @@ function fetchConnectors(signal?: AbortSignal) {
 export const connectorsQuery = queryOptions({
   queryKey: connectorKeys.all,
   queryFn: ({ signal }) => fetchConnectors(signal),
-  staleTime: LIST_FRESH_MS,
 });
 
 export function useConnectors() {

@@ -10,7 +10,11 @@ type UsageMessageKey = keyof typeof USAGE_MESSAGES;
 
 const RETRY_SUFFIX = '. Try again.';
 
-function usagePageNetworkError(key: UsageMessageKey): string {
+export function usagePageError(key: UsageMessageKey, text: string | null | undefined): string {
+  return text?.trim() || USAGE_MESSAGES[key];
+}
+
+export function usagePageNetworkError(key: UsageMessageKey): string {
   return `${USAGE_MESSAGES[key]}${RETRY_SUFFIX}`;
 }
 

@@ -6,7 +6,14 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
 import { usageRow } from '@test/settings-records';
 import { creditUsageRowKey, formatCreditResetDate, monthlyCreditsProgress, useCreditUsage } from './credit-usage';
-import { usageCreditsLoadError, usageHistoryLoadError, usageHistoryLoadMoreError } from './credit-usage-messages';
+import {
+  usageCreditsLoadError,
+  usageHistoryLoadError,
+  usageHistoryLoadMoreError,
+  usagePageError,
+  usagePageNetworkError,
+} from './credit-usage-messages';
+import { creditUsageRowSchema } from './credits';
 
 const monthly = (remaining: number, granted: number) => ({ monthly: { remaining, granted, resetsAt: null } });
 
@@ -50,6 +57,18 @@ describe('formatCreditResetDate', () => {
   });
 });
 
+describe('a usage row', () => {
+  it.each([
+    ['a row', usageRow('Cut'), true],
+    ['a row without a reference', usageRow('Cut', { refId: null }), true],
+    ['a row of fractional credits', usageRow('Cut', { credits: 0.5 }), true],
+    ['a row without its time', usageRow('Cut', { lastAt: undefined }), false],
+    ['a row whose credits are text', usageRow('Cut', { credits: '5' }), false],
+  ])('reads %s: %s', (_case, row, valid) => {
+    expect(creditUsageRowSchema.safeParse(row).success).toBe(valid);
+  });
+});
+
 describe('creditUsageRowKey', () => {
   it('joins the source and the refId, "none" standing in for a missing one', () => {
     expect(creditUsageRowKey('agent', 'chat-7')).toBe('agent:chat-7');
@@ -58,6 +77,15 @@ describe('creditUsageRowKey', () => {
 });
 
 describe('usage texts', () => {
+  it.each([
+    ['loadHistory', ' History paused ', 'History paused', 'Could not load usage. Try again.'],
+    ['loadMore', null, 'Could not load more usage', 'Could not load more usage. Try again.'],
+    ['loadCredits', ' ', 'Unable to load credit balance', 'Unable to load credit balance. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(usagePageError(key, text)).toBe(page);
+    expect(usagePageNetworkError(key)).toBe(network);
+  });
+
   it.each<[string, unknown, string, string, string]>([
     ['a refusal with text', new ApiError(429, ' Slow down '), 'Slow down', 'Slow down', 'Slow down'],
     [

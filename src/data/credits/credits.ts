@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { api } from '@/core/api';
 import { isoDateSchema } from '@/core/schemas';
 
-import { LIST_FRESH_MS } from '../list-freshness';
 
 /** The balance; keys the app does not know are dropped. */
 export const creditsResponseSchema = z.object({
@@ -26,7 +25,7 @@ export const creditsResponseSchema = z.object({
 });
 
 /** One row of the usage history. */
-const creditUsageRowSchema = z.object({
+export const creditUsageRowSchema = z.object({
   title: z.string(),
   source: z.string(),
   refId: z.string().nullable(),
@@ -50,7 +49,6 @@ export const creditsQueryKey = ['credits'] as const;
 export const creditsQuery = queryOptions({
   queryKey: creditsQueryKey,
   queryFn: ({ signal }) => api({ path: '/api/account/credits', schema: creditsResponseSchema, signal }),
-  staleTime: LIST_FRESH_MS,
 });
 
 export function useCredits() {

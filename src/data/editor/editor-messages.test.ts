@@ -2,11 +2,27 @@ import { z } from 'zod';
 
 import { ApiError } from '@/core/api';
 
-import { editorChatsRouteLoadError, editorSessionTokenLoadError, editorWebViewOpenError } from './editor-messages';
+import {
+  EDITOR_CHATS_ROUTE_LOAD_ERROR_MESSAGE,
+  EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE,
+  EDITOR_WEBVIEW_OPEN_ERROR_MESSAGE,
+  editorChatsRouteLoadError,
+  editorSessionTokenLoadError,
+  editorWebViewOpenError,
+} from './editor-messages';
 
 const validatorError = z.object({ token: z.string() }).safeParse({}).error;
 
 describe('editor texts', () => {
+  it('builds the token and web view failures on their base texts', () => {
+    expect(EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE).toBe("Couldn't open the editor.");
+    expect(editorSessionTokenLoadError(new ApiError(500))).toBe(`${EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE} Try again.`);
+    expect(EDITOR_CHATS_ROUTE_LOAD_ERROR_MESSAGE).toBe("Couldn't load chats.");
+    expect(editorChatsRouteLoadError(new ApiError(500))).toBe(EDITOR_CHATS_ROUTE_LOAD_ERROR_MESSAGE);
+    expect(EDITOR_WEBVIEW_OPEN_ERROR_MESSAGE).toBe("Couldn't open the editor. Try again.");
+    expect(editorWebViewOpenError()).toBe(EDITOR_WEBVIEW_OPEN_ERROR_MESSAGE);
+  });
+
   it.each([
     ['a server text', new ApiError(500, '  Token service down  '), 'Token service down'],
     ['a 401 with a server text', new ApiError(401, 'Session revoked'), 'Session revoked'],

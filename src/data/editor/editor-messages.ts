@@ -2,9 +2,9 @@ import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText } from '../error-text';
 
-const EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE = "Couldn't open the editor.";
-const EDITOR_CHATS_ROUTE_LOAD_ERROR_MESSAGE = "Couldn't load chats.";
-const EDITOR_WEBVIEW_OPEN_ERROR_MESSAGE = "Couldn't open the editor. Try again.";
+export const EDITOR_SESSION_TOKEN_LOAD_ERROR_MESSAGE = "Couldn't open the editor.";
+export const EDITOR_CHATS_ROUTE_LOAD_ERROR_MESSAGE = "Couldn't load chats.";
+export const EDITOR_WEBVIEW_OPEN_ERROR_MESSAGE = "Couldn't open the editor. Try again.";
 export const EDITOR_INVALID_LINK_MESSAGE = 'This edit link is invalid.';
 export const CHAT_UNAVAILABLE_MESSAGE = 'This chat is no longer available.';
 

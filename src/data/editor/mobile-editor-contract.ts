@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { uploadDescriptorSchema } from '@/core/uploads';
-import { codeUnitLength } from '@/domain/text-length';
+import { codeUnitLength, cutToCodeUnits } from '@/domain/text-length';
 
 import { positiveIdSchema } from '../common-fields';
 
@@ -14,6 +14,12 @@ export const SKILL_ID_MAX_LENGTH = 128;
 export const SKILL_PROMPT_MAX_LENGTH = 32000;
 
 export const MOBILE_EDITOR_COOKIE = 'morvil-mobile-editor';
+/**
+ * The contract's storage key of a brief; nothing in the app reads it, as the brief reaches the
+ * editor through the query cache.
+ * @public
+ */
+export const MOBILE_BRIEF_STORAGE_KEY = 'morvil.mobile-edit-brief.v1';
 export const CREDITS_CHANGED_EVENT = 'morvil:credits-changed';
 export const BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE = 'Brief targets a different composition';
 
@@ -63,22 +69,14 @@ export type MobileEditBrief = z.infer<typeof mobileEditBriefSchema>;
 /** Where a launch leaves the edit brief for the editor of that composition. */
 export const mobileBriefQueryKey = (compositionId: number) => ['mobile-brief', compositionId] as const;
 
-/** The first `max` code units of a text, never ending on half of a surrogate pair. */
-function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  const splitsPair = last >= 0xd800 && last <= 0xdbff;
-  return text.slice(0, splitsPair ? max - 1 : max);
-}
-
 /**
  * The brief cut to the record's text limits: the service's brief and the prompt with its
  * connectors sentence can each run past them, and an oversize brief is refused by the editor
  * endpoint at every retry.
  */
 export function fitMobileEditBrief(brief: MobileEditBrief): MobileEditBrief {
-  const fitted: MobileEditBrief = { ...brief, prompt: cutText(brief.prompt, MOBILE_EDIT_PROMPT_MAX_LENGTH) };
-  if (typeof brief.brief === 'string') fitted.brief = cutText(brief.brief, MOBILE_EDIT_BRIEF_MAX_LENGTH);
+  const fitted: MobileEditBrief = { ...brief, prompt: cutToCodeUnits(brief.prompt, MOBILE_EDIT_PROMPT_MAX_LENGTH) };
+  if (typeof brief.brief === 'string') fitted.brief = cutToCodeUnits(brief.brief, MOBILE_EDIT_BRIEF_MAX_LENGTH);
   return fitted;
 }
 

@@ -16,7 +16,11 @@ export type IntegrationsOperation = 'connect' | 'disconnect';
 const RETRY_SUFFIX = '. Try again.';
 const SLACK_OAUTH_SUCCESS_MESSAGE = 'Connected Slack workspace successfully.';
 
-function integrationsPageNetworkError(key: IntegrationsMessageKey): string {
+export function integrationsPageError(key: IntegrationsMessageKey, text: string | null | undefined): string {
+  return text?.trim() || INTEGRATIONS_MESSAGES[key];
+}
+
+export function integrationsPageNetworkError(key: IntegrationsMessageKey): string {
   return `${INTEGRATIONS_MESSAGES[key]}${RETRY_SUFFIX}`;
 }
 

@@ -4,7 +4,10 @@ export const OAUTH_INTEGRATION_PROVIDERS = ['youtube', 'tiktok', 'github'] as co
 /** The providers a return address may name: the cards' three and Slack. */
 export const INTEGRATION_RETURN_PROVIDERS = [...OAUTH_INTEGRATION_PROVIDERS, 'slack'] as const;
 
-const integrationAccountSchema = z.object({
+/** The providers the cards connect and disconnect; Slack has its own start and no disconnect. */
+export const oauthIntegrationProviderSchema = z.enum(OAUTH_INTEGRATION_PROVIDERS);
+
+export const integrationAccountSchema = z.object({
   accountEmail: z.string().nullable(),
   accountDisplayName: z.string().nullable(),
 });
@@ -16,7 +19,7 @@ export const publishDestinationsResponseSchema = z.object({
   tiktokAccount: integrationAccountSchema.nullish(),
 });
 
-const slackInstallationSchema = z.object({
+export const slackInstallationSchema = z.object({
   teamId: z.string().min(1),
   teamName: z.string().min(1),
 });
@@ -33,8 +36,7 @@ export const slackLinkCodeResponseSchema = z.object({
   error: z.string().optional(),
 });
 
-/** The providers the cards connect and disconnect; Slack has its own start and no disconnect. */
-export type OAuthIntegrationProvider = (typeof OAUTH_INTEGRATION_PROVIDERS)[number];
+export type OAuthIntegrationProvider = z.infer<typeof oauthIntegrationProviderSchema>;
 export type IntegrationReturnProvider = (typeof INTEGRATION_RETURN_PROVIDERS)[number];
 export type IntegrationAccount = z.infer<typeof integrationAccountSchema>;
 export type PublishDestinations = z.infer<typeof publishDestinationsResponseSchema>;

@@ -13,11 +13,18 @@ import { renderHookWithProviders } from '@test/render';
 import { resetUuids, testUuid } from '@test/uuids';
 import {
   integrationAccountLabel,
+  integrationAccountSchema,
+  integrationOAuthRedirectUrl,
+  integrationOAuthReturnPath,
+  isIntegrationReturnProvider,
+  oauthIntegrationProviderSchema,
   openOAuthIntegrationStart,
   openSlackOAuthStart,
   parseIntegrationOAuthReturn,
   readOAuthAttemptReturn,
   readOAuthRedirectLocation,
+  slackCatalogInstallations,
+  slackInstallationSchema,
   useConnectIntegration,
   useDisconnectIntegration,
   usePublishDestinations,
@@ -28,6 +35,8 @@ import {
   integrationOAuthErrorMessage,
   integrationOAuthSuccessMessage,
   integrationsMutationError,
+  integrationsPageError,
+  integrationsPageNetworkError,
   integrationsSlackLinkCodeError,
 } from './integrations-messages';
 
@@ -112,6 +121,37 @@ describe('readOAuthAttemptReturn', () => {
     [`${RETURN}?provider=youtube&error=denied&attempt=${attempt}`, { status: 'cancelled' }],
   ])('for a GitHub attempt, %s gives %j', (address, expected) => {
     expect(readOAuthAttemptReturn(address, 'github', attempt)).toEqual(expected);
+  });
+});
+
+describe('providers, addresses and records', () => {
+  it('connects three providers on the cards, and takes Slack as well in a return', () => {
+    expect(oauthIntegrationProviderSchema.options).toEqual(['youtube', 'tiktok', 'github']);
+    for (const provider of ['youtube', 'tiktok', 'github', 'slack']) expect(isIntegrationReturnProvider(provider)).toBe(true);
+    for (const other of ['YouTube', 'vimeo', '', null, 1]) expect(isIntegrationReturnProvider(other)).toBe(false);
+  });
+
+  it('ends the browser on the app\'s own address, by way of the service\'s return page', () => {
+    expect(integrationOAuthRedirectUrl()).toBe(RETURN);
+    expect(integrationOAuthReturnPath()).toBe('/mobile/integrations-return');
+  });
+
+  it.each([
+    ['an account with both fields null', integrationAccountSchema, { accountEmail: null, accountDisplayName: null }, true],
+    ['an account without its display name field', integrationAccountSchema, { accountEmail: 'ada@example.com' }, false],
+    ['a Slack workspace', slackInstallationSchema, { teamId: 'T1', teamName: 'Studio' }, true],
+    ['a Slack workspace without a name', slackInstallationSchema, { teamId: 'T1', teamName: '' }, false],
+  ])('reads %s: %s', (_case, schema, value, valid) => {
+    expect(schema.safeParse(value).success).toBe(valid);
+  });
+
+  it('lists no Slack workspaces after a failed load, and a copy otherwise', () => {
+    const installations = [{ teamId: 'T1', teamName: 'Studio' }];
+    expect(slackCatalogInstallations(installations, true)).toEqual([]);
+    expect(slackCatalogInstallations(undefined, false)).toEqual([]);
+    const listed = slackCatalogInstallations(installations, false);
+    expect(listed).toEqual(installations);
+    expect(listed).not.toBe(installations);
   });
 });
 
@@ -220,6 +260,15 @@ describe('integration texts', () => {
     expect(integrationAccountLabel({ accountEmail: 'ada@example.com', accountDisplayName: 'Ada' })).toBe(
       'Ada · ada@example.com',
     );
+  });
+
+  it.each([
+    ['loadGithub', ' GitHub is down ', 'GitHub is down', 'Unable to load GitHub connection. Try again.'],
+    ['loadSlack', undefined, 'Unable to load Slack connection', 'Unable to load Slack connection. Try again.'],
+    ['createSlackLinkCode', ' ', 'Could not create a link code', 'Could not create a link code. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(integrationsPageError(key, text)).toBe(page);
+    expect(integrationsPageNetworkError(key)).toBe(network);
   });
 
   it('words results and failures', () => {

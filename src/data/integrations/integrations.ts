@@ -19,6 +19,7 @@ import {
   type IntegrationReturnProvider,
   type OAuthIntegrationProvider,
   type OAuthResult,
+  type SlackInstallation,
 } from './integrations-records';
 import { githubKeys, integrationKeys } from '../query-keys';
 
@@ -43,7 +44,17 @@ const SLACK_OAUTH_START_PATH = '/api/slack/oauth/start';
 
 const CANCELLED: OAuthResult = { status: 'cancelled' };
 
-function isIntegrationReturnProvider(text: unknown): text is IntegrationReturnProvider {
+/** Where the browser session ends: the app's own address. */
+export function integrationOAuthRedirectUrl(): string {
+  return OAUTH_RETURN_ADDRESS;
+}
+
+/** The service page every start names as `returnTo`, which sends the browser on to the app. */
+export function integrationOAuthReturnPath(): string {
+  return OAUTH_RETURN_PATH;
+}
+
+export function isIntegrationReturnProvider(text: unknown): text is IntegrationReturnProvider {
   return (INTEGRATION_RETURN_PROVIDERS as readonly unknown[]).includes(text);
 }
 
@@ -115,13 +126,13 @@ async function runOAuthHandOff(
     throw new Error(INVALID_OAUTH_START_PATH_MESSAGE);
   }
   const attempt = randomUUID();
-  url.searchParams.set('returnTo', OAUTH_RETURN_PATH);
+  url.searchParams.set('returnTo', integrationOAuthReturnPath());
   url.searchParams.set('attempt', attempt);
   const cookie = (await authClient.getCookie()) ?? '';
   const location = await requestOAuthStartLocation(url.href, { cookie, origin, signal });
   const address = readOAuthRedirectLocation(location);
   if (signal?.aborted) throw abortError();
-  const session = await openAuthSession(address, OAUTH_RETURN_ADDRESS);
+  const session = await openAuthSession(address, integrationOAuthRedirectUrl());
   if (session.type !== 'success' || !session.url) return CANCELLED;
   return readOAuthAttemptReturn(session.url, provider, attempt);
 }
@@ -164,6 +175,14 @@ export function integrationsCatalogLoadFailed({
 
 export function integrationsShowProviderCards(failed: boolean): boolean {
   return !failed;
+}
+
+/** A failed load shows no stale workspaces, even while older ones are cached. */
+export function slackCatalogInstallations(
+  installations: readonly SlackInstallation[] | undefined,
+  failed: boolean,
+): SlackInstallation[] {
+  return failed ? [] : [...(installations ?? [])];
 }
 
 export function usePublishDestinations() {

@@ -34,7 +34,7 @@ export const marketplacePluginItemSchema = z.object({
 });
 
 /** An item of another kind fails the whole list: the screen cannot tell what installing it would do. */
-const marketplaceItemSchema = z.discriminatedUnion('kind', [marketplaceSkillItemSchema, marketplacePluginItemSchema]);
+export const marketplaceItemSchema = z.discriminatedUnion('kind', [marketplaceSkillItemSchema, marketplacePluginItemSchema]);
 
 export const marketplaceResponseSchema = z.object({ items: z.array(marketplaceItemSchema) });
 

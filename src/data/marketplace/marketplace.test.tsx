@@ -9,6 +9,7 @@ import { settle } from '@test/settle';
 import { marketplacePlugin, marketplaceSkill } from '@test/skill-records';
 import {
   marketplaceCatalogItems,
+  marketplaceItemSchema,
   marketplaceResponseSchema,
   useInstalledMarketplace,
   useInstallMarketplace,
@@ -36,6 +37,18 @@ beforeEach(() => {
 });
 
 afterEach(() => service.uninstall());
+
+describe('marketplace items', () => {
+  it.each([
+    ['a skill with its prompt', marketplaceSkill(4), true],
+    ['a skill without its prompt', { ...marketplaceSkill(4), prompt: undefined }, false],
+    ['a plugin with its type, runtime and version', marketplacePlugin(9), true],
+    ['a plugin carrying only a skill\'s prompt', { ...marketplaceSkill(4), kind: 'plugin' }, false],
+    ['an item of another kind', { ...marketplaceSkill(4), kind: 'theme' }, false],
+  ])('reads %s: %s', (_case, item, valid) => {
+    expect(marketplaceItemSchema.safeParse(item).success).toBe(valid);
+  });
+});
 
 describe('useMarketplace', () => {
   it.each<[string, MarketplaceKind, MarketplaceSource, string]>([

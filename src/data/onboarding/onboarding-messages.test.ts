@@ -1,8 +1,12 @@
 import { ApiError } from '@/core/api';
 
-import { onboardingProgressRequestSchema } from './onboarding';
+import { onboardingProgressRequestSchema, usernameAvailabilityReasonSchema } from './onboarding';
 
 import {
+  ONBOARDING_HANDLE_TAKEN_MESSAGE,
+  ONBOARDING_RESERVE_USERNAME_FALLBACK,
+  ONBOARDING_SAVE_PROGRESS_FALLBACK,
+  ONBOARDING_STATE_LOAD_FALLBACK,
   onboardingPageError,
   onboardingPageNetworkError,
   onboardingReserveUsernameError,
@@ -12,6 +16,7 @@ import {
 } from './onboarding-messages';
 
 const TAKEN = 'That handle is no longer available. Pick another one.';
+
 const SIGN_IN = 'Please sign in again.';
 
 describe('onboarding texts', () => {
@@ -74,6 +79,22 @@ describe('onboarding texts', () => {
     ['saveProgress', undefined, 'Could not save your answers'],
   ] as const)('the %s text for the server text %j is %j', (operation, text, message) => {
     expect(onboardingPageError(operation, text)).toBe(message);
+  });
+
+  it.each([
+    ['loadState', ONBOARDING_STATE_LOAD_FALLBACK, 'Unable to load onboarding progress'],
+    ['reserveUsername', ONBOARDING_RESERVE_USERNAME_FALLBACK, 'Could not reserve handle'],
+    ['saveProgress', ONBOARDING_SAVE_PROGRESS_FALLBACK, 'Could not save your answers'],
+  ] as const)('the %s base text is %j without a period, and its network form adds the advice', (operation, base, text) => {
+    expect(base).toBe(text);
+    expect(onboardingPageError(operation, null)).toBe(base);
+    expect(onboardingPageNetworkError(operation)).toBe(`${base}. Check your connection and try again.`);
+  });
+
+  it('names a handle gone in the meantime with one text, and every reason the service gives with its own', () => {
+    expect(ONBOARDING_HANDLE_TAKEN_MESSAGE).toBe(TAKEN);
+    expect(onboardingReserveUsernameError(new ApiError(409))).toBe(ONBOARDING_HANDLE_TAKEN_MESSAGE);
+    for (const reason of usernameAvailabilityReasonSchema.options) expect(usernameReasonMessage(reason)).toEqual(expect.any(String));
   });
 
   it('gives the network form of each base text, and reason texts by name', () => {

@@ -3,10 +3,10 @@ import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
 import { errorText } from '../error-text';
 
-const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
-const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
-const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
-const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
+export const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
+export const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
+export const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
+export const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
 
 const INVALID_ANSWERS = 'Could not save invalid answers. Please review your input.';
 const NETWORK_SUFFIX = '. Check your connection and try again.';

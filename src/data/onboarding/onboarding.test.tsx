@@ -7,6 +7,7 @@ import { settle } from '@test/settle';
 
 import { onboardingSaveProgressError } from './onboarding-messages';
 import {
+  onboardingStateQueryKey,
   type OnboardingProgressRequest,
   useOnboardingState,
   useReserveUsername,
@@ -116,9 +117,10 @@ describe('useSaveOnboardingProgress', () => {
 
     await act(async () => {
       await result.current.save.mutateAsync({ firstVideoIntent: ' reels ', completed: true });
-      expect(queryClient.getQueryData(['onboarding-state'])).toMatchObject({ completed: true });
+      expect(queryClient.getQueryData(onboardingStateQueryKey)).toMatchObject({ completed: true });
     });
     expect(service.requestsTo('POST', PROGRESS)[0]?.body).toEqual({ firstVideoIntent: ' reels ', completed: true });
     expect(service.requestsTo('GET', STATE)).toHaveLength(2);
+    expect(onboardingStateQueryKey).toEqual(['onboarding-state']);
   });
 });

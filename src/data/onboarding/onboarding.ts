@@ -8,7 +8,7 @@ import { normalizeUsername } from '@/domain/usernames';
 const ONBOARDING_PROGRESS_MAX_STEP = 4;
 const USERNAME_AVAILABILITY_FRESH_MS = 30_000;
 
-const onboardingStateQueryKey = ['onboarding-state'] as const;
+export const onboardingStateQueryKey = ['onboarding-state'] as const;
 const onboardingUsernameQueryKey = (normalized: string) =>
   ['onboarding-username', normalized] as const;
 
@@ -18,7 +18,7 @@ export const onboardingStateResponseSchema = z.object({
   completed: z.boolean(),
 });
 
-const usernameAvailabilityReasonSchema = z.enum([
+export const usernameAvailabilityReasonSchema = z.enum([
   'too_short',
   'too_long',
   'invalid_characters',

@@ -11,11 +11,11 @@ export type PlaybooksWriteOperation = Exclude<PlaybooksOperation, 'load'>;
 
 const TRY_AGAIN = '. Try again.';
 
-function playbooksPageNetworkError(operation: PlaybooksOperation): string {
+export function playbooksPageNetworkError(operation: PlaybooksOperation): string {
   return `${PLAYBOOKS_MESSAGES[operation]}${TRY_AGAIN}`;
 }
 
-function playbooksPageError(operation: PlaybooksOperation, text: string | null | undefined): string {
+export function playbooksPageError(operation: PlaybooksOperation, text: string | null | undefined): string {
   return text?.trim() || PLAYBOOKS_MESSAGES[operation];
 }
 

@@ -13,8 +13,8 @@ export const PLAYBOOK_RULE_NAME_MAX_LENGTH = 160;
 const PLAYBOOK_EXECUTION_MODES = ['ask', 'auto'] as const;
 export const PLAYBOOK_RULE_CATEGORIES = ['brand', 'audio', 'captions', 'format', 'language', 'workflow'] as const;
 
-const playbookExecutionModeSchema = z.enum(PLAYBOOK_EXECUTION_MODES);
-const playbookRuleCategorySchema = z.enum(PLAYBOOK_RULE_CATEGORIES);
+export const playbookExecutionModeSchema = z.enum(PLAYBOOK_EXECUTION_MODES);
+export const playbookRuleCategorySchema = z.enum(PLAYBOOK_RULE_CATEGORIES);
 
 const ruleKeySchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_KEY_MAX_LENGTH));
 const ruleNameSchema = z.string().check(codeUnitLength(1, PLAYBOOK_RULE_NAME_MAX_LENGTH));

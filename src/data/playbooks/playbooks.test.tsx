@@ -9,7 +9,10 @@ import { settle } from '@test/settle';
 import { playbook, playbookRule } from '@test/workspace-records';
 
 import {
+  editorialPlaybookRuleSchema,
   editorialPlaybooksCatalogPlaybooks,
+  playbookExecutionModeSchema,
+  playbookRuleCategorySchema,
   useCreateWorkspacePlaybook,
   useUpdateEditorialPlaybook,
   useWorkspacePlaybooks,
@@ -17,7 +20,12 @@ import {
   type EditorialPlaybook,
 } from './playbooks';
 import { serverText } from '../error-text';
-import { playbooksCatalogLoadError, playbooksMutationError } from './playbooks-messages';
+import {
+  playbooksCatalogLoadError,
+  playbooksMutationError,
+  playbooksPageError,
+  playbooksPageNetworkError,
+} from './playbooks-messages';
 
 let service: FakeService;
 
@@ -46,6 +54,14 @@ async function loaded() {
   await waitFor(() => expect(rendered.result.current.seven.isSuccess && rendered.result.current.eight.isSuccess).toBe(true));
   return rendered;
 }
+
+describe('playbook records', () => {
+  it('run each playbook by asking or on its own, and sort rules into six categories', () => {
+    expect(playbookExecutionModeSchema.options).toEqual(['ask', 'auto']);
+    expect(playbookRuleCategorySchema.options).toEqual(['brand', 'audio', 'captions', 'format', 'language', 'workflow']);
+    expect(editorialPlaybookRuleSchema.safeParse(playbookRule(1, { category: 'music' as never })).success).toBe(false);
+  });
+});
 
 describe('the playbook list', () => {
   it.each([0, -1, 0.5, Number.NaN, 2 ** 53])('requests nothing for the workspace id %p', async (id) => {
@@ -126,6 +142,14 @@ describe('playbook texts and the list guard', () => {
     [' ', undefined, 'Unable to load playbooks'],
   ])('the load text of %j and %j is %j', (listText, projectText, text) => {
     expect(playbooksCatalogLoadError(listText, projectText)).toBe(text);
+  });
+
+  it.each([
+    ['save', ' Rule key taken ', 'Rule key taken', 'Unable to save playbook. Try again.'],
+    ['load', null, 'Unable to load playbooks', 'Unable to load playbooks. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(playbooksPageError(key, text)).toBe(page);
+    expect(playbooksPageNetworkError(key)).toBe(network);
   });
 
   it('lists nothing after a failed load and a copy otherwise', () => {

@@ -16,7 +16,7 @@ export const PLUGIN_DESCRIPTION_MAX_LENGTH = PLUGIN_MANIFEST_LIMITS.description;
  * purpose: the service takes no LUT or audio plugins through these requests.
  */
 const PLUGIN_REQUEST_TYPES = ['effect', 'transition', 'component', 'tool', 'template'] as const;
-const pluginTypeSchema = z.enum(PLUGIN_REQUEST_TYPES);
+export const pluginTypeSchema = z.enum(PLUGIN_REQUEST_TYPES);
 
 // Replies are open: a field the app does not know is dropped, not a failure.
 export const pluginSchema = z.object({

@@ -9,7 +9,9 @@ import { settle } from '@test/settle';
 import { ApiError } from '@/core/api';
 
 import {
+  createPluginRequestSchema,
   pluginSchema,
+  pluginTypeSchema,
   pluginsCatalogPlugins,
   useCreatePlugin,
   useDeletePlugin,
@@ -40,6 +42,14 @@ function renderWrites() {
 }
 
 type Writes = ReturnType<typeof renderWrites>['result']['current'];
+
+describe('plugin types the requests take', () => {
+  it('are five, without the manifest\'s lut and audio', () => {
+    expect(pluginTypeSchema.options).toEqual(['effect', 'transition', 'component', 'tool', 'template']);
+    expect(createPluginRequestSchema.safeParse({ name: 'Grade', pluginType: 'lut' }).success).toBe(false);
+    expect(createPluginRequestSchema.safeParse({ name: 'Grade', pluginType: 'effect' }).success).toBe(true);
+  });
+});
 
 describe('plugin list', () => {
   it('loads with the query signal and takes a stored type the requests refuse', async () => {

@@ -8,10 +8,10 @@ const IMAGE_MODELS = ['nano-banana', 'nano-banana-pro'] as const;
 /** The longest AI memory the device lets the user write, in UTF-16 units as a text field counts. */
 export const AI_MEMORY_MAX_LENGTH = 5000;
 
-const imageModelSchema = z.enum(IMAGE_MODELS);
+export const imageModelSchema = z.enum(IMAGE_MODELS);
 
 /** Read and written whole: a write carries every switched-off id and the model. */
-const skillsConfigSchema = z.object({
+export const skillsConfigSchema = z.object({
   disabled: z.array(z.string()),
   imageModel: imageModelSchema,
 });

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderHookWithProviders } from '@test/render';
 import { preferencesReply } from '@test/skill-records';
-import { usePreferences, useUpdatePreferences } from './preferences';
+import { imageModelSchema, skillsConfigSchema, usePreferences, useUpdatePreferences } from './preferences';
 
 let service: FakeService;
 
@@ -17,6 +17,21 @@ afterEach(() => service.uninstall());
 function renderPreferences() {
   return renderHookWithProviders(() => ({ preferences: usePreferences(), update: useUpdatePreferences() }));
 }
+
+describe('the skills configuration', () => {
+  it.each([
+    ['nothing switched off', { disabled: [], imageModel: 'nano-banana' }, true],
+    ['skills switched off and the larger model', { disabled: ['ingest', 'captions'], imageModel: 'nano-banana-pro' }, true],
+    ['another image model', { disabled: [], imageModel: 'other' }, false],
+    ['no list of switched-off skills', { imageModel: 'nano-banana' }, false],
+  ])('reads %s: %s', (_case, config, valid) => {
+    expect(skillsConfigSchema.safeParse(config).success).toBe(valid);
+  });
+
+  it('offers the two image models in their order', () => {
+    expect(imageModelSchema.options).toEqual(['nano-banana', 'nano-banana-pro']);
+  });
+});
 
 describe('preferences', () => {
   it("puts the update's reply whole into the cache, with no request after it", async () => {

@@ -8,7 +8,7 @@ export const REVIEW_TITLE_MAX_LENGTH = 256;
 const MAX_REQUIRED_APPROVALS = 20;
 
 const REVIEW_STATUSES = ['draft', 'open', 'approved', 'changes_requested', 'merged', 'closed'] as const;
-const reviewStatusSchema = z.enum(REVIEW_STATUSES);
+export const reviewStatusSchema = z.enum(REVIEW_STATUSES);
 
 const REVIEW_DECISIONS = ['approved', 'changes_requested'] as const;
 const reviewDecisionSchema = z.enum(REVIEW_DECISIONS);
@@ -32,7 +32,7 @@ export const reviewSchema = z.strictObject({
   updatedAt: z.string(),
 });
 
-const projectActivityActorSchema = z.strictObject({
+export const projectActivityActorSchema = z.strictObject({
   id: optionalIdSchema,
   name: optionalTextSchema,
   email: optionalTextSchema,

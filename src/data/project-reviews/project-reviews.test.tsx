@@ -6,7 +6,9 @@ import { activityItem, review } from '@test/project-records';
 import { renderHookWithProviders } from '@test/render';
 
 import {
+  projectActivityActorSchema,
   projectActivityResponseSchema,
+  reviewStatusSchema,
   reviewsResponseSchema,
   useCreateReview,
   useDecideReview,
@@ -61,6 +63,19 @@ describe('records', () => {
     ['an unknown status', { reviews: [review(1, { status: 'pending' as never })] }],
   ])('fails a reviews reply with %s', (_case, reply) => {
     expect(reviewsResponseSchema.safeParse(reply).success).toBe(false);
+  });
+
+  it('knows the six review statuses', () => {
+    expect(reviewStatusSchema.options).toEqual(['draft', 'open', 'approved', 'changes_requested', 'merged', 'closed']);
+  });
+
+  it.each([
+    ['no fields at all', {}, true],
+    ['every field null', { id: null, name: null, email: null, image: null }, true],
+    ['an id of 0', { id: 0 }, false],
+    ['a key it does not list', { login: 'ada' }, false],
+  ])('an activity actor with %s: valid %s', (_case, actor, valid) => {
+    expect(projectActivityActorSchema.safeParse(actor).success).toBe(valid);
   });
 
   it.each([

@@ -25,7 +25,7 @@ export const projectSummarySchema = projectSchema.extend({
 });
 
 const PROJECT_VIEWER_ACCESS_ROLES = ['owner', 'admin', 'editor', 'commenter', 'viewer'] as const;
-const projectViewerAccessRoleSchema = z.enum(PROJECT_VIEWER_ACCESS_ROLES);
+export const projectViewerAccessRoleSchema = z.enum(PROJECT_VIEWER_ACCESS_ROLES);
 
 export const projectsResponseSchema = z.object({ projects: z.array(projectSummarySchema) });
 export const projectResponseSchema = z.object({ project: projectSchema });

@@ -9,6 +9,7 @@ import {
   launchProjectTarget,
   projectsCatalogProjects,
   projectTargetLabel,
+  resolveComposerProjectId,
   routeAfterProjectDelete,
   useDeleteProject,
   useProject,
@@ -151,6 +152,15 @@ describe('route and target functions', () => {
     [null, { kind: 'existing', id: 9 }, { kind: 'existing', id: 9 }],
   ] as const)('launch target of fixed %s and %j is %j', (fixed, target, expected) => {
     expect(launchProjectTarget(fixed, target)).toEqual(expected);
+  });
+
+  it.each([
+    [5, { kind: 'existing', id: 9 }, 5],
+    [null, { kind: 'existing', id: 9 }, 9],
+    [undefined, { kind: 'new', name: 'Trip' }, null],
+    [undefined, { kind: 'none' }, null],
+  ] as const)('the composer of fixed project %s with target %j works in project %s', (fixed, target, id) => {
+    expect(resolveComposerProjectId(fixed, target)).toBe(id);
   });
 
   it.each([

@@ -14,7 +14,6 @@ import {
   type UpdateProjectRequest,
 } from './projects-records';
 import { chatKeys, compositionKeys, projectKeys, projectMutationKeys } from '../query-keys';
-import { LIST_FRESH_MS } from '../list-freshness';
 import { useWritesInFlight, type WritesInFlight } from '../writes-in-flight';
 
 export * from './projects-records';
@@ -22,7 +21,6 @@ export * from './projects-records';
 export const projectsQuery = queryOptions({
   queryKey: projectKeys.all,
   queryFn: ({ signal }) => api({ path: '/api/projects', schema: projectsResponseSchema, signal }),
-  staleTime: LIST_FRESH_MS,
 });
 
 export function useProjects() {
@@ -109,6 +107,15 @@ export function launchProjectTarget(fixedProjectId: number | null | undefined, t
     if (name) return { kind: 'new', name };
   }
   return { kind: 'none' };
+}
+
+/** The project the composer works in: the host's fixed one, else the target's existing project. */
+export function resolveComposerProjectId(
+  fixedProjectId: number | null | undefined,
+  target: ProjectTarget,
+): number | null {
+  if (fixedProjectId != null) return fixedProjectId;
+  return target.kind === 'existing' ? target.id : null;
 }
 
 export function projectTargetLabel(

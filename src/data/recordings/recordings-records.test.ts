@@ -5,8 +5,15 @@ import {
   isRecordingSidecar,
   listRecordingsQuerySchema,
   parseRecordingSidecar,
+  RecordingClickSchema,
+  RecordingCursorSampleSchema,
   recordingDetailResponseSchema,
+  recordingDetailSchema,
+  RecordingKeyEventSchema,
+  RecordingMouseButtonSchema,
   RECORDING_SIDECAR_LIMITS,
+  RECORDING_SIDECAR_VERSION,
+  RecordingSidecarSchema,
   registerRecordingRequestSchema,
 } from './recordings-records';
 import { recordingRecord } from '@test/recordings';
@@ -70,6 +77,32 @@ describe('the recording sidecar', () => {
     expect(registerRecordingRequestSchema.safeParse({ mediaId: testUuid(3), sidecar: sidecar({ version: 2 }) }).success).toBe(
       false,
     );
+  });
+});
+
+describe('the sidecar\'s events', () => {
+  it.each([
+    ['a cursor sample', RecordingCursorSampleSchema, { t: 0, x: -3, y: 2.5 }, true],
+    ['a cursor sample before the start', RecordingCursorSampleSchema, { t: -1, x: 0, y: 0 }, false],
+    ['a click', RecordingClickSchema, { t: 5, x: 1, y: 1, button: 'middle', phase: 'up' }, true],
+    ['a click without its phase', RecordingClickSchema, { t: 5, x: 1, y: 1, button: 'left' }, false],
+    ['a key chord', RecordingKeyEventSchema, { t: 9, keys: ['Control', 'C'] }, true],
+    ['a key chord with extra fields', RecordingKeyEventSchema, { t: 9, keys: ['C'], repeat: true }, false],
+  ])('%s passes its own check: %s', (_case, schema, value, valid) => {
+    expect(schema.safeParse(value).success).toBe(valid);
+  });
+
+  it('knows three mouse buttons and one sidecar version', () => {
+    expect(RecordingMouseButtonSchema.options).toEqual(['left', 'right', 'middle']);
+    expect(RECORDING_SIDECAR_VERSION).toBe(1);
+    expect(RecordingSidecarSchema.safeParse(sidecar({ version: RECORDING_SIDECAR_VERSION })).success).toBe(true);
+    expect(RecordingSidecarSchema.safeParse(sidecar({ version: RECORDING_SIDECAR_VERSION + 1 })).success).toBe(false);
+  });
+
+  it('gives a recording\'s detail its summary fields and the checked sidecar', () => {
+    const detail = recordingDetailSchema.parse({ ...recordingRecord(1), sidecar: sidecar({ keys: [{ t: 1, keys: [' A '] }] }) });
+    expect(detail).toMatchObject({ id: recordingRecord(1).id, sidecar: { keys: [{ t: 1, keys: ['A'] }] } });
+    expect(recordingDetailSchema.safeParse(recordingRecord(1)).success).toBe(false);
   });
 });
 

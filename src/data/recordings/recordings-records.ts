@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const RECORDING_SIDECAR_VERSION = 1;
+export const RECORDING_SIDECAR_VERSION = 1;
 
 export const RECORDING_SIDECAR_LIMITS = {
   cursorSamples: 864000,
@@ -33,11 +33,11 @@ export const recordingSummarySchema = z.object({
   hasCursorData: z.boolean(),
 });
 
-const RecordingMouseButtonSchema = z.enum(['left', 'right', 'middle']);
+export const RecordingMouseButtonSchema = z.enum(['left', 'right', 'middle']);
 
-const RecordingCursorSampleSchema = z.strictObject({ t: timeSchema, x: positionSchema, y: positionSchema });
+export const RecordingCursorSampleSchema = z.strictObject({ t: timeSchema, x: positionSchema, y: positionSchema });
 
-const RecordingClickSchema = z.strictObject({
+export const RecordingClickSchema = z.strictObject({
   t: timeSchema,
   x: positionSchema,
   y: positionSchema,
@@ -45,7 +45,7 @@ const RecordingClickSchema = z.strictObject({
   phase: z.enum(['down', 'up']),
 });
 
-const RecordingKeyEventSchema = z.strictObject({
+export const RecordingKeyEventSchema = z.strictObject({
   t: timeSchema,
   keys: z
     .array(z.string().trim().min(1).max(RECORDING_SIDECAR_LIMITS.keyNameLength))
@@ -53,7 +53,7 @@ const RecordingKeyEventSchema = z.strictObject({
     .max(RECORDING_SIDECAR_LIMITS.keysPerChord),
 });
 
-const RecordingSidecarSchema = z.strictObject({
+export const RecordingSidecarSchema = z.strictObject({
   version: z.literal(RECORDING_SIDECAR_VERSION),
   startedAt: dateTimeSchema,
   displayScale: z.number().positive(),
@@ -66,7 +66,7 @@ const RecordingSidecarSchema = z.strictObject({
   typingTimesMs: z.array(timeSchema).max(RECORDING_SIDECAR_LIMITS.typingEvents).optional(),
 });
 
-const recordingDetailSchema = recordingSummarySchema.extend({ sidecar: RecordingSidecarSchema.nullable() });
+export const recordingDetailSchema = recordingSummarySchema.extend({ sidecar: RecordingSidecarSchema.nullable() });
 export const recordingDetailResponseSchema = z.object({ recording: recordingDetailSchema });
 
 export const listRecordingsQuerySchema = z.object({

@@ -11,6 +11,7 @@ import {
   filterRenderJobsByComposition,
   renderJobIsInFlight,
   renderJobSchema,
+  renderJobStatusSchema,
   renderJobsResponseSchema,
   rendersCatalogJobs,
   RENDER_JOB_STATUSES,
@@ -23,7 +24,8 @@ const job = (id: string, overrides: Parameters<typeof renderJob>[1] = {}) =>
   renderJobsResponseSchema.parse({ jobs: [renderJob(id, overrides)] }).jobs[0] as RenderJob;
 
 describe('render job records', () => {
-  it('counts only queued, rendering and uploading as in flight', () => {
+  it('counts only queued, rendering and uploading of the six statuses as in flight', () => {
+    expect(renderJobStatusSchema.options).toEqual(['queued', 'rendering', 'uploading', 'done', 'error', 'cancelled']);
     expect(RENDER_JOB_STATUSES.filter(renderJobIsInFlight)).toEqual(['queued', 'rendering', 'uploading']);
   });
 

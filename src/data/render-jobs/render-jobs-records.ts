@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { isPositiveId } from '../common-fields';
 
 export const RENDER_JOB_STATUSES = ['queued', 'rendering', 'uploading', 'done', 'error', 'cancelled'] as const;
-const renderJobStatusSchema = z.enum(RENDER_JOB_STATUSES);
+export const renderJobStatusSchema = z.enum(RENDER_JOB_STATUSES);
 export type RenderJobStatus = z.infer<typeof renderJobStatusSchema>;
 
 // Fields the app does not know are dropped, not refused.

@@ -7,6 +7,8 @@ import {
   officialSkillsPageNetworkError,
   personalSkillsLoadError,
   personalSkillsMutationError,
+  personalSkillsPageError,
+  personalSkillsPageNetworkError,
 } from './skills-messages';
 
 const network = new TypeError('Network request failed');
@@ -20,6 +22,9 @@ describe('skills error texts', () => {
     ['a delete offline', personalSkillsMutationError(network, 'delete'), 'Could not delete this skill. Try again.'],
     ['a page error with a blank text', officialSkillsPageError('savePreferences', '  '), 'Could not save skills'],
     ['a page network error', officialSkillsPageNetworkError('loadPreferences'), 'Could not load skills settings. Try again.'],
+    ['a personal page error with its text', personalSkillsPageError('publish', ' Slug taken '), 'Slug taken'],
+    ['a personal page error without one', personalSkillsPageError('publish', null), 'Could not update publish status'],
+    ['a personal page network error', personalSkillsPageNetworkError('save'), 'Could not save this skill. Try again.'],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });

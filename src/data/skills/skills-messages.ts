@@ -51,8 +51,16 @@ export function officialSkillsPageError(operation: OfficialSkillsOperation, text
   return pageError(OFFICIAL_SKILLS_MESSAGES[operation], text);
 }
 
+export function personalSkillsPageError(operation: PersonalSkillsOperation, text: string | null | undefined): string {
+  return pageError(PERSONAL_SKILLS_MESSAGES[operation], text);
+}
+
 export function officialSkillsPageNetworkError(operation: OfficialSkillsOperation): string {
   return `${OFFICIAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
+}
+
+export function personalSkillsPageNetworkError(operation: PersonalSkillsOperation): string {
+  return `${PERSONAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
 }
 
 /** The one text of the composer's skills list when either source failed: the catalog's first. */

@@ -17,7 +17,11 @@ export const INVITATION_SENT_MESSAGE = 'Invitation sent.';
 
 const TRY_AGAIN = '. Try again.';
 
-function workspacePageNetworkError(operation: WorkspacesOperation): string {
+export function workspacePageError(operation: WorkspacesOperation, text: string | null | undefined): string {
+  return text?.trim() || WORKSPACES_MESSAGES[operation];
+}
+
+export function workspacePageNetworkError(operation: WorkspacesOperation): string {
   return `${WORKSPACES_MESSAGES[operation]}${TRY_AGAIN}`;
 }
 

@@ -12,8 +12,8 @@ export const INVITE_WORKSPACE_ROLES = ['admin', 'editor', 'commenter', 'viewer']
 export const WORKSPACE_NAME_MAX_LENGTH = 100;
 export const INVITE_EMAIL_MAX_LENGTH = 254;
 
-const workspaceRoleSchema = z.enum(WORKSPACE_ROLES);
-const inviteWorkspaceRoleSchema = z.enum(INVITE_WORKSPACE_ROLES);
+export const workspaceRoleSchema = z.enum(WORKSPACE_ROLES);
+export const inviteWorkspaceRoleSchema = z.enum(INVITE_WORKSPACE_ROLES);
 
 // Replies are open: a field the app does not know is dropped, not a failure.
 

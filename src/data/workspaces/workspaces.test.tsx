@@ -13,6 +13,8 @@ import { workspace, workspaceInvitation, workspaceMember } from '@test/workspace
 
 import { useProjects } from '../projects/projects';
 import {
+  inviteWorkspaceRoleSchema,
+  updateWorkspaceMemberRequestSchema,
   useAcceptWorkspaceInvitation,
   useActiveWorkspaceId,
   useCreateWorkspace,
@@ -23,12 +25,13 @@ import {
   useWorkspaceMembers,
   useWorkspaces,
   workspacesCatalogMembers,
+  workspaceRoleSchema,
   workspacesCatalogWorkspaces,
   type InviteWorkspaceRole,
   type Workspace,
   type WorkspaceMember,
 } from './workspaces';
-import { workspaceMutationError } from './workspaces-messages';
+import { workspaceMutationError, workspacePageError, workspacePageNetworkError } from './workspaces-messages';
 
 const USER = 'user-1';
 const KEY = activeWorkspaceKey(USER);
@@ -59,6 +62,14 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   setSignedInUserId(null);
+});
+
+describe('workspace roles', () => {
+  it('are five, and an invitation or a role change gives any but owner', () => {
+    expect(workspaceRoleSchema.options).toEqual(['owner', 'admin', 'editor', 'commenter', 'viewer']);
+    expect(inviteWorkspaceRoleSchema.options).toEqual(['admin', 'editor', 'commenter', 'viewer']);
+    expect(updateWorkspaceMemberRequestSchema.safeParse({ role: 'owner' }).success).toBe(false);
+  });
 });
 
 describe('the active workspace switch', () => {
@@ -269,6 +280,15 @@ describe('workspace texts and guards', () => {
     ['a network failure', 'Unable to create workspace. Try again.', new TypeError('Network request failed')],
   ])('workspaceMutationError reads %s as %j', (_case, text, error) => {
     expect(workspaceMutationError(error, 'createWorkspace')).toBe(text);
+  });
+
+  it.each([
+    ['loadMembers', ' Members hidden ', 'Members hidden', 'Unable to load members. Try again.'],
+    ['selectWorkspace', null, 'Unable to switch workspace', 'Unable to switch workspace. Try again.'],
+    ['inviteMember', '   ', 'Unable to send invite', 'Unable to send invite. Try again.'],
+  ] as const)('the %s page texts for the server text %j are %j and, offline, %j', (key, text, page, network) => {
+    expect(workspacePageError(key, text)).toBe(page);
+    expect(workspacePageNetworkError(key)).toBe(network);
   });
 
   const rows = [workspace(1), workspace(2)] as Workspace[];

@@ -81,6 +81,14 @@ describe('ChatItem rename', () => {
     expect(service.requestsTo('PATCH', PATH)[0]?.body).toEqual({ title: 'x'.repeat(120) });
   });
 
+  it('cuts before an emoji the bound would split, leaving no half of it', async () => {
+    renderChat(`${'a'.repeat(119)}\u{1F3AC}b`);
+    edit();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(service.requestsTo('PATCH', PATH)).toHaveLength(1));
+    expect(service.requestsTo('PATCH', PATH)[0]?.body).toEqual({ title: 'a'.repeat(119) });
+  });
+
   it('refuses a blank title, and "Cancel" leaves edit mode without a request', () => {
     renderChat();
     edit('   ');
