@@ -18,7 +18,7 @@ import { chatSummary, compositionRecord, compositionSummary, projectDetails, pro
 import { renderRouterWithProviders } from '@test/render';
 import { resetUuids, testUuid } from '@test/uuids';
 
-import { ProjectHubScreen } from './project-hub-screen';
+import { WorkspaceScreen } from './project-hub-screen';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -92,7 +92,7 @@ function renderHub(id = '7') {
     {
       _layout: () => <Stack />,
       'projects/index': () => <Text>Projects list</Text>,
-      'projects/[id]': ProjectHubScreen,
+      'projects/[id]': WorkspaceScreen,
       ...Object.fromEntries(PAGES.map((page) => [`projects/[id]/${page}`, () => <Opened what={`Page ${page}`} />])),
       'editor/[id]': () => <Opened what="Editor" />,
       'chats/[id]': () => <Opened what="Chat" />,
@@ -176,7 +176,7 @@ beforeEach(() => {
 
 afterEach(() => service.uninstall());
 
-describe('ProjectHubScreen link', () => {
+describe('WorkspaceScreen link', () => {
   it.each(['0', '-3', '1.5', 'abc'])('shows only "Invalid project link." for %j and requests nothing', async (id) => {
     renderHub(id);
     expect(screen.getByText('Invalid project link.')).toBeTruthy();
@@ -201,7 +201,7 @@ describe('ProjectHubScreen link', () => {
   });
 });
 
-describe('ProjectHubScreen access', () => {
+describe('WorkspaceScreen access', () => {
   const COMMENTER = 'You can review and leave feedback but cannot start edits or delete project content.';
   const VIEWER = 'View-only access. You can review this project but cannot start edits or delete content.';
 
@@ -221,7 +221,7 @@ describe('ProjectHubScreen access', () => {
   });
 });
 
-describe('ProjectHubScreen for a member who may not edit', () => {
+describe('WorkspaceScreen for a member who may not edit', () => {
   it('keeps the chat actions and the viewer, and offers no deletes of project content and no drafts', async () => {
     seedDrafts(savedDraft());
     serveDetails({ canEdit: false, accessRole: 'viewer' });
@@ -243,7 +243,7 @@ describe('ProjectHubScreen for a member who may not edit', () => {
   });
 });
 
-describe('ProjectHubScreen tabs', () => {
+describe('WorkspaceScreen tabs', () => {
   it("lists this project's chats, its valid assets and its memories, each tab counted", async () => {
     await openHub();
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
@@ -322,7 +322,7 @@ describe('ProjectHubScreen tabs', () => {
   });
 });
 
-describe('ProjectHubScreen drafts', () => {
+describe('WorkspaceScreen drafts', () => {
   const launchBodies = () => service.requestsTo('POST', LAUNCH).map((request) => request.body);
 
   async function failLaunch(view: Awaited<ReturnType<typeof openHub>>, prompt: string) {
@@ -396,7 +396,7 @@ describe('ProjectHubScreen drafts', () => {
   });
 });
 
-describe('ProjectHubScreen context sheet', () => {
+describe('WorkspaceScreen context sheet', () => {
   it('badges what is set and selected, and labels each row with its badge', async () => {
     serveDetails({ aiContext: 'Warm grades' });
     serve('GET', '/api/projects', { body: { projects: [projectSummary(8, { name: 'Interview' })] } });
@@ -464,7 +464,7 @@ describe('ProjectHubScreen context sheet', () => {
   });
 });
 
-describe('ProjectHubScreen navigation', () => {
+describe('WorkspaceScreen navigation', () => {
   it('switches only to another project, and leads back to all projects', async () => {
     await openHub();
     press('Project: Beach Trip. Tap to switch project');
@@ -498,7 +498,7 @@ describe('ProjectHubScreen navigation', () => {
   });
 });
 
-describe('ProjectHubScreen deletes', () => {
+describe('WorkspaceScreen deletes', () => {
   it('deletes a memory after its confirmation, holding every memory delete while it runs', async () => {
     serve('GET', MEMORIES, { body: { memories: [projectMemory(4, { content: 'Warm' }), projectMemory(5, { content: 'Fast cuts' })] } });
     const held = heldReply({ body: { ok: true } });
@@ -585,7 +585,7 @@ describe('ProjectHubScreen deletes', () => {
   });
 });
 
-describe('ProjectHubScreen composer', () => {
+describe('WorkspaceScreen composer', () => {
   const pick = jest.mocked(pickFiles);
   const upload = jest.mocked(uploadFile);
   const picked: PickedFile[] = [{ uri: 'file:///cache/a.png', name: 'a.png', mimeType: 'image/png' }];

@@ -11,7 +11,7 @@ import { useColors } from '@/ui/theme';
 
 type SwitcherProject = Pick<ProjectSummary, 'id' | 'name' | 'color'>;
 
-export type ProjectSwitcherSheetProps = {
+export type WorkspaceProjectSwitcherSheetProps = {
   open: boolean;
   currentProjectId: number;
   projects: readonly SwitcherProject[];
@@ -79,7 +79,7 @@ const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, 
 const keyOf = (project: SwitcherProject) => String(project.id);
 
 /** The user's projects, the current one marked, for a jump to another workspace. */
-export function ProjectSwitcherSheet({
+export function WorkspaceProjectSwitcherSheet({
   open,
   currentProjectId,
   projects,
@@ -90,7 +90,7 @@ export function ProjectSwitcherSheet({
   onClose,
   onSelectProject,
   onViewAllProjects,
-}: ProjectSwitcherSheetProps) {
+}: WorkspaceProjectSwitcherSheetProps) {
   const palette = useColors();
   const listed = !listPending && !listFailed;
 

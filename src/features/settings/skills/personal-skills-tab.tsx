@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { PersonalSkillRow } from './personal-skill-row';
 
 export type PersonalSkillsTabProps = {
-  /** Opens the create form when the tab is created. */
+  /** Opens the create form when the tab is created; so does the route's `new` "1". */
   startCreating?: boolean;
 };
 
@@ -55,7 +55,9 @@ function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | undefine
 /** The user's own reusable prompts: create, edit, publish, unpublish and delete them. */
 export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabProps) {
   const router = useRouter();
-  const [draft, setDraft] = useState<SkillDraft | undefined>(() => (startCreating ? EMPTY_DRAFT : undefined));
+  const params = useLocalSearchParams<{ new?: string | string[] }>();
+  const creating = startCreating || params.new === '1';
+  const [draft, setDraft] = useState<SkillDraft | undefined>(() => (creating ? EMPTY_DRAFT : undefined));
   const [message, setMessage] = useState<TabMessage | undefined>(undefined);
 
   const skills = usePersonalSkills();
