@@ -79,9 +79,8 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
               </View>
             ) : (
               <WorkspaceAssetMedia
-                // A new element per retry, so the media loads from scratch.
-                key={`${asset.assetKey}:${retryCount}`}
                 asset={asset}
+                retryCount={retryCount}
                 onError={() => setState({ assetKey: asset.assetKey, failed: true, retryCount })}
               />
             )}
@@ -95,15 +94,24 @@ export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerPro
 
 type WorkspaceAssetMediaProps = {
   asset: ProjectAssetRecord;
+  /** The viewer's retries of this asset so far. */
+  retryCount: number;
   onError: () => void;
 };
 
-function WorkspaceAssetMedia({ asset, onError }: WorkspaceAssetMediaProps) {
-  if (asset.type !== 'image') return <VideoPreview url={asset.url} onError={onError} />;
+/**
+ * The viewer's picture or player of one asset. Each retry makes a new element, which loads from
+ * scratch.
+ * @public
+ */
+export function WorkspaceAssetMedia({ asset, retryCount, onError }: WorkspaceAssetMediaProps) {
+  const key = `${asset.assetKey}:${retryCount}`;
+  if (asset.type !== 'image') return <VideoPreview key={key} url={asset.url} onError={onError} />;
   const source = safeMediaSource(asset.url);
-  if (!source) return <RefusedMedia onError={onError} />;
+  if (!source) return <RefusedMedia key={key} onError={onError} />;
   return (
     <Image
+      key={key}
       source={{ uri: source }}
       contentFit="contain"
       accessibilityLabel={asset.name}

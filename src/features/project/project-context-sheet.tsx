@@ -64,7 +64,11 @@ type WorkspaceContextSheetRowProps = {
   onPress: () => void;
 };
 
-function WorkspaceContextSheetRow({ title, hint, badge, icon: Icon, accessibilityLabel, onPress }: WorkspaceContextSheetRowProps) {
+/**
+ * One row of the sheet: an icon, the title with its badge, the hint, and an arrow.
+ * @public
+ */
+export function WorkspaceContextSheetRow({ title, hint, badge, icon: Icon, accessibilityLabel, onPress }: WorkspaceContextSheetRowProps) {
   const palette = useColors();
   return (
     <Pressable

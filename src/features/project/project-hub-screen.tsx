@@ -164,7 +164,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
   );
 }
 
-export type WorkspaceRowViewProps = {
+type WorkspaceRowViewProps = {
   row: MemoryRow;
   /** A memory delete is pending on the screen. */
   pending: boolean;

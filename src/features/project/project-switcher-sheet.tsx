@@ -54,7 +54,11 @@ type ProjectSwitcherRowProps = {
   onSelect: (id: number) => void;
 };
 
-const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, onSelect }: ProjectSwitcherRowProps) {
+/**
+ * One project of the switcher, marked when it is the one shown.
+ * @public
+ */
+export const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, onSelect }: ProjectSwitcherRowProps) {
   const palette = useColors();
   const tint = project.color ?? (current ? palette.accent : palette.mutedForeground);
   return (

@@ -48,7 +48,7 @@ const keyOf = (skill: PersonalSkill) => String(skill.id);
 const ignore = () => undefined;
 
 /** The rows a list may show: none after a failed load, so stale rows never show. */
-function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | undefined, failed: boolean): PersonalSkill[] {
+export function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | undefined, failed: boolean): PersonalSkill[] {
   return failed || !skills ? [] : [...skills];
 }
 
