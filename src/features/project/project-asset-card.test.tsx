@@ -93,7 +93,7 @@ describe('WorkspaceAssetCard', () => {
     const shown = asset();
     const { onOpen, onDelete } = renderCard(shown);
     expect(screen.getByText('video · Promo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4' }));
     expect(onOpen).toHaveBeenCalledWith(shown);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -110,6 +110,6 @@ describe('WorkspaceAssetCard', () => {
     const remove = screen.queryByRole('button', { name: 'Delete' });
     if (shown) expect(remove).toBeDisabled();
     else expect(remove).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Open Beach.mp4' })).toBeEnabled();
   });
 });

@@ -44,7 +44,7 @@ export const WorkspaceAssetCard = memo(function WorkspaceAssetCard({
     <View style={[styles.card, { borderColor: palette.border, backgroundColor: palette.surface }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${asset.name}, ${assetDetail(asset)}`}
+        accessibilityLabel={`Open ${asset.name}`}
         onPress={() => onOpen(asset)}
       >
         <WorkspaceAssetPreview asset={asset} />

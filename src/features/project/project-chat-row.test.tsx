@@ -79,13 +79,13 @@ describe('WorkspaceChatRow', () => {
   ])('opens %s', async (_case, props, opened) => {
     renderRow(props);
     expect(screen.getByText('Updated 5m ago')).toBeTruthy();
-    press(/^Open Intro cut, Updated /);
+    press('Open Intro cut');
     expect(await screen.findByText(opened)).toBeTruthy();
   });
 
   it('labels a blank title "Untitled chat" and offers it in the rename field', () => {
     renderRow({ title: '   ' });
-    expect(button(/^Open Untitled chat, Updated /)).toBeTruthy();
+    expect(button('Open Untitled chat')).toBeTruthy();
     press('Rename');
     expect(field().props.value).toBe('Untitled chat');
     expect(screen.getByText('Return to save')).toBeTruthy();
@@ -197,6 +197,6 @@ describe('WorkspaceChatRow', () => {
     act(() => showChat(rowProps({ id: SECOND, title: 'Second' })));
     expect(screen.queryByText('Busy')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
-    expect(button(/^Open Second, Updated /)).toBeTruthy();
+    expect(button('Open Second')).toBeTruthy();
   });
 });

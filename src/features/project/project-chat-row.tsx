@@ -96,8 +96,7 @@ export const WorkspaceChatRow = memo(function WorkspaceChatRow({
         <View style={styles.line}>
           <Pressable
             accessibilityRole="button"
-            // The name holds every word the row shows, so a voice command by what is seen finds it.
-            accessibilityLabel={`Open ${shownTitle}, ${updated}`}
+            accessibilityLabel={`Open ${shownTitle}`}
             onPress={open}
             style={styles.open}
           >

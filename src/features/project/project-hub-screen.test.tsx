@@ -232,7 +232,7 @@ describe('WorkspaceScreen for a member who may not edit', () => {
 
     selectTab('Assets 3');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    press(/^Open shot\.png, /);
+    press('Open shot.png');
     expect(screen.getByRole('header', { name: 'shot.png' })).toBeTruthy();
     expect(button('Open in editor')).toBeTruthy();
     press('Close');
@@ -248,16 +248,16 @@ describe('WorkspaceScreen tabs', () => {
     await openHub();
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
-    expect(button(/^Open Untitled chat, Updated /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open Elsewhere, Updated / })).toBeNull();
+    expect(button('Open Motion chat')).toBeTruthy();
+    expect(button('Open Untitled chat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open Elsewhere' })).toBeNull();
 
     selectTab('Assets 3');
     // The repeated id stays: two cards for it.
-    expect(screen.getAllByRole('button', { name: /^Open logo\.png, / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Open logo.png' })).toHaveLength(2);
     expect(screen.getAllByText('image · Opener')).toHaveLength(2);
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open bad, / })).toBeNull();
+    expect(button('Open shot.png')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open bad' })).toBeNull();
 
     selectTab('Memory 1');
     expect(screen.getByText('Prefers warm grades')).toBeTruthy();
@@ -279,10 +279,10 @@ describe('WorkspaceScreen tabs', () => {
 
   it('opens a chat in its editor with the kind only when the project holds its composition', async () => {
     await openHub();
-    press(/^Open Motion chat, Updated /);
+    press('Open Motion chat');
     expect(await screen.findByText('Editor 5 motion')).toBeTruthy();
     act(() => router.back());
-    press(/^Open Untitled chat, Updated /);
+    press('Open Untitled chat');
     expect(await screen.findByText('Editor 99')).toBeTruthy();
   });
 
@@ -347,7 +347,7 @@ describe('WorkspaceScreen drafts', () => {
     selectTab('Drafts 1');
     expect(screen.getByText('Saved drafts')).toBeTruthy();
     expect(screen.getByText(/^Tighten the intro · Saved /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open Motion chat, Updated / })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Motion chat' })).toBeNull();
 
     press('Restore draft');
     expect(promptField().props.value).toBe('Tighten the intro');
@@ -367,7 +367,7 @@ describe('WorkspaceScreen drafts', () => {
     await settle(view);
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
+    expect(button('Open Motion chat')).toBeTruthy();
 
     if (picked) selectTab(picked);
     await failLaunch(view, 'Another try');
@@ -448,7 +448,7 @@ describe('WorkspaceScreen context sheet', () => {
     press('Files and sources, 3 items');
     expect(screen.queryByRole('header', { name: 'Project context' })).toBeNull();
     expect(tab('Assets 3')).toBeSelected();
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
+    expect(button('Open shot.png')).toBeTruthy();
 
     press('Project context');
     press('Close project context');
@@ -545,7 +545,7 @@ describe('WorkspaceScreen deletes', () => {
     await settle(view);
     expect(screen.queryByText('Could not delete memory. Try again.')).toBeNull();
     expect(screen.getByText('Media is locked')).toBeTruthy();
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
+    expect(button('Open shot.png')).toBeTruthy();
   });
 
   it('refuses an asset whose id cannot name it, sending nothing', async () => {
@@ -574,13 +574,13 @@ describe('WorkspaceScreen deletes', () => {
     };
 
     serveDetails({ compositions: [COMPOSITIONS[0]!] });
-    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[0]!));
+    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[0]!));
     expect(screen.getByRole('tab', { selected: true, includeHiddenElements: true })).toHaveTextContent('Assets 2');
     expect(screen.getByRole('header', { name: 'logo.png' })).toBeTruthy();
     press('Close');
 
     // Both cards of a repeated id name one asset: deleting the first closes the viewer on the second.
-    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[1]!));
+    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[1]!));
     expect(screen.queryByRole('header', { name: 'logo.png' })).toBeNull();
   });
 });

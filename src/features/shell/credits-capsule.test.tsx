@@ -69,7 +69,7 @@ describe('CreditsCapsule', () => {
   });
 
   it.each([
-    [12345, '12.3k', '12.3k, 12,345 credits'],
+    [12345, '12.3k', '12,345 credits'],
     [0, '0', '0 credits'],
   ])('shows a total of %p as %p', async (total, label, name) => {
     service.on('GET', CREDITS, { body: balance({ total }) });
