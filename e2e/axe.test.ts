@@ -1,6 +1,6 @@
 import type { NodeResult } from 'axe-core';
 
-import { isExceptedContrast } from './axe';
+import { isExceptedContrast, isExceptedName } from './axe';
 
 /** A contrast finding as the engine reports it, for text of one colour on another. */
 const finding = (fgColor: string, bgColor: string): NodeResult =>
@@ -35,3 +35,33 @@ describe('the contrast exceptions', () => {
     expect(isExceptedContrast({ any: [] } as unknown as NodeResult)).toBe(false);
   });
 });
+
+describe('the names set apart from what a control shows', () => {
+  it.each([
+    ['an onboarding goal card', 'Marketing videos', 'Marketing videos Fast-paced videos for launches and ads'],
+    ['an onboarding first-video card', 'Create with a prompt', 'Create with a prompt Describe the video you want and let Tavo build it'],
+    ["onboarding's link for later", 'Create a video later', "I'll create a video later"],
+    ["a hub's chat row", 'Open Intro cut', 'Intro cut Updated 5m ago'],
+    ["a hub's asset card", 'Open Beach.mp4', 'Beach.mp4 video · Promo'],
+    ['the credit capsule of a large balance', '12,345 credits', '12.3k'],
+    ['the credit capsule of millions', '2,500,000 credits', '2.5M'],
+    ["the GitHub card's toggle", 'Show top repositories', 'Top contributions in: Show'],
+    ["a project connector's card", 'Drive, disabled', 'Drive Files from drive'],
+    ["a project skill's card", 'Color grade, morvil, enabled', 'Color grade morvil Warm film look'],
+  ])('let %s pass', (_case, name, shown) => {
+    expect(isExceptedName({ name, shown })).toBe(true);
+  });
+
+  it.each([
+    ['an onboarding card named with another description', 'Marketing videos', 'Marketing videos Show customers how your product works'],
+    ['a chat row named for another chat', 'Open Intro cut', 'Outro Updated 5m ago'],
+    ['an asset card of another asset', 'Open Beach.mp4', 'Logo.png image · Promo'],
+    ['a capsule whose short total is not shown in short', '1,200 credits', '1,199'],
+    ["the toggle's caption out of step", 'Show top repositories', 'Top contributions in: Hide'],
+    ['a skill card with another tag', 'Color grade, morvil, enabled', 'Color grade personal Warm film look'],
+    ['any other button', 'Save', 'Save changes'],
+  ])('fail %s', (_case, name, shown) => {
+    expect(isExceptedName({ name, shown })).toBe(false);
+  });
+});
+

@@ -6,6 +6,7 @@ import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from 'ax
 import type { Page } from 'playwright-core';
 
 import { darkTokens } from '../src/domain/tokens';
+import { ONBOARDING_CREATION_GOALS, ONBOARDING_FIRST_VIDEO_OPTIONS } from '../src/features/onboarding/account-onboarding-options';
 
 import { E2E_DIR } from './settings';
 
@@ -148,15 +149,25 @@ export function isExceptedContrast(node: NodeResult): boolean {
   return EXCEPTED_PAIRS.some((pair) => pair.fg === fg && pair.bg === bg);
 }
 
+/** What a named control shows, as the label-in-name rule reads it: words end where an element ends. */
+interface ControlText {
+  /** The control's accessible name. */
+  name: string;
+  /** Its text that is drawn and not hidden from assistive technology, blanks folded to one. */
+  shown: string;
+  /** Every word shown stands, in order, within the name. */
+  holds: boolean;
+}
+
 /**
  * The engine reads a control's visible text with the words of neighbouring elements glued
  * together ("intro" on one line and "Updated" on the next read "introUpdated"), so a two-line
- * button whose label holds every word it shows is still reported. Each reported button is checked
+ * button whose label holds every word it shows is still reported. Each reported control is read
  * again here the way the label-in-name rule means it: words end where an element ends, and text
  * hidden from assistive technology (an avatar's initials beside the name) is a picture, not label
- * text. Only findings that fail this check as well are kept.
+ * text.
  */
-async function labelsHoldingTheirText(page: Page, selectors: string[]): Promise<boolean[]> {
+async function controlTexts(page: Page, selectors: string[]): Promise<(ControlText | null)[]> {
   return page.evaluate((targets) => {
     const words = (text: string) =>
       text
@@ -169,7 +180,7 @@ async function labelsHoldingTheirText(page: Page, selectors: string[]): Promise<
     return targets.map((selector) => {
       const element = document.querySelector(selector);
       const label = element?.getAttribute('aria-label');
-      if (!element || !label) return false;
+      if (!element || !label) return null;
       const parts: string[] = [];
       const read = (node: Node) => {
         if (node.nodeType === Node.TEXT_NODE) parts.push(node.nodeValue ?? '');
@@ -181,14 +192,69 @@ async function labelsHoldingTheirText(page: Page, selectors: string[]): Promise<
         parts.push(' ');
       };
       element.childNodes.forEach(read);
-      const shown = words(parts.join(''));
+      const text = parts.join('');
+      const shown = words(text);
       const named = words(label);
-      for (let start = 0; start + shown.length <= named.length; start += 1) {
-        if (shown.every((word, i) => named[start + i] === word)) return true;
+      let holds = false;
+      for (let start = 0; !holds && start + shown.length <= named.length; start += 1) {
+        holds = shown.every((word, i) => named[start + i] === word);
       }
-      return false;
+      return { name: label, shown: text.replace(/\s+/g, ' ').trim(), holds };
     });
   }, selectors);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+interface NameException {
+  /** Matched against the control's name, a line break, and what it shows. */
+  pattern: RegExp;
+  why: string;
+}
+
+/**
+ * The controls whose names the app's design sets apart from what they show: the label-in-name
+ * rule lets these pass, by name and text both. Any other name that leaves out a word the control
+ * shows fails.
+ */
+const NAME_EXCEPTIONS: readonly NameException[] = [
+  ...[...ONBOARDING_CREATION_GOALS, ...ONBOARDING_FIRST_VIDEO_OPTIONS].map(({ label, description }) => ({
+    pattern: new RegExp(`^${escaped(label)}\n${escaped(label)} ${escaped(description)}$`),
+    why: "An onboarding option card is named by its label alone; its description is drawn under it.",
+  })),
+  {
+    pattern: /^Create a video later\nI'll create a video later$/,
+    why: "Onboarding's last link is named for what it does; it reads in the first person.",
+  },
+  {
+    pattern: /^Open (.+)\n\1 Updated .+$/,
+    why: "A project hub's chat row is named \"Open\" and its title, without the time it was updated.",
+  },
+  {
+    pattern: /^Open (.+)\n\1 (video|image|audio) · .+$/,
+    why: "A project hub's asset card is named \"Open\" and the asset's name, without its type and composition.",
+  },
+  {
+    pattern: /^([\d,]+) credits\n\d+(\.\d)?[kM]$/,
+    why: 'The credit capsule shows a large balance in short ("12.3k") and names it whole.',
+  },
+  {
+    pattern: /^(Show|Hide) top repositories\nTop contributions in: \1$/,
+    why: 'The GitHub card\'s toggle is named for what it does, not by its caption.',
+  },
+  {
+    pattern: /^(.+), (enabled|disabled)\n\1 .+$/,
+    why: "A project connector's card is named by the connector and its state, without its blurb.",
+  },
+  {
+    pattern: /^(.+), (morvil|personal), (enabled|disabled)\n\1 \2 .+$/,
+    why: "A project skill's card is named by the skill, its tag and its state, without its description.",
+  },
+];
+
+/** Whether a control's name is one the design sets apart from what the control shows. */
+export function isExceptedName({ name, shown }: Pick<ControlText, 'name' | 'shown'>): boolean {
+  return NAME_EXCEPTIONS.some(({ pattern }) => pattern.test(`${name}\n${shown}`));
 }
 
 interface Finding {
@@ -227,13 +293,14 @@ async function auditPage(page: Page): Promise<{ blocking: Finding[]; excepted: F
     const sorted = { blocking: [] as NodeResult[], excepted: [] as NodeResult[], minor: [] as NodeResult[] };
     const reread =
       violation.id === 'label-content-name-mismatch'
-        ? await labelsHoldingTheirText(page, violation.nodes.map((node) => node.target.join(' ')))
+        ? await controlTexts(page, violation.nodes.map((node) => node.target.join(' ')))
         : [];
     violation.nodes.forEach((node, index) => {
       const impact = node.impact ?? violation.impact;
+      const control = reread[index];
       if (!BLOCKING.includes(impact ?? null)) sorted.minor.push(node);
       else if (violation.id === 'color-contrast' && isExceptedContrast(node)) sorted.excepted.push(node);
-      else if (reread[index] === true) sorted.excepted.push(node);
+      else if (control && (control.holds || isExceptedName(control))) sorted.excepted.push(node);
       else sorted.blocking.push(node);
     });
     if (sorted.blocking.length) blocking.push(finding(violation, sorted.blocking));

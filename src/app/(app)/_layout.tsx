@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('AppLayout');
+export { AppLayout as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ConnectorsScreen');
+export { ConnectorsRoute as default } from '@/features/shell';

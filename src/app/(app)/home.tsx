@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('HomeScreen');
+export { HomeRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('MarketplaceScreen');
+export { MarketplaceScreen as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('RendersScreen');
+export { RendersRoute as default } from '@/features/shell';

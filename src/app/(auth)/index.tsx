@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/features/auth';
+export { SignInRoute as default } from '@/features/auth';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('OnboardingLayout');
+export { OnboardingLayout as default } from '@/features/shell';

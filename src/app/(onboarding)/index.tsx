@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('AccountOnboardingScreen');
+export { AccountOnboardingRoute as default } from '@/features/shell';

@@ -1,3 +1,3 @@
 // What the route files take from the sign-in area.
 export { default as AuthLayout } from './auth-layout';
-export { OnboardingScreen } from './tour/onboarding-screen';
+export { SignInRoute } from './sign-in-route';

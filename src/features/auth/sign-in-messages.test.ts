@@ -1,8 +1,10 @@
 import { ZodError } from 'zod';
 
 import {
+  authSignInErrorSchema,
   SignInError,
   signInErrorFromAuthResponse,
+  signInErrorFromPayload,
   signInFailureMessage,
 } from './sign-in-messages';
 
@@ -25,6 +27,14 @@ describe('the text of a refused sign-in', () => {
     expect(error).toBeInstanceOf(SignInError);
     expect(error.name).toBe('SignInError');
     expect(error.message).toBe(text);
+    expect(signInErrorFromPayload(authSignInErrorSchema.parse(payload)).message).toBe(text);
+  });
+
+  it('keeps only the fields of an error record', () => {
+    expect(authSignInErrorSchema.parse({ message: 'Locked', status: 403, code: 'LOCKED', extra: true })).toEqual({
+      message: 'Locked',
+      status: 403,
+    });
   });
 
   it('throws the validator error for a payload that is no error record', () => {

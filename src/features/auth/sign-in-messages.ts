@@ -11,10 +11,10 @@ export class SignInError extends Error {
 }
 
 // The authentication client reports a refused sign-in in the same record as any other refusal.
-const authSignInErrorSchema = authSignOutErrorSchema;
+export const authSignInErrorSchema = authSignOutErrorSchema;
 type AuthSignInError = AuthErrorRecord;
 
-function signInErrorFromPayload(payload: AuthSignInError): SignInError {
+export function signInErrorFromPayload(payload: AuthSignInError): SignInError {
   return new SignInError(authErrorRecordText(payload) ?? SIGN_IN_REFUSED_MESSAGE);
 }
 

@@ -1,10 +1,21 @@
 import {
+  FIRST_VIDEO_GOAL_INTENTS,
   firstVideoMobileDestination,
   firstVideoRequiresMotionQuickCreate,
   recommendFirstVideoIntent,
 } from './account-onboarding-options';
 
 describe('the first video', () => {
+  it('maps motion graphics to motion, the footage goals to upload, and leaves the rest to the prompt', () => {
+    expect(FIRST_VIDEO_GOAL_INTENTS).toEqual({
+      'motion-graphics': 'motion',
+      'talking-head': 'upload',
+      'social-clips': 'upload',
+      subtitles: 'upload',
+    });
+    expect(recommendFirstVideoIntent(['product-demos', 'marketing', 'training', 'ai-video'])).toBe('prompt');
+  });
+
   it.each([
     [[], 'prompt'],
     [['talking-head', 'motion-graphics'], 'upload'],

@@ -90,7 +90,7 @@ export const ONBOARDING_FIRST_VIDEO_LATER = 'later';
 export type FirstVideoIntent = (typeof ONBOARDING_FIRST_VIDEO_OPTIONS)[number]['value'];
 
 /** The first video each goal points to; a goal not listed points to "prompt". */
-const FIRST_VIDEO_GOAL_INTENTS: Readonly<Partial<Record<string, FirstVideoIntent>>> = {
+export const FIRST_VIDEO_GOAL_INTENTS: Readonly<Partial<Record<string, FirstVideoIntent>>> = {
   'motion-graphics': 'motion',
   'talking-head': 'upload',
   'social-clips': 'upload',

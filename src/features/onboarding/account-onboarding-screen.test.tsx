@@ -251,8 +251,8 @@ describe('creation goals', () => {
     }
     expect(screen.getByRole('button', { name: 'Subtitles and translations' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Marketing videos' })).not.toBeSelected();
-    // A screen reader reads the whole card, the words on it in order.
-    expect(screen.getByLabelText('Subtitles and translations. Caption videos and localize them into other languages')).toBeSelected();
+    // The card is named by its label alone; its description is drawn under it.
+    expect(screen.getByText('Caption videos and localize them into other languages')).toBeTruthy();
 
     await whenIdle();
     // Two taps in one frame: the second lands before the first one's pending state has rendered.
@@ -276,14 +276,15 @@ describe('the first video', () => {
     expect(screen.getByText('Step 4 of 4')).toBeTruthy();
     expect(screen.getByText('Pick a starting point. You can always change your mind on Home.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create with a prompt' })).toBeSelected();
-    expect(screen.getByLabelText('Create with a prompt. Describe the video you want and let Tavo build it')).toBeSelected();
+    expect(screen.getByText('Describe the video you want and let Tavo build it')).toBeTruthy();
 
     await whenIdle('Start');
     if (option) {
       fireEvent.press(screen.getByRole('button', { name: option }));
       fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     } else {
-      fireEvent.press(screen.getByRole('link', { name: "I'll create a video later" }));
+      expect(screen.getByText("I'll create a video later")).toBeTruthy();
+      fireEvent.press(screen.getByRole('link', { name: 'Create a video later' }));
     }
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(screen).toHavePathname('/home');

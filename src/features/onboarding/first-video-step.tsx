@@ -9,6 +9,7 @@ import type { AccountOnboarding } from './use-account-onboarding';
 
 const FIRST_VIDEO_HINT = 'Pick a starting point. You can always change your mind on Home.';
 const LATER_LABEL = "I'll create a video later";
+const LATER_ACCESSIBILITY_LABEL = 'Create a video later';
 
 const styles = StyleSheet.create({
   later: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
@@ -33,7 +34,7 @@ export function FirstVideoStep({ firstVideo, busy }: { firstVideo: AccountOnboar
       <ActionButton label="Start" disabled={busy} onPress={firstVideo.start} />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={LATER_LABEL}
+        accessibilityLabel={LATER_ACCESSIBILITY_LABEL}
         onPress={firstVideo.later}
         style={({ pressed }) => [styles.later, pressed && styles.laterPressed]}
       >

@@ -25,8 +25,7 @@ export function OptionRow({ label, description, selected, onPress, accessibility
   return (
     <Pressable
       accessibilityRole="button"
-      // A screen reader reads what the card shows: its label and then its description.
-      accessibilityLabel={`${accessibilityLabel ?? label}. ${description}`}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       haptic="selection"
       onPress={() => onPress()}

@@ -9,7 +9,7 @@ import { env } from '@/core/env';
 import { renderWithProviders } from '@test/render';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
-import { ProjectAssetCard } from './project-asset-card';
+import { WorkspaceAssetCard } from './project-asset-card';
 
 const CDN = 'https://cdn.example.com';
 
@@ -34,10 +34,10 @@ function renderCard(shown: ProjectAssetRecord, props: { deleting?: boolean; canD
   const onOpen = jest.fn();
   const onDelete = jest.fn();
   const view = renderWithProviders(
-    <ProjectAssetCard asset={shown} deleting={props.deleting ?? false} canDelete={props.canDelete} onOpen={onOpen} onDelete={onDelete} />,
+    <WorkspaceAssetCard asset={shown} deleting={props.deleting ?? false} canDelete={props.canDelete} onOpen={onOpen} onDelete={onDelete} />,
   );
   const rerender = (next: ProjectAssetRecord) =>
-    view.rerender(<ProjectAssetCard asset={next} deleting={false} onOpen={onOpen} onDelete={onDelete} />);
+    view.rerender(<WorkspaceAssetCard asset={next} deleting={false} onOpen={onOpen} onDelete={onDelete} />);
   return { onOpen, onDelete, rerender };
 }
 
@@ -45,7 +45,7 @@ const image = () => screen.UNSAFE_queryByType(Image);
 const shownIcon = () =>
   ([['video', Video], ['image', ImageIcon], ['audio', Music]] as const).find(([, icon]) => screen.UNSAFE_queryByType(icon))?.[0];
 
-describe('ProjectAssetPreview', () => {
+describe('WorkspaceAssetPreview', () => {
   it.each([
     ['a video whose thumbnail is its own address', asset({ thumbnail: `${CDN}/beach.mp4` }), null, 'video', true],
     ['a video with a picture of its own', asset({ thumbnail: `${CDN}/beach.jpg` }), `${CDN}/beach.jpg`, undefined, false],
@@ -88,12 +88,12 @@ describe('ProjectAssetPreview', () => {
   });
 });
 
-describe('ProjectAssetCard', () => {
+describe('WorkspaceAssetCard', () => {
   it('opens the asset, names its type and composition, and deletes it after "Confirm"', () => {
     const shown = asset();
     const { onOpen, onDelete } = renderCard(shown);
     expect(screen.getByText('video · Promo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Beach.mp4' }));
     expect(onOpen).toHaveBeenCalledWith(shown);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -110,6 +110,6 @@ describe('ProjectAssetCard', () => {
     const remove = screen.queryByRole('button', { name: 'Delete' });
     if (shown) expect(remove).toBeDisabled();
     else expect(remove).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open Beach.mp4, video · Promo' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Open Beach.mp4' })).toBeEnabled();
   });
 });

@@ -6,14 +6,14 @@ import { HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
-import { ProjectAssetPreview } from './project-asset-preview';
+import { WorkspaceAssetPreview } from './project-asset-preview';
 
 const NAME_SIZE = 13;
 const DETAIL_SIZE = 11;
 const CORNER_INSET = 6;
 const TEXT_PADDING = 8;
 
-export type ProjectAssetCardProps = {
+export type WorkspaceAssetCardProps = {
   asset: ProjectAssetRecord;
   /** An asset delete is pending on the screen. */
   deleting: boolean;
@@ -32,22 +32,22 @@ const styles = StyleSheet.create({
 const assetDetail = (asset: ProjectAssetRecord) => `${asset.type} · ${asset.compositionName}`;
 
 /** One asset of the grid: opens the viewer; for editors, a two-step delete over its picture. */
-export const ProjectAssetCard = memo(function ProjectAssetCard({
+export const WorkspaceAssetCard = memo(function WorkspaceAssetCard({
   asset,
   deleting,
   canDelete = true,
   onOpen,
   onDelete,
-}: ProjectAssetCardProps) {
+}: WorkspaceAssetCardProps) {
   const palette = useColors();
   return (
     <View style={[styles.card, { borderColor: palette.border, backgroundColor: palette.surface }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${asset.name}, ${assetDetail(asset)}`}
+        accessibilityLabel={`Open ${asset.name}`}
         onPress={() => onOpen(asset)}
       >
-        <ProjectAssetPreview asset={asset} />
+        <WorkspaceAssetPreview asset={asset} />
         <View style={styles.text}>
           <Text size={NAME_SIZE} numberOfLines={1}>
             {asset.name}

@@ -51,7 +51,7 @@ function assetPreviewSource(asset: Pick<ProjectAssetRecord, 'type' | 'url' | 'th
 }
 
 /** An asset's 16:9 picture, or its type's icon when there is none or it does not load. */
-export const ProjectAssetPreview = memo(function ProjectAssetPreview({ asset }: { asset: ProjectAssetRecord }) {
+export const WorkspaceAssetPreview = memo(function WorkspaceAssetPreview({ asset }: { asset: ProjectAssetRecord }) {
   const palette = useColors();
   // The failure belongs to the asset it was drawn for; a reused card tries its new asset afresh.
   const [failed, setFailed] = useRecyclingState(false, [asset.assetKey]);

@@ -8,7 +8,7 @@ import { renderRouterWithProviders } from '@test/render';
 import { emitPlayerError, resetVideoPlayers, videoPlayers } from '@test/video-players';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
-import { ProjectAssetViewer } from './project-asset-viewer';
+import { WorkspaceAssetViewer } from './project-asset-viewer';
 
 const CDN = 'https://cdn.example.com';
 const VIDEO_FAILED = 'Could not load this video. Check your connection and try again.';
@@ -37,7 +37,7 @@ function Host() {
   useEffect(() => {
     show = setShown;
   }, [setShown]);
-  return <ProjectAssetViewer asset={shown} onClose={() => setShown(null)} />;
+  return <WorkspaceAssetViewer asset={shown} onClose={() => setShown(null)} />;
 }
 
 function EditorStandIn() {
@@ -56,7 +56,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 beforeEach(() => resetVideoPlayers());
 
-describe('ProjectAssetViewer', () => {
+describe('WorkspaceAssetViewer', () => {
   it('plays a video, shows its failure with "Try again", and makes a new player for each try', () => {
     renderViewer(asset('clip'));
     expect(screen.getByRole('header', { name: 'clip.mp4' })).toBeTruthy();

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { safeMediaSource } from '@/core/media-source';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
-import { projectAssetMediaLoadMessage } from '@/data/project-context/project-hub-messages';
 import { VideoPreview } from '@/features/media';
 import { ActionButton, Notice, Sheet, SheetHeader, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
@@ -13,11 +12,12 @@ import { useColors } from '@/ui/theme';
 import { useMountEffect } from '@/ui/use-mount-effect';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
+import { workspaceAssetMediaLoadMessage } from './project-asset-media-message';
 
 const STAGE_MIN_HEIGHT = 220;
 const DETAIL_SIZE = 13;
 
-export type ProjectAssetViewerProps = {
+export type WorkspaceAssetViewerProps = {
   /** The asset shown; none closes the sheet. */
   asset: ProjectAssetRecord | null;
   onClose: () => void;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
 });
 
 /** A sheet that shows one asset's picture or plays it, with a retry and the way to its editor. */
-export function ProjectAssetViewer({ asset, onClose }: ProjectAssetViewerProps) {
+export function WorkspaceAssetViewer({ asset, onClose }: WorkspaceAssetViewerProps) {
   const palette = useColors();
   // Kept while the hub lives: reopening the asset that failed last shows its failure at once.
   const [state, setState] = useState<ViewerState>({ assetKey: '', failed: false, retryCount: 0 });
@@ -70,7 +70,7 @@ export function ProjectAssetViewer({ asset, onClose }: ProjectAssetViewerProps) 
           <View style={[styles.stage, { backgroundColor: palette.background }]}>
             {own?.failed ? (
               <View style={styles.failure}>
-                <Notice variant="danger">{projectAssetMediaLoadMessage(asset.type)}</Notice>
+                <Notice variant="danger">{workspaceAssetMediaLoadMessage(asset.type)}</Notice>
                 <ActionButton
                   label="Try again"
                   variant="neutral"
@@ -78,10 +78,9 @@ export function ProjectAssetViewer({ asset, onClose }: ProjectAssetViewerProps) 
                 />
               </View>
             ) : (
-              <ProjectAssetMedia
-                // A new element per retry, so the media loads from scratch.
-                key={`${asset.assetKey}:${retryCount}`}
+              <WorkspaceAssetMedia
                 asset={asset}
+                retryCount={retryCount}
                 onError={() => setState({ assetKey: asset.assetKey, failed: true, retryCount })}
               />
             )}
@@ -93,17 +92,26 @@ export function ProjectAssetViewer({ asset, onClose }: ProjectAssetViewerProps) 
   );
 }
 
-type ProjectAssetMediaProps = {
+type WorkspaceAssetMediaProps = {
   asset: ProjectAssetRecord;
+  /** The viewer's retries of this asset so far. */
+  retryCount: number;
   onError: () => void;
 };
 
-function ProjectAssetMedia({ asset, onError }: ProjectAssetMediaProps) {
-  if (asset.type !== 'image') return <VideoPreview url={asset.url} onError={onError} />;
+/**
+ * The viewer's picture or player of one asset. Each retry makes a new element, which loads from
+ * scratch.
+ * @public
+ */
+export function WorkspaceAssetMedia({ asset, retryCount, onError }: WorkspaceAssetMediaProps) {
+  const key = `${asset.assetKey}:${retryCount}`;
+  if (asset.type !== 'image') return <VideoPreview key={key} url={asset.url} onError={onError} />;
   const source = safeMediaSource(asset.url);
-  if (!source) return <RefusedMedia onError={onError} />;
+  if (!source) return <RefusedMedia key={key} onError={onError} />;
   return (
     <Image
+      key={key}
       source={{ uri: source }}
       contentFit="contain"
       accessibilityLabel={asset.name}
@@ -114,7 +122,7 @@ function ProjectAssetMedia({ asset, onError }: ProjectAssetMediaProps) {
 }
 
 // An address that may not load reads as a failed load, as the player does for one.
-function RefusedMedia({ onError }: Pick<ProjectAssetMediaProps, 'onError'>) {
+function RefusedMedia({ onError }: Pick<WorkspaceAssetMediaProps, 'onError'>) {
   useMountEffect(() => {
     onError();
   });

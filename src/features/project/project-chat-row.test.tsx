@@ -7,7 +7,7 @@ import { createFakeService, type FakeHandler, type FakeService } from '@test/fak
 import { heldReply } from '@test/held-reply';
 import { renderRouterWithProviders } from '@test/render';
 
-import { ProjectChatRow, type ProjectChatRowProps } from './project-chat-row';
+import { WorkspaceChatRow, type WorkspaceChatRowProps } from './project-chat-row';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -18,21 +18,21 @@ const SECOND = 'chat-0002';
 const UPDATED = new Date(Date.now() - 5 * 60_000).toISOString();
 
 let service: FakeService;
-let showChat: (props: ProjectChatRowProps) => void = () => undefined;
+let showChat: (props: WorkspaceChatRowProps) => void = () => undefined;
 
-const rowProps = (overrides: Partial<ProjectChatRowProps> = {}): ProjectChatRowProps => ({
+const rowProps = (overrides: Partial<WorkspaceChatRowProps> = {}): WorkspaceChatRowProps => ({
   id: FIRST,
   title: 'Intro cut',
   updatedAt: UPDATED,
   ...overrides,
 });
 
-function Host({ initial }: { initial: ProjectChatRowProps }) {
+function Host({ initial }: { initial: WorkspaceChatRowProps }) {
   const [props, setProps] = useState(initial);
   useEffect(() => {
     showChat = setProps;
   }, [setProps]);
-  return <ProjectChatRow {...props} />;
+  return <WorkspaceChatRow {...props} />;
 }
 
 function Opened({ what }: { what: string }) {
@@ -40,7 +40,7 @@ function Opened({ what }: { what: string }) {
   return <Text>{`${what} ${id}${kind ? ` ${kind}` : ''}`}</Text>;
 }
 
-function renderRow(overrides: Partial<ProjectChatRowProps> = {}) {
+function renderRow(overrides: Partial<WorkspaceChatRowProps> = {}) {
   return renderRouterWithProviders(
     {
       'projects/[id]': () => <Host initial={rowProps(overrides)} />,
@@ -71,7 +71,7 @@ beforeEach(() => {
 
 afterEach(() => service.uninstall());
 
-describe('ProjectChatRow', () => {
+describe('WorkspaceChatRow', () => {
   it.each([
     ['the editor with its kind', { compositionId: 5, compositionKind: 'motion' as const }, 'Editor 5 motion'],
     ['the editor without a kind it does not know', { compositionId: 9 }, 'Editor 9'],
@@ -79,13 +79,13 @@ describe('ProjectChatRow', () => {
   ])('opens %s', async (_case, props, opened) => {
     renderRow(props);
     expect(screen.getByText('Updated 5m ago')).toBeTruthy();
-    press(/^Open Intro cut, Updated /);
+    press('Open Intro cut');
     expect(await screen.findByText(opened)).toBeTruthy();
   });
 
   it('labels a blank title "Untitled chat" and offers it in the rename field', () => {
     renderRow({ title: '   ' });
-    expect(button(/^Open Untitled chat, Updated /)).toBeTruthy();
+    expect(button('Open Untitled chat')).toBeTruthy();
     press('Rename');
     expect(field().props.value).toBe('Untitled chat');
     expect(screen.getByText('Return to save')).toBeTruthy();
@@ -197,6 +197,6 @@ describe('ProjectChatRow', () => {
     act(() => showChat(rowProps({ id: SECOND, title: 'Second' })));
     expect(screen.queryByText('Busy')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
-    expect(button(/^Open Second, Updated /)).toBeTruthy();
+    expect(button('Open Second')).toBeTruthy();
   });
 });

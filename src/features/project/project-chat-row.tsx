@@ -18,7 +18,7 @@ const CHAT_NAME_MAX_LENGTH = 120;
 
 const DETAIL_SIZE = 12;
 
-export type ProjectChatRowProps = {
+export type WorkspaceChatRowProps = {
   id: string;
   /** The label the hub built for the chat. */
   title: string;
@@ -41,13 +41,13 @@ function displayTitle(title: string): string {
 }
 
 /** One chat of the project: opens it, renames it in place, deletes it after a second press. */
-export const ProjectChatRow = memo(function ProjectChatRow({
+export const WorkspaceChatRow = memo(function WorkspaceChatRow({
   id,
   title,
   updatedAt,
   compositionId,
   compositionKind,
-}: ProjectChatRowProps) {
+}: WorkspaceChatRowProps) {
   const palette = useColors();
   const shownTitle = displayTitle(title);
   const updated = `Updated ${formatRelativeTime(updatedAt)}`;
@@ -96,8 +96,7 @@ export const ProjectChatRow = memo(function ProjectChatRow({
         <View style={styles.line}>
           <Pressable
             accessibilityRole="button"
-            // The name holds every word the row shows, so a voice command by what is seen finds it.
-            accessibilityLabel={`Open ${shownTitle}, ${updated}`}
+            accessibilityLabel={`Open ${shownTitle}`}
             onPress={open}
             style={styles.open}
           >

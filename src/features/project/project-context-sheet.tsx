@@ -13,7 +13,7 @@ import { GitHubIcon } from '@/ui/provider-icons/github-icon';
 import { APP_SCREEN, CONTROL_HEIGHT, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-export type ProjectContextSheetProps = {
+export type WorkspaceContextSheetProps = {
   open: boolean;
   showProjectSettings?: boolean;
   instructionsBadge?: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
 
 type RowIcon = ComponentType<{ size: number; color: string }>;
 
-type ProjectContextSheetRowProps = {
+type WorkspaceContextSheetRowProps = {
   title: string;
   hint: string;
   badge?: string;
@@ -64,7 +64,11 @@ type ProjectContextSheetRowProps = {
   onPress: () => void;
 };
 
-function ProjectContextSheetRow({ title, hint, badge, icon: Icon, accessibilityLabel, onPress }: ProjectContextSheetRowProps) {
+/**
+ * One row of the sheet: an icon, the title with its badge, the hint, and an arrow.
+ * @public
+ */
+export function WorkspaceContextSheetRow({ title, hint, badge, icon: Icon, accessibilityLabel, onPress }: WorkspaceContextSheetRowProps) {
   const palette = useColors();
   return (
     <Pressable
@@ -96,7 +100,7 @@ const labelled = (name: string, badge: string | undefined, withBadge: (badge: st
   badge ? withBadge(badge) : name;
 
 /** What shapes the agent's work in the project, each row leading to where it is edited. */
-export function ProjectContextSheet({
+export function WorkspaceContextSheet({
   open,
   showProjectSettings = false,
   instructionsBadge,
@@ -112,14 +116,14 @@ export function ProjectContextSheet({
   onOpenCollaboration,
   onOpenReviews,
   onOpenProjectSettings,
-}: ProjectContextSheetProps) {
+}: WorkspaceContextSheetProps) {
   const palette = useColors();
   return (
     <Sheet open={open} accessibilityLabel="Project context" onClose={onClose}>
       <Text heading size={17} accessibilityRole="header" style={styles.heading}>
         Project context
       </Text>
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Instructions"
         hint="How the agent should think and approach tasks"
         badge={instructionsBadge}
@@ -127,7 +131,7 @@ export function ProjectContextSheet({
         accessibilityLabel={labelled('Instructions', instructionsBadge, (badge) => `Instructions, ${badge}`)}
         onPress={onOpenInstructions}
       />
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Skills"
         hint="Reusable workflows for this project"
         badge={skillsBadge}
@@ -135,7 +139,7 @@ export function ProjectContextSheet({
         accessibilityLabel={labelled('Skills', skillsBadge, (badge) => `Skills, ${badge} selected`)}
         onPress={onOpenSkills}
       />
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Connectors"
         hint="Connected apps the agent may use"
         badge={connectorsBadge}
@@ -143,7 +147,7 @@ export function ProjectContextSheet({
         accessibilityLabel={labelled('Connectors', connectorsBadge, (badge) => `Connectors, ${badge} selected`)}
         onPress={onOpenConnectors}
       />
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Files & sources"
         hint="Media and references the agent can draw on"
         badge={filesBadge}
@@ -151,7 +155,7 @@ export function ProjectContextSheet({
         accessibilityLabel={labelled('Files and sources', filesBadge, (badge) => `Files and sources, ${badge} items`)}
         onPress={onOpenFiles}
       />
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Collaboration"
         hint="GitHub repo and editors"
         badge={collaborationBadge}
@@ -159,7 +163,7 @@ export function ProjectContextSheet({
         accessibilityLabel={labelled('Collaboration', collaborationBadge, () => 'Collaboration, GitHub linked')}
         onPress={onOpenCollaboration}
       />
-      <ProjectContextSheetRow
+      <WorkspaceContextSheetRow
         title="Reviews and activity"
         hint="Review requests and project history"
         icon={ClipboardCheck}
@@ -167,7 +171,7 @@ export function ProjectContextSheet({
         onPress={onOpenReviews}
       />
       {showProjectSettings ? (
-        <ProjectContextSheetRow
+        <WorkspaceContextSheetRow
           title="Project settings"
           hint="Rename, delete, and organization options"
           icon={Settings}

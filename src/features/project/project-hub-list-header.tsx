@@ -2,14 +2,14 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { composerSavedDraftsLoadError } from '@/data/composer/composer-messages';
-import { projectHubTabLoadError } from '@/data/project-context/project-hub-messages';
 import type { ComposerHandle } from '@/features/composer';
 import { ComposerSavedDraftsSection } from '@/features/composer';
 import { ActionButton, Notice, QueryNotice, SegmentedControl } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
 
-import { HubBreadcrumb, HubTitle } from './project-hub-header';
 import { ProjectHubComposer, type HubComposerData } from './project-hub-composer';
+import { HubBreadcrumb, HubTitle } from './project-hub-header';
+import { projectWorkspaceTabLoadError } from './project-hub-messages';
 import type { HubDeletes } from './use-hub-deletes';
 import type { HubList } from './use-hub-list';
 
@@ -62,7 +62,7 @@ export function ProjectHubListHeader({
       <QueryNotice
         pending={tabQuery.isPending}
         failed={tabQuery.isError}
-        failedMessage={projectHubTabLoadError(tab, tabQuery.error)}
+        failedMessage={projectWorkspaceTabLoadError(tab, tabQuery.error)}
         retry={tabQuery.refetch}
       />
       {deletes.memoryError ? <Notice variant="danger">{deletes.memoryError}</Notice> : null}

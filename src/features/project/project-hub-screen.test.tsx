@@ -18,7 +18,7 @@ import { chatSummary, compositionRecord, compositionSummary, projectDetails, pro
 import { renderRouterWithProviders } from '@test/render';
 import { resetUuids, testUuid } from '@test/uuids';
 
-import { ProjectHubScreen } from './project-hub-screen';
+import { WorkspaceScreen } from './project-hub-screen';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -92,7 +92,7 @@ function renderHub(id = '7') {
     {
       _layout: () => <Stack />,
       'projects/index': () => <Text>Projects list</Text>,
-      'projects/[id]': ProjectHubScreen,
+      'projects/[id]': WorkspaceScreen,
       ...Object.fromEntries(PAGES.map((page) => [`projects/[id]/${page}`, () => <Opened what={`Page ${page}`} />])),
       'editor/[id]': () => <Opened what="Editor" />,
       'chats/[id]': () => <Opened what="Chat" />,
@@ -176,7 +176,7 @@ beforeEach(() => {
 
 afterEach(() => service.uninstall());
 
-describe('ProjectHubScreen link', () => {
+describe('WorkspaceScreen link', () => {
   it.each(['0', '-3', '1.5', 'abc'])('shows only "Invalid project link." for %j and requests nothing', async (id) => {
     renderHub(id);
     expect(screen.getByText('Invalid project link.')).toBeTruthy();
@@ -201,7 +201,7 @@ describe('ProjectHubScreen link', () => {
   });
 });
 
-describe('ProjectHubScreen access', () => {
+describe('WorkspaceScreen access', () => {
   const COMMENTER = 'You can review and leave feedback but cannot start edits or delete project content.';
   const VIEWER = 'View-only access. You can review this project but cannot start edits or delete content.';
 
@@ -221,7 +221,7 @@ describe('ProjectHubScreen access', () => {
   });
 });
 
-describe('ProjectHubScreen for a member who may not edit', () => {
+describe('WorkspaceScreen for a member who may not edit', () => {
   it('keeps the chat actions and the viewer, and offers no deletes of project content and no drafts', async () => {
     seedDrafts(savedDraft());
     serveDetails({ canEdit: false, accessRole: 'viewer' });
@@ -232,7 +232,7 @@ describe('ProjectHubScreen for a member who may not edit', () => {
 
     selectTab('Assets 3');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    press(/^Open shot\.png, /);
+    press('Open shot.png');
     expect(screen.getByRole('header', { name: 'shot.png' })).toBeTruthy();
     expect(button('Open in editor')).toBeTruthy();
     press('Close');
@@ -243,21 +243,21 @@ describe('ProjectHubScreen for a member who may not edit', () => {
   });
 });
 
-describe('ProjectHubScreen tabs', () => {
+describe('WorkspaceScreen tabs', () => {
   it("lists this project's chats, its valid assets and its memories, each tab counted", async () => {
     await openHub();
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
-    expect(button(/^Open Untitled chat, Updated /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open Elsewhere, Updated / })).toBeNull();
+    expect(button('Open Motion chat')).toBeTruthy();
+    expect(button('Open Untitled chat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open Elsewhere' })).toBeNull();
 
     selectTab('Assets 3');
     // The repeated id stays: two cards for it.
-    expect(screen.getAllByRole('button', { name: /^Open logo\.png, / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Open logo.png' })).toHaveLength(2);
     expect(screen.getAllByText('image · Opener')).toHaveLength(2);
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open bad, / })).toBeNull();
+    expect(button('Open shot.png')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open bad' })).toBeNull();
 
     selectTab('Memory 1');
     expect(screen.getByText('Prefers warm grades')).toBeTruthy();
@@ -279,10 +279,10 @@ describe('ProjectHubScreen tabs', () => {
 
   it('opens a chat in its editor with the kind only when the project holds its composition', async () => {
     await openHub();
-    press(/^Open Motion chat, Updated /);
+    press('Open Motion chat');
     expect(await screen.findByText('Editor 5 motion')).toBeTruthy();
     act(() => router.back());
-    press(/^Open Untitled chat, Updated /);
+    press('Open Untitled chat');
     expect(await screen.findByText('Editor 99')).toBeTruthy();
   });
 
@@ -322,7 +322,7 @@ describe('ProjectHubScreen tabs', () => {
   });
 });
 
-describe('ProjectHubScreen drafts', () => {
+describe('WorkspaceScreen drafts', () => {
   const launchBodies = () => service.requestsTo('POST', LAUNCH).map((request) => request.body);
 
   async function failLaunch(view: Awaited<ReturnType<typeof openHub>>, prompt: string) {
@@ -347,7 +347,7 @@ describe('ProjectHubScreen drafts', () => {
     selectTab('Drafts 1');
     expect(screen.getByText('Saved drafts')).toBeTruthy();
     expect(screen.getByText(/^Tighten the intro · Saved /)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Open Motion chat, Updated / })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Motion chat' })).toBeNull();
 
     press('Restore draft');
     expect(promptField().props.value).toBe('Tighten the intro');
@@ -367,7 +367,7 @@ describe('ProjectHubScreen drafts', () => {
     await settle(view);
     expect(segments()).toEqual(['Chats 2', 'Assets 3', 'Memory 1']);
     expect(tab('Chats 2')).toBeSelected();
-    expect(button(/^Open Motion chat, Updated /)).toBeTruthy();
+    expect(button('Open Motion chat')).toBeTruthy();
 
     if (picked) selectTab(picked);
     await failLaunch(view, 'Another try');
@@ -396,7 +396,7 @@ describe('ProjectHubScreen drafts', () => {
   });
 });
 
-describe('ProjectHubScreen context sheet', () => {
+describe('WorkspaceScreen context sheet', () => {
   it('badges what is set and selected, and labels each row with its badge', async () => {
     serveDetails({ aiContext: 'Warm grades' });
     serve('GET', '/api/projects', { body: { projects: [projectSummary(8, { name: 'Interview' })] } });
@@ -448,7 +448,7 @@ describe('ProjectHubScreen context sheet', () => {
     press('Files and sources, 3 items');
     expect(screen.queryByRole('header', { name: 'Project context' })).toBeNull();
     expect(tab('Assets 3')).toBeSelected();
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
+    expect(button('Open shot.png')).toBeTruthy();
 
     press('Project context');
     press('Close project context');
@@ -464,7 +464,7 @@ describe('ProjectHubScreen context sheet', () => {
   });
 });
 
-describe('ProjectHubScreen navigation', () => {
+describe('WorkspaceScreen navigation', () => {
   it('switches only to another project, and leads back to all projects', async () => {
     await openHub();
     press('Project: Beach Trip. Tap to switch project');
@@ -498,7 +498,7 @@ describe('ProjectHubScreen navigation', () => {
   });
 });
 
-describe('ProjectHubScreen deletes', () => {
+describe('WorkspaceScreen deletes', () => {
   it('deletes a memory after its confirmation, holding every memory delete while it runs', async () => {
     serve('GET', MEMORIES, { body: { memories: [projectMemory(4, { content: 'Warm' }), projectMemory(5, { content: 'Fast cuts' })] } });
     const held = heldReply({ body: { ok: true } });
@@ -545,7 +545,7 @@ describe('ProjectHubScreen deletes', () => {
     await settle(view);
     expect(screen.queryByText('Could not delete memory. Try again.')).toBeNull();
     expect(screen.getByText('Media is locked')).toBeTruthy();
-    expect(button(/^Open shot\.png, /)).toBeTruthy();
+    expect(button('Open shot.png')).toBeTruthy();
   });
 
   it('refuses an asset whose id cannot name it, sending nothing', async () => {
@@ -574,18 +574,18 @@ describe('ProjectHubScreen deletes', () => {
     };
 
     serveDetails({ compositions: [COMPOSITIONS[0]!] });
-    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[0]!));
+    await deleteCard(2, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[0]!));
     expect(screen.getByRole('tab', { selected: true, includeHiddenElements: true })).toHaveTextContent('Assets 2');
     expect(screen.getByRole('header', { name: 'logo.png' })).toBeTruthy();
     press('Close');
 
     // Both cards of a repeated id name one asset: deleting the first closes the viewer on the second.
-    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: /^Open logo\.png, / })[1]!));
+    await deleteCard(0, () => fireEvent.press(screen.getAllByRole('button', { name: 'Open logo.png' })[1]!));
     expect(screen.queryByRole('header', { name: 'logo.png' })).toBeNull();
   });
 });
 
-describe('ProjectHubScreen composer', () => {
+describe('WorkspaceScreen composer', () => {
   const pick = jest.mocked(pickFiles);
   const upload = jest.mocked(uploadFile);
   const picked: PickedFile[] = [{ uri: 'file:///cache/a.png', name: 'a.png', mimeType: 'image/png' }];

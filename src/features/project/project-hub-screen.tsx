@@ -1,26 +1,25 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, useRecyclingState, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectHubLoadError } from '@/data/project-context/project-hub-messages';
 import { useProject } from '@/data/projects/projects';
 import type { ComposerHandle } from '@/features/composer';
-import { QueryNotice, Text } from '@/ui';
+import { ActionButton, QueryNotice, Text } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
-import { APP_SCREEN } from '@/ui/layout';
+import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
-import { ProjectAssetCard } from './project-asset-card';
-import { ProjectAssetViewer } from './project-asset-viewer';
-import { ProjectChatRow } from './project-chat-row';
+import { WorkspaceAssetCard } from './project-asset-card';
+import { WorkspaceAssetViewer } from './project-asset-viewer';
+import { WorkspaceChatRow } from './project-chat-row';
 import { useHubComposerData } from './project-hub-composer';
 import { ProjectHubListHeader } from './project-hub-list-header';
+import { projectWorkspaceLoadError } from './project-hub-messages';
 import { ProjectHubSheets, useHubContextData } from './project-hub-sheets';
-import type { HubListItem } from './project-hub-tabs';
-import { MemoryRowView } from './project-memory-row';
-import { projectHubCanEdit, projectHubReadOnlyNotice } from './project-read-only';
+import type { HubListItem, MemoryRow } from './project-hub-tabs';
+import { projectWorkspaceCanEdit, projectWorkspaceReadOnlyNotice } from './project-read-only';
 import { ProjectRouteGate } from './project-route-gate';
 import { useHubDeletes } from './use-hub-deletes';
 import { useHubList } from './use-hub-list';
@@ -36,11 +35,11 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: HALF_GAP },
 });
 
+// The code, like the service, calls a project's hub its workspace (not an organisation's workspace).
 /** The hub of one project: its composer, tabs of chats, assets, memories and drafts, and its context. */
-export function ProjectHubScreen() {
+export function WorkspaceScreen() {
   return <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>;
 }
-
 
 const keyOf = (item: HubListItem) => item.key;
 const typeOf = (item: HubListItem) => item.kind;
@@ -63,7 +62,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
   const list = useRef<FlashListRef<HubListItem>>(null);
 
   const loaded = details.data;
-  const canEdit = projectHubCanEdit(loaded?.canEdit);
+  const canEdit = projectWorkspaceCanEdit(loaded?.canEdit);
   const hub = useHubList(projectId, details, canEdit, list);
   // A deleted asset's viewer closes; another asset's stays.
   const closeViewerOf = useCallback(
@@ -77,12 +76,12 @@ function ProjectHub({ projectId }: { projectId: number }) {
   const renderItem = useCallback<ListRenderItem<HubListItem>>(
     ({ item }) => (
       <View style={styles.cell}>
-        {item.kind === 'chat' ? <ProjectChatRow {...item.chat} /> : null}
+        {item.kind === 'chat' ? <WorkspaceChatRow {...item.chat} /> : null}
         {item.kind === 'memory' ? (
-          <MemoryRowView row={item.memory} pending={memoryPending} canEdit={canEdit} onDelete={deleteMemory} />
+          <WorkspaceRowView row={item.memory} pending={memoryPending} canEdit={canEdit} onDelete={deleteMemory} />
         ) : null}
         {item.kind === 'asset' ? (
-          <ProjectAssetCard
+          <WorkspaceAssetCard
             asset={item.asset}
             deleting={assetPending}
             canDelete={canEdit}
@@ -101,7 +100,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
         <QueryNotice
           pending={details.isPending}
           failed={details.isError}
-          failedMessage={projectHubLoadError(details.error, 'loadProject')}
+          failedMessage={projectWorkspaceLoadError(details.error, 'loadProject')}
           retry={details.refetch}
         />
       </View>
@@ -127,7 +126,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
               projectId={projectId}
               project={project}
               canEdit={canEdit}
-              readOnlyNotice={canEdit ? undefined : projectHubReadOnlyNotice(loaded.accessRole)}
+              readOnlyNotice={canEdit ? undefined : projectWorkspaceReadOnlyNotice(loaded.accessRole)}
               composer={composer}
               composerData={composerData}
               hub={hub}
@@ -148,7 +147,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
           keyboardShouldPersistTaps="handled"
         />
       </KeyboardAvoidingScreen>
-      <ProjectAssetViewer asset={viewerAsset} onClose={() => setViewerAsset(null)} />
+      <WorkspaceAssetViewer asset={viewerAsset} onClose={() => setViewerAsset(null)} />
       <ProjectHubSheets
         projectId={projectId}
         data={contextData}
@@ -164,3 +163,62 @@ function ProjectHub({ projectId }: { projectId: number }) {
     </View>
   );
 }
+
+type WorkspaceRowViewProps = {
+  row: MemoryRow;
+  /** A memory delete is pending on the screen. */
+  pending: boolean;
+  canEdit: boolean;
+  onDelete: (memoryId: number) => void;
+};
+
+const DETAIL_SIZE = 12;
+
+const rowStyles = StyleSheet.create({
+  memory: { gap: 8, padding: APP_SCREEN.GAP, borderRadius: RADIUS.card, borderWidth: HAIRLINE },
+  memoryText: { gap: 4 },
+  buttons: { flexDirection: 'row', gap: 8 },
+});
+
+/**
+ * One project memory; for editors a delete asked twice, which the screen carries out. The second
+ * step stays until the memory leaves the list, so a failed delete can be confirmed again.
+ */
+export const WorkspaceRowView = memo(function WorkspaceRowView({ row, pending, canEdit, onDelete }: WorkspaceRowViewProps) {
+  const palette = useColors();
+  const [confirming, setConfirming] = useRecyclingState(false, [row.id]);
+  return (
+    <View style={[rowStyles.memory, { borderColor: palette.border, backgroundColor: palette.surface }]}>
+      <View accessible accessibilityRole="text" style={rowStyles.memoryText}>
+        <Text>{row.label}</Text>
+        <Text variant="muted" size={DETAIL_SIZE}>
+          {row.detail}
+        </Text>
+      </View>
+      {canEdit ? (
+        <View style={rowStyles.buttons}>
+          {confirming ? (
+            <>
+              <ActionButton
+                label="Confirm delete"
+                variant="neutral"
+                size="sm"
+                disabled={pending}
+                onPress={() => onDelete(row.memoryId)}
+              />
+              <ActionButton label="Cancel" variant="neutral" size="sm" onPress={() => setConfirming(false)} />
+            </>
+          ) : (
+            <ActionButton
+              label="Delete memory"
+              variant="neutral"
+              size="sm"
+              disabled={pending}
+              onPress={() => setConfirming(true)}
+            />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -13,8 +13,8 @@ import {
   projectFilesBadge,
   projectSkillCount,
 } from './project-context-badges';
-import { ProjectContextSheet } from './project-context-sheet';
-import { ProjectSwitcherSheet } from './project-switcher-sheet';
+import { WorkspaceContextSheet } from './project-context-sheet';
+import { WorkspaceProjectSwitcherSheet } from './project-switcher-sheet';
 
 /** What the sheets show: the projects to switch to and the context's counts. Taken when the hub opens. */
 export function useHubContextData(projectId: number) {
@@ -77,7 +77,7 @@ export function ProjectHubSheets({
 
   return (
     <>
-      <ProjectContextSheet
+      <WorkspaceContextSheet
         open={contextOpen}
         showProjectSettings={canEdit}
         instructionsBadge={instructionsContextBadge(
@@ -99,7 +99,7 @@ export function ProjectHubSheets({
         onOpenReviews={leaveContextFor('/projects/[id]/reviews')}
         onOpenProjectSettings={leaveContextFor('/projects/[id]/settings')}
       />
-      <ProjectSwitcherSheet
+      <WorkspaceProjectSwitcherSheet
         open={switcherOpen}
         currentProjectId={projectId}
         projects={projectList}

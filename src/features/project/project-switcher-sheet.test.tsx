@@ -5,7 +5,7 @@ import { colors } from '@/ui/theme';
 
 import { renderWithProviders } from '@test/render';
 
-import { ProjectSwitcherSheet, type ProjectSwitcherSheetProps } from './project-switcher-sheet';
+import { WorkspaceProjectSwitcherSheet, type WorkspaceProjectSwitcherSheetProps } from './project-switcher-sheet';
 
 const PROJECTS = [
   { id: 7, name: 'Beach Trip', color: null },
@@ -13,10 +13,10 @@ const PROJECTS = [
   { id: 9, name: 'Launch', color: '#ff9f0a' },
 ];
 
-function renderSwitcher(props: Partial<ProjectSwitcherSheetProps> = {}) {
+function renderSwitcher(props: Partial<WorkspaceProjectSwitcherSheetProps> = {}) {
   const callbacks = { onRetryList: jest.fn(), onClose: jest.fn(), onSelectProject: jest.fn(), onViewAllProjects: jest.fn() };
   renderWithProviders(
-    <ProjectSwitcherSheet
+    <WorkspaceProjectSwitcherSheet
       open
       currentProjectId={7}
       projects={PROJECTS}
@@ -32,7 +32,7 @@ function renderSwitcher(props: Partial<ProjectSwitcherSheetProps> = {}) {
 const row = (name: string) => screen.getByRole('button', { name: `Switch to project ${name}` });
 const folderColor = (name: string) => within(row(name)).UNSAFE_getByType(Folder).props.color;
 
-describe('ProjectSwitcherSheet', () => {
+describe('WorkspaceProjectSwitcherSheet', () => {
   it('lists every project in order, the current one marked, and hands each press over', () => {
     const { onSelectProject, onViewAllProjects, onClose } = renderSwitcher();
     expect(screen.getByRole('header', { name: 'Switch project' })).toBeTruthy();

@@ -11,7 +11,7 @@ import { useColors } from '@/ui/theme';
 
 type SwitcherProject = Pick<ProjectSummary, 'id' | 'name' | 'color'>;
 
-export type ProjectSwitcherSheetProps = {
+export type WorkspaceProjectSwitcherSheetProps = {
   open: boolean;
   currentProjectId: number;
   projects: readonly SwitcherProject[];
@@ -54,7 +54,11 @@ type ProjectSwitcherRowProps = {
   onSelect: (id: number) => void;
 };
 
-const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, onSelect }: ProjectSwitcherRowProps) {
+/**
+ * One project of the switcher, marked when it is the one shown.
+ * @public
+ */
+export const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, onSelect }: ProjectSwitcherRowProps) {
   const palette = useColors();
   const tint = project.color ?? (current ? palette.accent : palette.mutedForeground);
   return (
@@ -79,7 +83,7 @@ const ProjectSwitcherRow = memo(function ProjectSwitcherRow({ project, current, 
 const keyOf = (project: SwitcherProject) => String(project.id);
 
 /** The user's projects, the current one marked, for a jump to another workspace. */
-export function ProjectSwitcherSheet({
+export function WorkspaceProjectSwitcherSheet({
   open,
   currentProjectId,
   projects,
@@ -90,7 +94,7 @@ export function ProjectSwitcherSheet({
   onClose,
   onSelectProject,
   onViewAllProjects,
-}: ProjectSwitcherSheetProps) {
+}: WorkspaceProjectSwitcherSheetProps) {
   const palette = useColors();
   const listed = !listPending && !listFailed;
 

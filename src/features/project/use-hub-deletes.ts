@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { useSingleFlight } from '@/core/use-single-flight';
 import { useDeleteCompositionMedia } from '@/data/compositions/compositions';
 import { useDeleteProjectMemory } from '@/data/project-context/project-context';
-import { projectHubMutationError } from '@/data/project-context/project-hub-messages';
 
 import type { ProjectAssetRecord } from './collect-project-assets';
+import { projectWorkspaceMutationError } from './project-hub-messages';
 
 export interface HubDeletes {
   memoryPending: boolean;
@@ -34,7 +34,7 @@ export function useHubDeletes(projectId: number, onAssetDeleted: (asset: Project
         try {
           await removeMemory(memoryId);
         } catch (failure) {
-          setMemoryError(projectHubMutationError(failure, 'deleteMemory'));
+          setMemoryError(projectWorkspaceMutationError(failure, 'deleteMemory'));
         }
       }),
     [runMemoryDelete, removeMemory],
@@ -48,7 +48,7 @@ export function useHubDeletes(projectId: number, onAssetDeleted: (asset: Project
         try {
           await removeAsset({ compositionId: asset.compositionId, assetId: asset.id });
         } catch (failure) {
-          setAssetError(projectHubMutationError(failure, 'deleteAsset'));
+          setAssetError(projectWorkspaceMutationError(failure, 'deleteAsset'));
           return;
         }
         onAssetDeleted(asset);

@@ -1,6 +1,7 @@
 import { presetThumbnailFor } from '@/domain/thumbnails';
 
 import {
+  compositionNameMatchesSearch,
   compositionThumbnailUrl,
   filterProjectCompositions,
   formatCompositionDuration,
@@ -8,8 +9,10 @@ import {
   projectCompositionsCatalog,
   projectCompositionsSubtitle,
   projectIdFromParam,
+  projectNameMatchesSearch,
   projectsLibraryGridItems,
   projectsLibraryPhase,
+  projectsLibraryShowsFirstLoadSkeleton,
   projectThumbnailReference,
   recentHomeProjects,
 } from './projects-library';
@@ -44,6 +47,30 @@ describe('projectsLibraryPhase', () => {
     [{ isLoading: false, error: null, projectCount: 2 }, 'ready'],
   ] as const)('%o is %s', (input, phase) => {
     expect(projectsLibraryPhase(input)).toBe(phase);
+  });
+});
+
+describe('the name search', () => {
+  it.each([
+    ['Beach Trip', '', true],
+    ['Beach Trip', '   ', true],
+    ['Beach Trip', ' BEACH ', true],
+    ['Beach Trip', 'h t', true],
+    ['Beach Trip', 'trips', false],
+    ['', 'a', false],
+  ])('%j matches %j: %p, for projects and compositions alike', (name, search, matches) => {
+    expect(projectNameMatchesSearch(name, search)).toBe(matches);
+    expect(compositionNameMatchesSearch(name, search)).toBe(matches);
+  });
+});
+
+describe('projectsLibraryShowsFirstLoadSkeleton', () => {
+  it.each([
+    [true, 0, true],
+    [true, 3, false],
+    [false, 0, false],
+  ])('loading %p with %p projects: %p', (isLoading, count, shows) => {
+    expect(projectsLibraryShowsFirstLoadSkeleton(isLoading, count)).toBe(shows);
   });
 });
 

@@ -28,13 +28,18 @@ function searchTerm(search: string): string {
 }
 
 /** A blank search matches every name; otherwise the name contains it, ignoring case. */
-function nameMatchesSearch(name: string, search: string): boolean {
+export function projectNameMatchesSearch(name: string, search: string): boolean {
   const term = searchTerm(search);
   return term === '' || name.toLowerCase().includes(term);
 }
 
+/** The same test for a composition's name. */
+export function compositionNameMatchesSearch(name: string, search: string): boolean {
+  return projectNameMatchesSearch(name, search);
+}
+
 export function filterProjectCompositions<T extends { name: string }>(compositions: readonly T[], search: string): T[] {
-  return compositions.filter((composition) => nameMatchesSearch(composition.name, search));
+  return compositions.filter((composition) => compositionNameMatchesSearch(composition.name, search));
 }
 
 export interface LibraryGridInput<T extends { name: string }> {
@@ -52,7 +57,7 @@ export function projectsLibraryGridItems<T extends { name: string }>({
   search,
 }: LibraryGridInput<T>): T[] {
   const source = view === 'home' && search.trim() === '' ? recentProjects : projects;
-  return source.filter((project) => nameMatchesSearch(project.name, search));
+  return source.filter((project) => projectNameMatchesSearch(project.name, search));
 }
 
 export function recentHomeProjects<T extends { id: number }>(
@@ -81,6 +86,11 @@ export function projectsLibraryPhase({ isLoading, error, projectCount }: Library
   if (error) return 'error';
   if (projectCount === 0) return 'empty';
   return 'ready';
+}
+
+/** Whether the grid shows its skeleton: only while a first load has nothing to show. */
+export function projectsLibraryShowsFirstLoadSkeleton(isLoading: boolean, projectCount: number): boolean {
+  return isLoading && projectCount === 0;
 }
 
 /** The chip's text: "1 edit", else "<n> edits" (also for 0). */

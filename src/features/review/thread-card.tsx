@@ -83,3 +83,21 @@ export const ThreadComment = memo(function ThreadComment({ thread, comment, last
     </View>
   );
 });
+
+export type ThreadCardProps = ThreadHeadProps;
+
+/**
+ * One thread as a card: its anchor with Resolve or Reopen, then each comment. The review center's
+ * list draws these same parts as rows of their own, so that a long thread draws only what is in view.
+ */
+export const ThreadCard = memo(function ThreadCard({ item, busy, onResolve }: ThreadCardProps) {
+  const count = item.comments.length;
+  return (
+    <View>
+      <ThreadHead item={item} busy={busy} onResolve={onResolve} />
+      {item.comments.map((comment, index) => (
+        <ThreadComment key={comment.id} thread={item} comment={comment} last={index === count - 1} />
+      ))}
+    </View>
+  );
+});

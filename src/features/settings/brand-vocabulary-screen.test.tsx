@@ -12,6 +12,7 @@ import { brandTerm } from '@test/workspace-records';
 
 import { BrandVocabularyScreen } from './brand-vocabulary-screen';
 import { WorkspaceBrandVocabularyScreen } from '@/features/workspaces/brand-vocabulary/workspace-brand-vocabulary-screen';
+import { WorkspaceBrandVocabularyRoute } from '@/features/workspaces/workspace-routes';
 
 jest.mock('@/core/auth-client', () => ({
   authClient: jest.requireActual('@test/fake-auth-client').fakeAuthClient,
@@ -27,7 +28,8 @@ const READ_ONLY = 'You can view workspace terms here. Only workspace editors can
 
 let service: FakeService;
 
-function WorkspaceBrandVocabularyRoute() {
+// The project route's component hands the screen no workspace.
+function ProjectBrandVocabularyRoute() {
   return <WorkspaceBrandVocabularyScreen />;
 }
 
@@ -36,7 +38,7 @@ function renderAt(initialUrl: string) {
     {
       'settings/brand-vocabulary': BrandVocabularyScreen,
       'workspaces/[workspaceId]/brand-vocabulary': WorkspaceBrandVocabularyRoute,
-      'projects/[id]/brand-vocabulary': WorkspaceBrandVocabularyRoute,
+      'projects/[id]/brand-vocabulary': ProjectBrandVocabularyRoute,
     },
     { initialUrl, wrapper: SessionProvider },
   );

@@ -8,7 +8,7 @@ export type LegalPagePath = '/privacy' | '/terms' | '/delete-account';
 export type LegalPageOpenResult = { ok: true } | { ok: false; message: string };
 
 /** The base immediately followed by the path, as plain text: the pages are the service's own. */
-function legalPageURL(base: string, path: string): string {
+export function legalPageURL(base: string, path: string): string {
   return `${base}${path}`;
 }
 

@@ -12,7 +12,7 @@ import { ActionButton, Sheet, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-const CREDITS_BREAKDOWN_USAGE_ROUTE = '/settings/usage';
+export const CREDITS_BREAKDOWN_USAGE_ROUTE = '/settings/usage';
 
 const TOTAL_SIZE = 20;
 const SMALL_SIZE = 12;

@@ -7,6 +7,7 @@ import type { Credits } from '@/data/credits/credits';
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderRouterWithProviders } from '@test/render';
 
+import { CREDITS_BREAKDOWN_USAGE_ROUTE } from './credits-breakdown-sheet';
 import { CreditsCapsule } from './credits-capsule';
 
 // The router's test helpers swap the animation engine for its stub, which lacks the reduced-motion
@@ -68,7 +69,7 @@ describe('CreditsCapsule', () => {
   });
 
   it.each([
-    [12345, '12.3k', '12.3k, 12,345 credits'],
+    [12345, '12.3k', '12,345 credits'],
     [0, '0', '0 credits'],
   ])('shows a total of %p as %p', async (total, label, name) => {
     service.on('GET', CREDITS, { body: balance({ total }) });
@@ -106,6 +107,7 @@ describe('CreditsCapsule', () => {
     const stack = router.getRouterState()?.routes[0]?.state;
     const routes = stack?.routes.map((route) => route.name);
     expect(routes).toEqual(['index', 'settings/usage']);
+    expect(screen).toHavePathname(CREDITS_BREAKDOWN_USAGE_ROUTE);
     expect(screen.queryByText('Available credits')).toBeNull();
   });
 

@@ -29,10 +29,10 @@ describe('capsule labels', () => {
     ['failed, blank message', state({ failed: true, loadErrorMessage: '  ' }), 'Retry', 'Could not load credits. Retry.'],
     ['retrying', state({ failed: true, retrying: true, loadErrorMessage: ' Down ' }), 'Retrying…', 'Down Retrying.'],
     ['without a balance', state({}), 'Account', 'Account and credits'],
-    ['a large balance', state({ credits: credits(2_500_000) }), '2.5M', '2.5M, 2,500,000 credits'],
-    ['a balance shown in thousands', state({ credits: credits(12_345) }), '12.3k', '12.3k, 12,345 credits'],
+    ['a large balance', state({ credits: credits(2_500_000) }), '2.5M', '2,500,000 credits'],
+    ['a balance shown in thousands', state({ credits: credits(12_345) }), '12.3k', '12,345 credits'],
     ['a balance shown whole', state({ credits: credits(9_999) }), '9,999', '9,999 credits'],
-    ['the largest balance', state({ credits: credits(Number.MAX_SAFE_INTEGER) }), '9007199254.7M', '9007199254.7M, 9,007,199,254,740,991 credits'],
+    ['the largest balance', state({ credits: credits(Number.MAX_SAFE_INTEGER) }), '9007199254.7M', '9,007,199,254,740,991 credits'],
     ['a refresh over a balance', state({ credits: credits(42), retrying: true }), '42', '42 credits'],
   ])('%s', (_case, display, label, accessibilityLabel) => {
     expect(creditsCapsuleLabel(display)).toBe(label);

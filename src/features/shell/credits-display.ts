@@ -34,10 +34,8 @@ export function creditsCapsuleAccessibilityLabel({
     return `${message} ${retrying ? 'Retrying.' : 'Retry.'}`;
   }
   if (!credits) return 'Account and credits';
-  // A large balance shows in short ("12.3k"): the name begins with what is shown, then says it whole.
-  const shown = formatCompactCredits(credits.total);
-  const whole = `${formatCredits(credits.total)} credits`;
-  return shown === formatCredits(credits.total) ? whole : `${shown}, ${whole}`;
+  // The whole number, also where the capsule shows it in short ("12.3k").
+  return `${formatCredits(credits.total)} credits`;
 }
 
 export type DrawerPlanDisplay =

@@ -38,7 +38,7 @@ const pendingScreen = <SessionStatusScreen pending />;
 const failedLoad = (retry: () => void) => <Blocked message={SERVICE_UNAVAILABLE_MESSAGE} retry={retry} />;
 
 /** The three route groups, each reachable only while its guard holds. */
-export function GatedStack({ session }: { session: Session | null }) {
+export function AuthenticatedStack({ session }: { session: Session | null }) {
   const palette = useColors();
   const queryClient = useQueryClient();
   const signedIn = session !== null;

@@ -6,52 +6,52 @@ import path from 'node:path';
 // after its last test.
 jest.mock('@/core/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 
-// Every route file the app ships, with the name its default export carries: the screen or layout
-// it names (a layout of its own where the route must do more than name one).
+// Every route file the app ships, with the name its default export carries: the route's own name,
+// or the screen or layout it is.
 const ROUTE_TABLE: Record<string, readonly string[]> = {
   _layout: ['RootLayout'],
   '+native-intent': ['redirectSystemPath'],
   '+not-found': ['NotFoundRoute'],
   '(auth)/_layout': ['AuthLayout'],
-  '(auth)/index': ['OnboardingScreen'],
+  '(auth)/index': ['SignInRoute'],
   '(onboarding)/_layout': ['OnboardingLayout'],
-  '(onboarding)/index': ['AccountOnboardingScreen'],
+  '(onboarding)/index': ['AccountOnboardingRoute'],
   '(app)/_layout': ['AppLayout'],
-  '(app)/home': ['HomeScreen'],
-  '(app)/connectors': ['ConnectorsScreen'],
-  '(app)/editor/[id]': ['EditorScreen'],
-  '(app)/chats/[id]': ['ChatScreen'],
-  '(app)/renders': ['RendersScreen'],
-  '(app)/review/[compositionId]': ['CompositionReviewScreen'],
+  '(app)/home': ['HomeRoute'],
+  '(app)/connectors': ['ConnectorsRoute'],
+  '(app)/editor/[id]': ['EditorRoute'],
+  '(app)/chats/[id]': ['ChatRoute'],
+  '(app)/renders': ['RendersRoute'],
+  '(app)/review/[compositionId]': ['CompositionReviewRoute'],
   '(app)/mini-apps/index': ['MiniAppsScreen'],
   '(app)/mini-apps/[slug]': ['MiniAppScreen'],
-  '(app)/projects/index': ['ProjectsScreen'],
-  '(app)/projects/[id]/compositions': ['ProjectCompositionsScreen'],
-  '(app)/motion-edit/new': ['MotionEditNewScreen'],
-  '(app)/projects/[id]': ['ProjectHubScreen'],
+  '(app)/projects/index': ['ProjectsRoute'],
+  '(app)/projects/[id]/compositions': ['ProjectCompositionsRoute'],
+  '(app)/motion-edit/new': ['MotionEditNewRoute'],
+  '(app)/projects/[id]': ['WorkspaceRoute'],
   '(app)/projects/[id]/collaboration': ['CollaborationScreen'],
   '(app)/projects/[id]/reviews': ['ProjectReviewsScreen'],
-  '(app)/projects/[id]/connectors': ['ProjectConnectorsScreen'],
-  '(app)/projects/[id]/instructions': ['ProjectInstructionsScreen'],
-  '(app)/projects/[id]/settings': ['ProjectSettingsScreen'],
-  '(app)/projects/[id]/skills': ['ProjectSkillsScreen'],
+  '(app)/projects/[id]/connectors': ['ProjectConnectorsRoute'],
+  '(app)/projects/[id]/instructions': ['ProjectInstructionsRoute'],
+  '(app)/projects/[id]/settings': ['ProjectSettingsRoute'],
+  '(app)/projects/[id]/skills': ['ProjectSkillsRoute'],
   '(app)/collaborator-invite/[token]': ['InviteScreen'],
   '(app)/marketplace': ['MarketplaceScreen'],
-  '(app)/settings/memory': ['MemoryScreen'],
-  '(app)/settings/plugins': ['PluginsScreen'],
-  '(app)/settings/skills': ['SkillsSettingsScreen'],
-  '(app)/settings/personal-skills': ['SkillsSettingsScreen'],
-  '(app)/settings/index': ['SettingsScreen'],
+  '(app)/settings/memory': ['MemoryRoute'],
+  '(app)/settings/plugins': ['PluginsRoute'],
+  '(app)/settings/skills': ['SkillsRoute'],
+  '(app)/settings/personal-skills': ['PersonalSkillsRoute'],
+  '(app)/settings/index': ['SettingsRoute'],
   '(app)/settings/account': ['AccountScreen'],
-  '(app)/settings/api-keys': ['ApiKeysScreen'],
-  '(app)/settings/integrations': ['IntegrationsScreen'],
-  '(app)/settings/usage': ['UsageScreen'],
-  '(app)/settings/brand-vocabulary': ['BrandVocabularyScreen'],
-  '(app)/workspaces/index': ['WorkspacesScreen'],
-  '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
-  '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksScreen'],
-  '(app)/projects/[id]/brand-vocabulary': ['WorkspaceBrandVocabularyScreen'],
-  '(app)/projects/[id]/playbooks': ['WorkspacePlaybooksScreen'],
+  '(app)/settings/api-keys': ['ApiKeysRoute'],
+  '(app)/settings/integrations': ['IntegrationsRoute'],
+  '(app)/settings/usage': ['UsageRoute'],
+  '(app)/settings/brand-vocabulary': ['BrandVocabularyRoute'],
+  '(app)/workspaces/index': ['WorkspacesRoute'],
+  '(app)/workspaces/[workspaceId]/brand-vocabulary': ['WorkspaceBrandVocabularyRoute'],
+  '(app)/workspaces/[workspaceId]/playbooks': ['WorkspacePlaybooksRoute'],
+  '(app)/projects/[id]/brand-vocabulary': ['WorkspaceBrandVocabularyRoute'],
+  '(app)/projects/[id]/playbooks': ['WorkspacePlaybooksRoute'],
 };
 
 // Route files whose screens later work builds; this list shrinks to nothing.
@@ -81,6 +81,13 @@ describe('route table', () => {
   it('lists exactly the route files still to come', () => {
     const missing = Object.keys(ROUTE_TABLE).filter((name) => !present.includes(name));
     expect(missing.sort()).toEqual([...STILL_TO_COME].sort());
+  });
+
+  it.each(present)('%s is one line that takes its component from a feature area', (name) => {
+    const file = ['.tsx', '.ts'].map((ext) => path.join(APP_DIR, name + ext)).find((candidate) => fs.existsSync(candidate));
+    expect(fs.readFileSync(file ?? '', 'utf8').trimEnd().split('\n')).toEqual([
+      expect.stringMatching(/^export \{ \w+( as default)? \} from '@\/(features\/\w+|core\/[\w-]+)';$/),
+    ]);
   });
 
   it.each(present.filter((name) => name in ROUTE_TABLE))('%s exports what the table names', (name) => {

@@ -1,7 +1,7 @@
 import { QueryProvider } from '@/core/query-provider';
 import { useSession } from '@/core/session';
 
-import { GatedStack } from './gated-stack';
+import { AuthenticatedStack } from './gated-stack';
 import { SessionStatusScreen } from './session-status-screen';
 
 const SIGNED_OUT_CACHE_KEY = 'signed-out';
@@ -17,7 +17,7 @@ export function SessionRoutes() {
   const cacheKey = session ? `user:${String(session.user.id)}` : SIGNED_OUT_CACHE_KEY;
   return (
     <QueryProvider key={cacheKey}>
-      <GatedStack session={session} />
+      <AuthenticatedStack session={session} />
     </QueryProvider>
   );
 }

@@ -27,16 +27,17 @@ export function loadSignedInScreens(): Promise<SignedInScreens> {
 }
 
 /**
- * A route's component that draws the named signed-in screen. `SignedInBoundary` has loaded them
- * before any signed-in route renders; a route rendered on its own waits for the load.
+ * A component that draws the named signed-in screen, named `as` (a route's name), else like the
+ * screen. `SignedInBoundary` has loaded them before any signed-in route renders; a route rendered
+ * on its own waits for the load.
  */
-export function signedInScreen<Name extends ScreenName>(name: Name): SignedInScreens[Name] {
+export function signedInScreen<Name extends ScreenName>(name: Name, as: string = name): SignedInScreens[Name] {
   function SignedInScreen(props: object) {
     const screens = loaded ?? use(loadSignedInScreens());
     const Screen = screens[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
-  Object.defineProperty(SignedInScreen, 'name', { value: name });
+  Object.defineProperty(SignedInScreen, 'name', { value: as });
   return SignedInScreen as unknown as SignedInScreens[Name];
 }
 

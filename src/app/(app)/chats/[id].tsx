@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ChatScreen');
+export { ChatRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('InviteScreen');
+export { InviteScreen as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('EditorScreen');
+export { EditorRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('MiniAppScreen');
+export { MiniAppScreen as default } from '@/features/shell';

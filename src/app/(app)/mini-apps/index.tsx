@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('MiniAppsScreen');
+export { MiniAppsScreen as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('MotionEditNewScreen');
+export { MotionEditNewRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectHubScreen');
+export { WorkspaceRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectsScreen');
+export { ProjectsRoute as default } from '@/features/shell';

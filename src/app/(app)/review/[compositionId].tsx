@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('CompositionReviewScreen');
+export { CompositionReviewRoute as default } from '@/features/shell';

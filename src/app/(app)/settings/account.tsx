@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('AccountScreen');
+export { AccountScreen as default } from '@/features/shell';

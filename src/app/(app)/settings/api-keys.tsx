@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ApiKeysScreen');
+export { ApiKeysRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('BrandVocabularyScreen');
+export { BrandVocabularyRoute as default } from '@/features/shell';

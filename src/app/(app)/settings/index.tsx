@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('SettingsScreen');
+export { SettingsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('IntegrationsScreen');
+export { IntegrationsRoute as default } from '@/features/shell';

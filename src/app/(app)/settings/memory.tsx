@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('MemoryScreen');
+export { MemoryRoute as default } from '@/features/shell';

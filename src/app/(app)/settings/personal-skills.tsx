@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('SkillsSettingsScreen');
+export { PersonalSkillsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('PluginsScreen');
+export { PluginsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('SkillsSettingsScreen');
+export { SkillsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('UsageScreen');
+export { UsageRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('WorkspacesScreen');
+export { WorkspacesRoute as default } from '@/features/shell';

@@ -1,5 +1,6 @@
 import { memorySecureStore } from '@test/memory-secure-store';
-import { onboarding } from './onboarding-store';
+
+import { createOnboardingStore, onboarding } from './onboarding-store';
 
 const KEY = 'morvil_onboarding_seen';
 
@@ -36,5 +37,19 @@ describe('the tour-seen flag', () => {
     expect(() => onboarding.reset()).not.toThrow();
     expect(() => onboarding.markSeen()).not.toThrow();
     expect(memorySecureStore.entries.get(KEY)).toBe('1');
+  });
+});
+
+describe('createOnboardingStore', () => {
+  it('keeps the flag in whatever it is given to read and write', () => {
+    let stored: string | undefined;
+    const store = createOnboardingStore({ read: () => stored, write: (value) => (stored = value) });
+    expect(store.seen()).toBe(false);
+    store.markSeen();
+    expect(stored).toBe('1');
+    expect(store.seen()).toBe(true);
+    store.reset();
+    expect(stored).toBe('0');
+    expect(store.seen()).toBe(false);
   });
 });

@@ -16,7 +16,7 @@ export interface OnboardingStore {
  * The tour-seen flag. A store that cannot be read counts as "not seen" and a write that fails is
  * dropped: the flag only picks the first screen, which must never fail over it.
  */
-function createOnboardingStore({
+export function createOnboardingStore({
   read,
   write,
 }: {

@@ -12,7 +12,7 @@ import { DEFAULT_COMPOSER_PLACEHOLDER, SlideFrame, type TourSlideProps } from '.
 import { fadeRiseStyle } from './tour-motion';
 import { TourStageWeb } from './tour-stage-web';
 
-const PUBLISH_CHANNELS: readonly PublishChannel[] = [
+export const PUBLISH_CHANNELS: readonly PublishChannel[] = [
   { slug: 'youtube', name: 'YouTube', connected: true },
   { slug: 'tiktok', name: 'TikTok', connected: true },
   { slug: 'instagram', name: 'Instagram', connected: false },

@@ -9,7 +9,7 @@ import { AgentTasksSlide } from './agent-tasks-slide';
 import { channelRowStyle } from './channel-row';
 import { ComposerCard } from './composer-card';
 import { DescribeEditSlide } from './describe-edit-slide';
-import { exportCardStyle, PublishSlide } from './publish-slide';
+import { exportCardStyle, PUBLISH_CHANNELS, PublishSlide } from './publish-slide';
 import { slideHeadingStyle } from './slide-frame';
 import { taskRowStyle, taskStatusLook } from './task-item';
 
@@ -157,5 +157,13 @@ describe('the publish slide', () => {
     for (const name of ['YouTube', 'TikTok', 'Instagram']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
     }
+  });
+
+  it('lists its channels in order, each with the logo service slug and whether it is connected', () => {
+    expect(PUBLISH_CHANNELS).toEqual([
+      { slug: 'youtube', name: 'YouTube', connected: true },
+      { slug: 'tiktok', name: 'TikTok', connected: true },
+      { slug: 'instagram', name: 'Instagram', connected: false },
+    ]);
   });
 });

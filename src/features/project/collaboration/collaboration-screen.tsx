@@ -37,7 +37,11 @@ export function CollaborationScreen() {
   );
 }
 
-function ProjectCollaboration({ projectId }: { projectId: number }) {
+/**
+ * The collaboration screen of one project, drawn by the screen for a valid id.
+ * @public
+ */
+export function ProjectCollaboration({ projectId }: { projectId: number }) {
   const palette = useColors();
   const collaborators = useCollaborators(projectId);
   const invites = useCollaboratorInvites(projectId);

@@ -96,8 +96,8 @@ describe('GithubActivityCard top repositories', () => {
     expect(screen.getByText('Ü')).toBeTruthy();
     expect(screen.queryByText('O')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Top contributions in: Show top repositories' }));
-    expect(screen.getByRole('button', { name: 'Top contributions in: Hide top repositories' })).toHaveProp('accessibilityState', { expanded: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Show top repositories' }));
+    expect(screen.getByRole('button', { name: 'Hide top repositories' })).toHaveProp('accessibilityState', { expanded: true });
     expect(screen.getByText('Hide')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'beach-trip, 3 contributions' }));
@@ -112,7 +112,7 @@ describe('GithubActivityCard top repositories', () => {
   it('ignores a failure to open a repository', async () => {
     openURL.mockRejectedValue(new Error('No browser'));
     renderWithProviders(<GithubActivityCard calendar={calendar({ topRepos: repos.slice(0, 1) })} loading={false} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Top contributions in: Show top repositories' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show top repositories' }));
     fireEvent.press(screen.getByRole('button', { name: 'beach-trip, 3 contributions' }));
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledTimes(1);

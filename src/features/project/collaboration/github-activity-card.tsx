@@ -87,8 +87,7 @@ function TopRepositories({ repos, expanded, onToggle }: TopRepositoriesProps) {
       <View style={[styles.rule, { backgroundColor: palette.hairline }]} />
       <Pressable
         accessibilityRole="button"
-        // Begins with the words it shows, so a voice command of what is seen finds it.
-        accessibilityLabel={`Top contributions in: ${expanded ? 'Hide top repositories' : 'Show top repositories'}`}
+        accessibilityLabel={expanded ? 'Hide top repositories' : 'Show top repositories'}
         accessibilityState={{ expanded }}
         haptic="selection"
         onPress={onToggle}

@@ -58,7 +58,11 @@ export function InviteScreen() {
   return <InviteDetails key={token} token={token} />;
 }
 
-function InviteDetails({ token }: { token: string }) {
+/**
+ * One invitation and the answers to it, drawn by the screen for a valid token.
+ * @public
+ */
+export function InviteDetails({ token }: { token: string }) {
   const router = useRouter();
   const invitation = useCollaboratorInvite(token);
   const githubConnected = useGithubConnection().data?.connected === true;
@@ -158,7 +162,11 @@ function InviteDetails({ token }: { token: string }) {
   );
 }
 
-function AcceptedInvitation() {
+/**
+ * What an accepted invitation leaves: where the collaboration goes on.
+ * @public
+ */
+export function AcceptedInvitation() {
   const router = useRouter();
   return (
     <Screen>

@@ -38,8 +38,7 @@ export const ConnectedConnectorRow = memo(function ConnectedConnectorRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // The blurb is heard after the state, so it is not read a second time on its own.
-      accessibilityLabel={`${connector.name}, ${selected ? 'enabled' : 'disabled'}${connector.blurb ? `. ${connector.blurb}` : ''}`}
+      accessibilityLabel={`${connector.name}, ${selected ? 'enabled' : 'disabled'}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={toggle}
@@ -48,7 +47,7 @@ export const ConnectedConnectorRow = memo(function ConnectedConnectorRow({
         { backgroundColor: palette.surfaceRaised, borderColor: selected ? palette.foreground : palette.border },
       ]}
     >
-      <ConnectorSummary connector={connector} blurbHidden />
+      <ConnectorSummary connector={connector} />
       <CardSwitch accessibilityLabel={`${connector.name} toggle`} value={selected} disabled={disabled} onValueChange={toggle} />
     </Pressable>
   );

@@ -18,10 +18,9 @@ const styles = StyleSheet.create({
 
 /**
  * A connector's logo, name and blurb. The logo is any text from the service: only an address the
- * media check accepts loads; anything else leaves the square empty. `blurbHidden` keeps the blurb
- * to the eye, for a card whose own name already says it.
+ * media check accepts loads; anything else leaves the square empty.
  */
-export function ConnectorSummary({ connector, blurbHidden = false }: { connector: Connector; blurbHidden?: boolean }) {
+export function ConnectorSummary({ connector }: { connector: Connector }) {
   const palette = useColors();
   const logo = safeMediaSource(connector.logo);
   return (
@@ -43,7 +42,7 @@ export function ConnectorSummary({ connector, blurbHidden = false }: { connector
         <Text weight="bold" numberOfLines={1}>
           {connector.name}
         </Text>
-        <Text aria-hidden={blurbHidden} variant="muted" size={BLURB_SIZE} numberOfLines={2}>
+        <Text variant="muted" size={BLURB_SIZE} numberOfLines={2}>
           {connector.blurb}
         </Text>
       </View>

@@ -46,10 +46,8 @@ function catalogue(rows: unknown[], configured = true) {
   service.on('GET', CATALOGUE, { body: connectorsReply(rows, configured) });
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A connected card is named "<name>, enabled|disabled", then ". <blurb>": a string names it without the blurb. */
-const button = (name: string | RegExp) =>
-  screen.getByRole('button', { name: typeof name === 'string' ? new RegExp(`^${escaped(name)}(\\. .*)?$`) : name });
+/** A connected card is named "<name>, enabled|disabled". */
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
 const toggleOf = (name: string) => screen.getByLabelText(`${name} toggle`);
 /** The names of the switches that are on (the Android switch carries its value as `on`). */
@@ -114,7 +112,8 @@ describe('ProjectConnectorsScreen', () => {
     renderScreen();
     await loaded();
     expect(stackHeaderTitle()).toBe('Connectors');
-    expect(screen.getByRole('button', { name: 'Drive, disabled. Files from drive' })).toBeTruthy();
+    expect(button('Drive, disabled')).toBeTruthy();
+    expect(screen.getByText('Files from drive')).toBeTruthy();
     expect(button('Slack, enabled')).toBeTruthy();
     expect(switchesOn()).toEqual(['Slack']);
     // A saved slug whose connector is not connected, or not listed, has no switch.

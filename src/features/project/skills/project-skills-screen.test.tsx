@@ -41,16 +41,14 @@ function renderScreen(id = '7') {
   );
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A card is named "<name>, <tag>, enabled|disabled", then ". <description>" when it has one. */
-const CARD = /^(.*, (morvil|personal), (enabled|disabled))(\. .*)?$/;
-const button = (name: string | RegExp) =>
-  screen.getByRole('button', { name: typeof name === 'string' ? new RegExp(`^${escaped(name)}(\\. .*)?$`) : name });
+/** A card is named "<name>, <tag>, enabled|disabled". */
+const CARD = /^.*, (morvil|personal), (enabled|disabled)$/;
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const labels = () => screen.queryAllByRole('button', { name: CARD }).map((row) => String(row.props.accessibilityLabel));
-/** The rows shown, by their cards' labels without the descriptions. */
-const rows = () => labels().map((label) => CARD.exec(label)?.[1]);
+/** The rows shown, by their cards' labels. */
+const rows = labels;
 const restrictSwitch = () => screen.getByLabelText(RESTRICT);
 const saveButton = () => button(/^(Save skills|Saving…)$/);
 const selectionsSent = () => service.requestsTo('PUT', SELECTION).map((request) => request.body);
@@ -95,7 +93,8 @@ describe('ProjectSkillsScreen', () => {
     await loaded();
     expect(stackHeaderTitle()).toBe('Skills');
     // Rowless saved entries (a slug not listed, a personal skill the user no longer has) show nothing.
-    expect(labels()).toEqual(['Color grade, morvil, enabled. Warm film look', 'Outro, personal, enabled']);
+    expect(labels()).toEqual(['Color grade, morvil, enabled', 'Outro, personal, enabled']);
+    expect(screen.getByText('Warm film look')).toBeTruthy();
     expect(screen.getByText('morvil')).toBeTruthy();
     expect(screen.getByText('personal')).toBeTruthy();
     expect(restrictSwitch()).toBeTruthy();
@@ -108,8 +107,7 @@ describe('ProjectSkillsScreen', () => {
 
     tab('My skills');
     expect(rows()).toEqual(['Intro hook, personal, disabled', 'Outro, personal, enabled']);
-    expect(screen.getByText('Punchy first seconds', { includeHiddenElements: true })).toBeTruthy();
-    expect(button('Intro hook, personal, disabled. Punchy first seconds')).toBeTruthy();
+    expect(screen.getByText('Punchy first seconds')).toBeTruthy();
     expect(screen.getByLabelText('Search personal skills')).toBeTruthy();
   });
 

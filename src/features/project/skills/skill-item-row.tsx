@@ -25,12 +25,10 @@ export type SkillItemRowProps = {
 function SkillItemRowView({ item, onToggle, disabled }: SkillItemRowProps) {
   const palette = useColors();
   const toggle = () => onToggle(item);
-  const label = `${item.name}, ${item.tag}, ${item.selected ? 'enabled' : 'disabled'}`;
   return (
     <Pressable
       accessibilityRole="button"
-      // The description is heard after the state, so it is not read a second time on its own.
-      accessibilityLabel={item.description ? `${label}. ${item.description}` : label}
+      accessibilityLabel={`${item.name}, ${item.tag}, ${item.selected ? 'enabled' : 'disabled'}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={toggle}
@@ -47,7 +45,7 @@ function SkillItemRowView({ item, onToggle, disabled }: SkillItemRowProps) {
         <CardSwitch accessibilityLabel={`${item.name} toggle`} value={item.selected} disabled={disabled} onValueChange={toggle} />
       </View>
       {item.description ? (
-        <Text aria-hidden variant="muted" size={DESCRIPTION_SIZE} numberOfLines={2}>
+        <Text variant="muted" size={DESCRIPTION_SIZE} numberOfLines={2}>
           {item.description}
         </Text>
       ) : null}

@@ -39,7 +39,7 @@ export type SkillCategoryListRow =
   | { key: `category:${string}`; kind: 'category'; label: string }
   | { key: `skill:${string}`; kind: 'skill'; skill: OfficialSkill };
 
-const SKILL_CATEGORY_GROUPS: readonly SkillCategoryGroup[] = [
+export const SKILL_CATEGORY_GROUPS: readonly SkillCategoryGroup[] = [
   {
     label: 'Image',
     skills: [

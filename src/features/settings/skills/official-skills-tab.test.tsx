@@ -5,6 +5,7 @@ import { heldReply } from '@test/held-reply';
 import { renderWithProviders } from '@test/render';
 import { preferencesReply, skillCatalogReply } from '@test/skill-records';
 import { OfficialSkillsTab } from './official-skills-tab';
+import { SkillsScreen } from './skills-screen';
 
 let service: FakeService;
 
@@ -29,9 +30,10 @@ const sent = () =>
   service.requestsTo('PUT', '/api/user/preferences').map((request) => (request.body as { skillsConfig: unknown }).skillsConfig);
 const modelTab = (name: string) => screen.getByRole('tab', { name });
 
+// The tab as the screen of its own shows it; the settings screen's Official tab is the same.
 function renderTab(disabled: string[] = [], imageModel: 'nano-banana' | 'nano-banana-pro' = 'nano-banana') {
   service.on('GET', '/api/user/preferences', { body: preferencesReply({ skillsConfig: { disabled, imageModel } }) });
-  return renderWithProviders(<OfficialSkillsTab />);
+  return renderWithProviders(<SkillsScreen />);
 }
 
 const settled = () => waitFor(() => expect(toggle('Deliver')).toBeEnabled());

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { personalSkillsResponseSchema } from '@/data/skills/skills-records';
+
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { heldReply } from '@test/held-reply';
 import { renderRouterWithProviders } from '@test/render';
 import { personalSkillRecord, RECORD_DATE } from '@test/skill-records';
-import { PersonalSkillsTab } from './personal-skills-tab';
+import { PersonalSkillsScreen } from './personal-skills-screen';
+import { personalSkillsCatalogSkills } from './personal-skills-tab';
 import { SkillsSettingsScreen } from './skills-settings-screen';
 
 let service: FakeService;
@@ -14,10 +17,7 @@ const HOOKS = personalSkillRecord(1, { slug: 'hook-finder', name: 'Hook finder',
 const PUBLISHED = personalSkillRecord(2, { slug: 'recap', name: 'recap', prompt: 'Write a recap', publishedAt: RECORD_DATE, installCount: 3 });
 const INSTALLED = personalSkillRecord(3, { slug: 'grade', name: 'Warm grade', installedFromId: 44 });
 
-// The tab on its own, as the settings screen's Personal tab draws it.
-const PersonalTab = () => <PersonalSkillsTab />;
-
-function renderTab(Tab = PersonalTab) {
+function renderTab(Tab = PersonalSkillsScreen) {
   return renderRouterWithProviders(
     { 'settings/personal-skills': Tab, marketplace: () => <Text>Marketplace screen</Text> },
     { initialUrl: '/settings/personal-skills' },
@@ -207,5 +207,16 @@ describe('PersonalSkillsTab writes', () => {
     publish.release();
     expect(await screen.findByText('Published "Hook finder" to the marketplace.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Edit' })[0]).toBeEnabled();
+  });
+});
+
+describe('personalSkillsCatalogSkills', () => {
+  it('lists the loaded skills in a list of its own, and none after a failed load or before one', () => {
+    const loadedSkills = personalSkillsResponseSchema.parse({ skills: [HOOKS, PUBLISHED] }).skills;
+    const shown = personalSkillsCatalogSkills(loadedSkills, false);
+    expect(shown).toEqual(loadedSkills);
+    expect(shown).not.toBe(loadedSkills);
+    expect(personalSkillsCatalogSkills(loadedSkills, true)).toEqual([]);
+    expect(personalSkillsCatalogSkills(undefined, false)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { PersonalSkillRow } from './personal-skill-row';
 
 export type PersonalSkillsTabProps = {
-  /** Opens the create form when the tab is created. */
+  /** Opens the create form when the tab is created; so does the route's `new` "1". */
   startCreating?: boolean;
 };
 
@@ -48,14 +48,16 @@ const keyOf = (skill: PersonalSkill) => String(skill.id);
 const ignore = () => undefined;
 
 /** The rows a list may show: none after a failed load, so stale rows never show. */
-function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | undefined, failed: boolean): PersonalSkill[] {
+export function personalSkillsCatalogSkills(skills: readonly PersonalSkill[] | undefined, failed: boolean): PersonalSkill[] {
   return failed || !skills ? [] : [...skills];
 }
 
 /** The user's own reusable prompts: create, edit, publish, unpublish and delete them. */
 export function PersonalSkillsTab({ startCreating = false }: PersonalSkillsTabProps) {
   const router = useRouter();
-  const [draft, setDraft] = useState<SkillDraft | undefined>(() => (startCreating ? EMPTY_DRAFT : undefined));
+  const params = useLocalSearchParams<{ new?: string | string[] }>();
+  const creating = startCreating || params.new === '1';
+  const [draft, setDraft] = useState<SkillDraft | undefined>(() => (creating ? EMPTY_DRAFT : undefined));
   const [message, setMessage] = useState<TabMessage | undefined>(undefined);
 
   const skills = usePersonalSkills();

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ export type SkillsSettingsTab = 'personal' | 'official';
 
 export type SkillsSettingsScreenProps = {
   initialTab?: SkillsSettingsTab;
-  /** Handed to the Personal tab: it opens its create form when it is created. The route's `new` "1" does too. */
+  /** Handed to the Personal tab: it opens its create form when it is created. */
   startCreating?: boolean;
 };
 
@@ -35,8 +34,6 @@ const styles = StyleSheet.create({
  */
 export function SkillsSettingsScreen({ initialTab = 'personal', startCreating = false }: SkillsSettingsScreenProps) {
   const palette = useColors();
-  const params = useLocalSearchParams<{ new?: string | string[] }>();
-  const creating = startCreating || params.new === '1';
   const [tab, setTab] = useState<SkillsSettingsTab>(initialTab);
 
   return (
@@ -55,7 +52,7 @@ export function SkillsSettingsScreen({ initialTab = 'personal', startCreating = 
         />
       </View>
       <View style={styles.tab}>
-        {tab === 'official' ? <OfficialSkillsTab /> : <PersonalSkillsTab startCreating={creating} />}
+        {tab === 'official' ? <OfficialSkillsTab /> : <PersonalSkillsTab startCreating={startCreating} />}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   buildDrawerItems,
+  DRAWER_CHATS_LIMIT,
   drawerChatsSectionRows,
   drawerItemType,
   drawerLooseChatRows,
@@ -69,7 +70,11 @@ describe('section rows', () => {
 });
 
 describe('loose chats', () => {
-  const chats = [...Array.from({ length: 31 }, (_, i) => chat(`loose-${i}`)), chat('in-project', { projectId: 1 })];
+  // One loose chat more than the list takes while the search is empty.
+  const chats = [
+    ...Array.from({ length: DRAWER_CHATS_LIMIT + 1 }, (_, i) => chat(`loose-${i}`)),
+    chat('in-project', { projectId: 1 }),
+  ];
 
   it.each([
     ['', true, 30],

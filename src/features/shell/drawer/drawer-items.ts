@@ -6,7 +6,7 @@ import { isDrawerChatActive, type DrawerChat } from './drawer-route';
 import { chatMatchesDrawerSearch, matchesDrawerSearch } from './drawer-search';
 
 /** The most loose chats listed while the search is empty. */
-const DRAWER_CHATS_LIMIT = 30;
+export const DRAWER_CHATS_LIMIT = 30;
 
 export type DrawerProjectHref = { pathname: '/projects/[id]'; params: { id: string } };
 type DrawerChatHref = { pathname: '/chats/[id]'; params: { id: string } };

@@ -70,6 +70,12 @@ describe('DrawerProjectRow', () => {
     expect(props.onToggle).toHaveBeenCalledWith(5);
   });
 
+  it('gives the link the width the buttons leave, never under 120, so the buttons wrap before it shrinks', () => {
+    renderRow({ project: { id: 5, name: 'N'.repeat(256) } });
+    const link = screen.getByRole('button', { name: 'N'.repeat(256) });
+    expect(link).toHaveStyle({ flexGrow: 1, minWidth: 120 });
+  });
+
   it('starts a rename in a focused field holding the name', () => {
     renderRow();
     const field = rename();

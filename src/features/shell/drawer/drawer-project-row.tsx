@@ -17,17 +17,21 @@ import type { DrawerProjectHref } from './drawer-items';
 
 const PIN_MARK_SIZE = 12;
 const ICON_SIZE = 16;
+/** The narrowest the project link gets: where the buttons do not fit beside it, they wrap below. */
+const DRAWER_PROJECT_LINK_MIN_WIDTH = 120;
 
 const INITIAL: { deleteError?: string } = {};
 
 const styles = StyleSheet.create({
   row: { gap: 6 },
-  // The name gives way to the buttons and truncates, so the row keeps one line; only the wider
-  // confirmation of a delete moves below.
+  // The link takes what the buttons leave, never less than its least width: buttons that do not
+  // fit beside it at that width wrap onto the next line.
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   link: {
-    flex: 1,
-    minWidth: 0,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: DRAWER_PROJECT_LINK_MIN_WIDTH,
+    minWidth: DRAWER_PROJECT_LINK_MIN_WIDTH,
     minHeight: CONTROL_HEIGHT.sm,
     flexDirection: 'row',
     alignItems: 'center',

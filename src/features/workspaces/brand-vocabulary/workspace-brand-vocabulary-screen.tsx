@@ -20,12 +20,17 @@ const INTRO = 'Keep names, products, and jargon spelled consistently in captions
 const READ_ONLY_NOTICE = 'You can view workspace terms here. Only workspace editors can change them.';
 const EMPTY_TEXT = 'No saved terms yet.';
 
+export type WorkspaceBrandVocabularyScreenProps = {
+  /** The workspace route's; without it the screen works on the workspace of its route's project. */
+  workspaceId?: number;
+};
+
 /**
- * A workspace's shared terms: the one the route's `workspaceId` names, else the workspace of the
- * project the route's `id` names.
+ * A workspace's shared terms: the given workspace's, else those of the workspace of the project the
+ * route's `id` names.
  */
-export function WorkspaceBrandVocabularyScreen() {
-  const route = useRouteWorkspace();
+export function WorkspaceBrandVocabularyScreen({ workspaceId }: WorkspaceBrandVocabularyScreenProps) {
+  const route = useRouteWorkspace(workspaceId);
   if (route.invalidLink) return <NoticeScreen message={route.invalidLink} />;
   if (route.notInWorkspace) return <NotInWorkspaceScreen />;
   return <WorkspaceTerms key={route.key} route={route} />;

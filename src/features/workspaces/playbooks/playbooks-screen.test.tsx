@@ -7,6 +7,7 @@ import { projectDetails } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
 import { playbook, playbookRule } from '@test/workspace-records';
 
+import { WorkspacePlaybooksRoute } from '../workspace-routes';
 import { WorkspacePlaybooksScreen } from './playbooks-screen';
 
 const LIST = '/api/workspaces/7/playbooks';
@@ -22,9 +23,14 @@ const SHORTS = playbook(2, { name: 'Shorts', executionMode: 'auto' });
 
 let service: FakeService;
 
+// The project route's component hands the screen no workspace.
+function ProjectPlaybooksRoute() {
+  return <WorkspacePlaybooksScreen />;
+}
+
 function renderAt(initialUrl = '/workspaces/7/playbooks') {
   return renderRouterWithProviders(
-    { 'workspaces/[workspaceId]/playbooks': WorkspacePlaybooksScreen, 'projects/[id]/playbooks': WorkspacePlaybooksScreen },
+    { 'workspaces/[workspaceId]/playbooks': WorkspacePlaybooksRoute, 'projects/[id]/playbooks': ProjectPlaybooksRoute },
     { initialUrl },
   );
 }

@@ -27,12 +27,17 @@ const styles = StyleSheet.create({
 
 const keyOf = (rule: EditorialPlaybookRule) => String(rule.id);
 
+export type WorkspacePlaybooksScreenProps = {
+  /** The workspace route's; without it the screen works on the workspace of its route's project. */
+  workspaceId?: number;
+};
+
 /**
- * A workspace's editorial playbooks: the one the route's `workspaceId` names, else the workspace of
- * the project the route's `id` names. One playbook at a time is edited on the device until saved.
+ * A workspace's editorial playbooks: the given workspace's, else those of the workspace of the
+ * project the route's `id` names. One playbook at a time is edited on the device until saved.
  */
-export function WorkspacePlaybooksScreen() {
-  const route = useRouteWorkspace();
+export function WorkspacePlaybooksScreen({ workspaceId }: WorkspacePlaybooksScreenProps) {
+  const route = useRouteWorkspace(workspaceId);
   if (route.invalidLink) return <NoticeScreen message={route.invalidLink} />;
   if (route.notInWorkspace) return <NotInWorkspaceScreen />;
   return <WorkspacePlaybooks key={route.key} route={route} />;

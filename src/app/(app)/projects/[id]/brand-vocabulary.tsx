@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('WorkspaceBrandVocabularyScreen');
+export { ProjectWorkspaceBrandVocabularyRoute as default } from '@/features/shell';

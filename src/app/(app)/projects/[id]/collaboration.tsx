@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('CollaborationScreen');
+export { CollaborationScreen as default } from '@/features/shell';

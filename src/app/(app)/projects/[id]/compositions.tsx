@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectCompositionsScreen');
+export { ProjectCompositionsRoute as default } from '@/features/shell';

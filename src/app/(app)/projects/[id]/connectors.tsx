@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectConnectorsScreen');
+export { ProjectConnectorsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectInstructionsScreen');
+export { ProjectInstructionsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('WorkspacePlaybooksScreen');
+export { ProjectWorkspacePlaybooksRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectReviewsScreen');
+export { ProjectReviewsScreen as default } from '@/features/shell';

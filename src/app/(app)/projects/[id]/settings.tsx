@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectSettingsScreen');
+export { ProjectSettingsRoute as default } from '@/features/shell';

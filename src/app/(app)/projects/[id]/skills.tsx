@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('ProjectSkillsScreen');
+export { ProjectSkillsRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('WorkspaceBrandVocabularyScreen');
+export { WorkspaceBrandVocabularyRoute as default } from '@/features/shell';

@@ -1,3 +1,1 @@
-import { signedInScreen } from '@/features/shell';
-
-export default signedInScreen('WorkspacePlaybooksScreen');
+export { WorkspacePlaybooksRoute as default } from '@/features/shell';

@@ -18,15 +18,15 @@ export const TIMELINE_CLIPS: readonly TimelineClip[] = [
 ];
 
 // In fractions of the slide's progress, unless said otherwise.
-const CLIP_GAP = 0.006;
+export const CLIP_GAP = 0.006;
 /** 1 − 0.006 × 5: six clips and five gaps fill the lane exactly. */
-const CLIP_SCALE = 0.97;
+export const CLIP_SCALE = 0.97;
 /** Points: the clip lane's height and every clip's. */
 export const CLIP_HEIGHT = 72;
 export const RULER_TICKS = 61;
 export const CURSOR_IN = [0.02, 0.08] as const;
-const DROP_START = 0.1;
-const DROP_SPAN = 0.11;
+export const DROP_START = 0.1;
+export const DROP_SPAN = 0.11;
 export const MUSIC_IN = [0.78, 0.88] as const;
 export const SCRUB = [0.9, 1] as const;
 export const WAVE_BARS = 72;

@@ -1,4 +1,15 @@
-import { CLIP_PLACEMENTS, CURSOR_STOPS, WAVE_SEED, WAVE_VALUES } from './timeline-data';
+import {
+  CLIP_GAP,
+  CLIP_PLACEMENTS,
+  CLIP_SCALE,
+  CURSOR_STOPS,
+  DROP_SPAN,
+  DROP_START,
+  POP_SPAN,
+  TIMELINE_CLIPS,
+  WAVE_SEED,
+  WAVE_VALUES,
+} from './timeline-data';
 import {
   clipStyle,
   cursorStyle,
@@ -34,6 +45,13 @@ describe('the clip schedule', () => {
   it('fills the lane exactly', () => {
     const last = CLIP_PLACEMENTS[5]!;
     expect(last.left + last.width).toBeCloseTo(100, 10);
+    // The scale leaves room for exactly one gap between each two clips.
+    expect(CLIP_SCALE).toBeCloseTo(1 - CLIP_GAP * (TIMELINE_CLIPS.length - 1), 10);
+  });
+
+  it('carries the first clip in at the drop start and settles each within a third of the drop span', () => {
+    expect(CLIP_PLACEMENTS[0]?.carryStart).toBe(DROP_START);
+    expect(POP_SPAN).toBeCloseTo(0.35 * DROP_SPAN, 10);
   });
 });
 

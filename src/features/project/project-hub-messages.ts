@@ -1,0 +1,51 @@
+import { errorText } from '@/data/error-text';
+
+const PROJECT_WORKSPACE_MESSAGES = {
+  loadProject: 'Unable to load project',
+  loadChats: 'Unable to load chats',
+  loadMemory: 'Unable to load project memory',
+  loadAssets: 'Unable to load project assets',
+  deleteMemory: 'Could not delete memory',
+  deleteAsset: 'Could not delete asset',
+} as const;
+
+export type ProjectWorkspaceMessageKey = keyof typeof PROJECT_WORKSPACE_MESSAGES;
+export type ProjectWorkspaceLoadKey = 'loadProject' | 'loadChats' | 'loadMemory' | 'loadAssets';
+export type ProjectWorkspaceMutationKey = 'deleteMemory' | 'deleteAsset';
+
+const TRY_AGAIN = '. Try again.';
+
+// The drafts tab's notice is about the list behind the hub, so it reads as the project's.
+const TAB_LOAD_KEYS: Readonly<Record<string, ProjectWorkspaceLoadKey>> = {
+  chats: 'loadChats',
+  assets: 'loadAssets',
+  memory: 'loadMemory',
+  drafts: 'loadProject',
+};
+
+export function projectWorkspacePageError(key: ProjectWorkspaceMessageKey, text: string | null | undefined): string {
+  return text?.trim() || PROJECT_WORKSPACE_MESSAGES[key];
+}
+
+export function projectWorkspacePageNetworkError(key: ProjectWorkspaceMessageKey): string {
+  return `${PROJECT_WORKSPACE_MESSAGES[key]}${TRY_AGAIN}`;
+}
+
+// Unlike the project's other screens, an ApiError without text asks to try again too.
+function baseError(error: unknown, key: ProjectWorkspaceMessageKey): string {
+  return errorText(error, { fallback: projectWorkspacePageNetworkError(key) });
+}
+
+export function projectWorkspaceLoadError(error: unknown, key: ProjectWorkspaceLoadKey): string {
+  return baseError(error, key);
+}
+
+/** The notice under the tabs; no text for a tab the hub does not have. */
+export function projectWorkspaceTabLoadError(tab: string, error: unknown): string | undefined {
+  const key = Object.hasOwn(TAB_LOAD_KEYS, tab) ? TAB_LOAD_KEYS[tab] : undefined;
+  return key ? baseError(error, key) : undefined;
+}
+
+export function projectWorkspaceMutationError(error: unknown, key: ProjectWorkspaceMutationKey): string {
+  return baseError(error, key);
+}
