@@ -7,7 +7,7 @@ import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { ComposerConnectorChips } from './chips/composer-connector-chips';
-import { ComposerConnectorPalette, type ComposerConnectorPaletteProps } from './chips/composer-connector-palette';
+import { ComposerConnectorPalette } from './chips/composer-connector-palette';
 import { ComposerSkillChips } from './chips/composer-skill-chips';
 import { ComposerAttachmentThumbs } from './composer-attachment-thumbs';
 import { ComposerCanvasPicker } from './pickers/composer-canvas-picker';
@@ -17,15 +17,20 @@ import { ComposerProjectTarget } from './pickers/composer-project-target';
 import { ComposerChooseRecordingSheet } from './sheets/composer-choose-recording-sheet';
 import { ComposerHistorySheet, type HistoryEdit } from './sheets/composer-history-sheet';
 import { ComposerSheet } from './sheets/composer-sheet';
-import { usePromptValue, type PromptStore } from './prompt-store';
 import { useComposer, type ComposerHandle, type ComposerRecentEditsQuery } from './use-composer';
 
-export type { ComposerHandle,  };
+export type { ComposerHandle };
 
 export type ComposerProps = {
   ref?: Ref<ComposerHandle>;
   /** Locks the composer to this project: no project choice, every launch goes there. */
   projectId?: number | null;
+  /** The prompt, held by the host. */
+  prompt: string;
+  onPromptChange: (text: string) => void;
+  /** A suggestion the host shows muted in the prompt box; focusing the field makes it the prompt. */
+  previewPrompt?: string | null;
+  onPreviewDismiss?: () => void;
   recentEdits: readonly HistoryEdit[];
   recentEditsQuery: ComposerRecentEditsQuery;
   /** The host lists the saved drafts itself: the composer's sheets list none. */
@@ -38,7 +43,9 @@ export type ComposerProps = {
   projectConnectorSlugs?: readonly string[];
 };
 
-// Drawn again only when their own values change: a keystroke redraws the field and the send button.
+// Drawn again only when their own values change: a keystroke draws the prompt box, and Send only
+// when it turns on or off.
+const Button = memo(ActionButton);
 const AttachmentThumbs = memo(ComposerAttachmentThumbs);
 const ProjectTarget = memo(ComposerProjectTarget);
 const CanvasPicker = memo(ComposerCanvasPicker);
@@ -70,17 +77,16 @@ const SheetButtons = memo(function SheetButtons({
 });
 
 type PromptFieldProps = {
-  store: PromptStore;
+  prompt: string;
   previewPrompt: string | null;
   disabled: boolean;
   onChangeText: (text: string) => void;
   onFocus: () => void;
 };
 
-/** The prompt box: the one part that reads the whole text, so a keystroke draws it alone. */
-const PromptField = memo(function PromptField({ store, previewPrompt, disabled, onChangeText, onFocus }: PromptFieldProps) {
+/** The prompt box: the host's prompt, or the suggestion it previews, muted, which typing leaves alone. */
+const PromptField = memo(function PromptField({ prompt, previewPrompt, disabled, onChangeText, onFocus }: PromptFieldProps) {
   const palette = useColors();
-  const prompt = usePromptValue(store, (text) => text);
   const previewing = Boolean(previewPrompt);
   return (
     <TextInput
@@ -97,12 +103,6 @@ const PromptField = memo(function PromptField({ store, previewPrompt, disabled, 
   );
 });
 
-/** The connector palette, searching what follows the prompt's "@". */
-function PromptPalette({ store, ...rest }: { store: PromptStore } & Omit<ComposerConnectorPaletteProps, 'query'>) {
-  const query = usePromptValue(store, (text) => (text.startsWith('@') ? text.slice(1) : ''));
-  return <ComposerConnectorPalette query={query} {...rest} />;
-}
-
 const styles = StyleSheet.create({
   composer: { gap: APP_SCREEN.GAP },
   prompt: { minHeight: COMPOSER.MIN_HEIGHT, maxHeight: COMPOSER.MAX_HEIGHT, textAlignVertical: 'top' },
@@ -115,6 +115,10 @@ const styles = StyleSheet.create({
 export function Composer({
   ref,
   projectId,
+  prompt,
+  onPromptChange,
+  previewPrompt = null,
+  onPreviewDismiss,
   recentEdits,
   recentEditsQuery,
   draftsHost = false,
@@ -123,8 +127,12 @@ export function Composer({
   startEditorError,
   projectConnectorSlugs,
 }: ComposerProps) {
-  const { handle, promptStore, state, derived, actions } = useComposer({
+  const { handle, state, derived, actions } = useComposer({
     projectId,
+    prompt,
+    onPromptChange,
+    previewPrompt,
+    onPreviewDismiss,
     recentEditsQuery,
     draftsHost,
     onStartEditor,
@@ -134,7 +142,6 @@ export function Composer({
 
   const locked = projectId != null;
   const { disabled } = derived;
-  const { previewPrompt } = state;
   const selectedConnectorSlugs = useMemo(() => state.connectors.map((connector) => connector.slug), [state.connectors]);
   const selectedSkillIds = useMemo(() => state.skills.map((skill) => skill.id), [state.skills]);
 
@@ -142,15 +149,15 @@ export function Composer({
     <View style={styles.composer}>
       <AttachmentThumbs attachments={state.attachments} disabled={disabled} onRemove={actions.removeAttachment} />
       {state.paletteOpen ? (
-        <PromptPalette
-          store={promptStore}
+        <ComposerConnectorPalette
+          query={prompt.startsWith('@') ? prompt.slice(1) : ''}
           allowedSlugs={projectConnectorSlugs}
           selectedSlugs={selectedConnectorSlugs}
           onPick={actions.handleConnectorPick}
         />
       ) : null}
       <PromptField
-        store={promptStore}
+        prompt={prompt}
         previewPrompt={previewPrompt}
         disabled={disabled}
         onChangeText={actions.handlePromptChange}
@@ -187,7 +194,7 @@ export function Composer({
           onHistory={actions.openHistory}
         />
         {derived.startEditorShown && onStartEditor ? (
-          <ActionButton
+          <Button
             label="Start Editor"
             busy={startEditorPending}
             busyLabel="Starting…"
@@ -196,12 +203,12 @@ export function Composer({
             style={styles.send}
           />
         ) : (
-          <ActionButton
+          <Button
             label="Send"
             busy={derived.launchPending}
             busyLabel="Starting…"
             disabled={!derived.canSend}
-            onPress={actions.send}
+            onPress={actions.launch}
             style={styles.send}
           />
         )}

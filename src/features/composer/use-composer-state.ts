@@ -34,4 +34,9 @@ export interface ComposerLive {
   userId: string | null;
   pathname: string;
   disabled: boolean;
+  /** The host's prompt, and its setter. */
+  prompt: string;
+  onPromptChange: (text: string) => void;
+  previewPrompt: string | null;
+  onPreviewDismiss: (() => void) | undefined;
 }

@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useSession } from '@/core/session';
 import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
@@ -14,7 +14,6 @@ import { routeAfterProjectDelete, type ProjectTarget } from '@/data/projects/pro
 import type { CanvasPreset } from '@/data/projects/projects-records';
 
 import type { ComposerSheetMode } from './sheets/composer-sheet';
-import { createPromptStore, usePromptValue } from './prompt-store';
 import { useComposerAttachments } from './use-composer-attachments';
 import { useComposerDrafts } from './use-composer-drafts';
 import { useComposerLaunch } from './use-composer-launch';
@@ -25,10 +24,6 @@ import { useProjectNameCreation } from './use-project-name-creation';
 export type { ComposerRecentEditsQuery };
 
 export interface ComposerHandle {
-  /** Puts `text` in the prompt box as if typed there, ending any preview. */
-  fillPrompt(text: string): void;
-  /** Shows `text` muted in the prompt box until the field is focused, when it becomes the prompt; null ends it. */
-  previewPrompt(text: string | null): void;
   /** Refills the composer from a saved draft, or opens the editor for a draft whose composition exists. */
   restoreDraft(draft: ProjectLaunchDraft): void;
   /** Deletes a saved draft at once; a failure shows as the composer's error. */
@@ -37,6 +32,10 @@ export interface ComposerHandle {
 
 export interface ComposerOptions {
   projectId?: number | null;
+  prompt: string;
+  onPromptChange: (text: string) => void;
+  previewPrompt?: string | null;
+  onPreviewDismiss?: () => void;
   recentEditsQuery: ComposerRecentEditsQuery;
   draftsHost?: boolean;
   onStartEditor?: () => void;
@@ -45,34 +44,47 @@ export interface ComposerOptions {
 
 /** The composer's state and steps; `Composer` draws them. */
 export function useComposer(options: ComposerOptions) {
-  const { projectId, recentEditsQuery, draftsHost = false, onStartEditor, startEditorPending = false } = options;
+  const {
+    projectId,
+    prompt,
+    onPromptChange,
+    previewPrompt = null,
+    onPreviewDismiss,
+    recentEditsQuery,
+    draftsHost = false,
+    onStartEditor,
+    startEditorPending = false,
+  } = options;
   const router = useRouter();
   const pathname = usePathname();
   const { session } = useSession();
   const userId = session ? String(session.user.id) : null;
 
-  // The prompt lives here, not in the host, and outside React state: the field reads the text
-  // itself, so a keystroke draws the field alone; the composer draws again only when what it
-  // shows of the prompt changes (empty or not).
-  const [promptStore] = useState(createPromptStore);
   const store = useComposerState();
   const { state, dispatch, current } = store;
   // What the steps read of the props and of the last drawn state; set below, once it is known.
-  const live = useRef<ComposerLive>({ projectId, userId, pathname, disabled: false });
+  const live = useRef<ComposerLive>({
+    projectId,
+    userId,
+    pathname,
+    disabled: false,
+    prompt,
+    onPromptChange,
+    previewPrompt,
+    onPreviewDismiss,
+  });
 
   const lists = useComposerLists(userId, draftsHost, recentEditsQuery);
   const attachments = useComposerAttachments(store, () => live.current.userId);
   const naming = useProjectNameCreation(store);
   const launch = useComposerLaunch({
     store,
-    promptStore,
     live,
     runningCreation: naming.runningCreation,
     replaceAttachments: attachments.replaceAttachments,
   });
   const drafts = useComposerDrafts({
     store,
-    promptStore,
     live,
     currentDraftId: launch.currentDraftId,
     setCurrentDraftId: launch.setCurrentDraftId,
@@ -83,10 +95,12 @@ export function useComposer(options: ComposerOptions) {
   const uploading = state.attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = launch.pending || drafts.discarding;
   const disabled = uploading || busy || state.creating || startEditorPending;
-  const hasIntent = usePromptValue(promptStore, (prompt) =>
-    composerHasEditIntent({ prompt, attachmentCount: state.attachments.length, skillCount: state.skills.length }),
-  );
-  const promptFilled = usePromptValue(promptStore, (prompt) => prompt.trim() !== '');
+  const hasIntent = composerHasEditIntent({
+    prompt,
+    attachmentCount: state.attachments.length,
+    skillCount: state.skills.length,
+  });
+  const promptFilled = prompt.trim() !== '';
   const canSend =
     !disabled &&
     !state.nameError &&
@@ -94,36 +108,31 @@ export function useComposer(options: ComposerOptions) {
     (promptFilled || readyComposerUploads(state.attachments).length > 0 || state.skills.length > 0);
 
   useLayoutEffect(() => {
-    live.current = { projectId, userId, pathname, disabled };
+    live.current = { projectId, userId, pathname, disabled, prompt, onPromptChange, previewPrompt, onPreviewDismiss };
   });
 
   const handle = useSteadyCallbacks({
-    fillPrompt: (text: string) => {
-      dispatch({ type: 'setPreview', text: null });
-      promptStore.set(text);
-    },
-    previewPrompt: (text: string | null) => dispatch({ type: 'setPreview', text }),
     restoreDraft: drafts.restoreDraft,
     discardSavedDraft: drafts.discardSavedDraft,
   });
   const openSheet = (mode: ComposerSheetMode) => dispatch({ type: 'openSheet', mode });
   const actions = useSteadyCallbacks({
-    send: launch.send,
+    launch: launch.launch,
     attach: attachments.attach,
     attachFiles: () => attachments.attach('files'),
     removeAttachment: attachments.removeAttachment,
     attachRecording: attachments.attachRecording,
     handlePromptChange: (text: string) => {
       // A previewed suggestion is not the prompt: focusing the field takes it first.
-      if (current().previewPrompt) return;
-      promptStore.set(text);
+      if (live.current.previewPrompt) return;
+      live.current.onPromptChange(text);
       dispatch({ type: 'setPalette', open: text.startsWith('@') });
     },
     commitPreviewPrompt: () => {
-      const preview = current().previewPrompt;
+      const { previewPrompt: preview, onPromptChange: setPrompt, onPreviewDismiss: dismiss } = live.current;
       if (!preview) return;
-      promptStore.set(preview);
-      dispatch({ type: 'setPreview', text: null });
+      setPrompt(preview);
+      dismiss?.();
     },
     changeProjectTarget: (target: ProjectTarget) => dispatch({ type: 'changeTarget', target }),
     commitProjectName: naming.commitProjectName,
@@ -135,7 +144,7 @@ export function useComposer(options: ComposerOptions) {
       if (away) router.replace(away);
     },
     handleConnectorPick: (connector: Connector) => {
-      if (promptStore.get().startsWith('@')) promptStore.set('');
+      if (live.current.prompt.startsWith('@')) live.current.onPromptChange('');
       dispatch({ type: 'pickConnector', connector: composerConnectorFrom(connector) });
     },
     addConnector: (connector: Connector) => dispatch({ type: 'addConnector', connector: composerConnectorFrom(connector) }),
@@ -160,7 +169,6 @@ export function useComposer(options: ComposerOptions) {
 
   return {
     handle: handle satisfies ComposerHandle,
-    promptStore,
     state,
     derived: {
       busy,

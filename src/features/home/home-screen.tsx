@@ -28,7 +28,7 @@ import { APP_SCREEN, HOME_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { Composer, type ComposerHandle } from '@/features/composer';
+import { Composer } from '@/features/composer';
 import { EditSuggestions } from './suggestions/edit-suggestions';
 
 const COUNT_SIZE = 13;
@@ -53,7 +53,8 @@ export function HomeScreen() {
   const { pinnedIds } = usePinnedProjects();
   const { createSampleProject, isPending: samplePending } = useCreateSampleProject();
 
-  const composer = useRef<ComposerHandle>(null);
+  const [prompt, setPrompt] = useState('');
+  const [previewPrompt, setPreviewPrompt] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [sampleError, setSampleError] = useState<string>();
   // The sample hook makes one sample per screen; once made, the action opens it again.
@@ -95,11 +96,14 @@ export function HomeScreen() {
   }, [router, createSampleProject]);
   const startSample = useCallback(() => void trySampleProject(), [trySampleProject]);
 
-  // The composer holds the prompt: a suggestion goes to it without drawing this screen again.
-  const pickSuggestion = useCallback((brief: string) => composer.current?.fillPrompt(brief), []);
-  const previewSuggestion = useCallback((brief: string | null) => composer.current?.previewPrompt(brief), []);
+  const pickSuggestion = useCallback((brief: string) => {
+    setPreviewPrompt(null);
+    setPrompt(brief);
+  }, []);
+  const endPreview = useCallback(() => setPreviewPrompt(null), []);
 
-  // Kept while their inputs stay, so the grid does not draw them again.
+  // Kept while their inputs stay: a keystroke draws this frame and the composer, not the grid,
+  // its header or the suggestions.
   const count = items.length;
   const { error: projectsError, refetch: refetchProjects } = projects;
   const header = useMemo(
@@ -153,25 +157,36 @@ export function HomeScreen() {
     return null;
   }, [phase, searching, search, startSample, samplePending, sampleError]);
 
+  const grid = useMemo(
+    () => (
+      <View style={styles.grid}>
+        <ProjectGrid projects={items} header={header} empty={empty} />
+      </View>
+    ),
+    [items, header, empty],
+  );
+  const { isError: editsFailed, error: editsError, refetch: refetchEdits } = edits;
+  const suggestions = useMemo(
+    () =>
+      editsFailed ? (
+        <QueryNotice pending={false} failed failedMessage={composerRecentEditsLoadError(editsError)} retry={refetchEdits} />
+      ) : (
+        <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={setPreviewPrompt} />
+      ),
+    [editsFailed, editsError, refetchEdits, recentEdits, pickSuggestion],
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <KeyboardAvoidingScreen>
-        <View style={styles.grid}>
-          <ProjectGrid projects={items} header={header} empty={empty} />
-        </View>
+        {grid}
         <View style={[styles.dock, { paddingBottom: insets.bottom + APP_SCREEN.GAP }]}>
-          {edits.isError ? (
-            <QueryNotice
-              pending={false}
-              failed
-              failedMessage={composerRecentEditsLoadError(edits.error)}
-              retry={edits.refetch}
-            />
-          ) : (
-            <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={previewSuggestion} />
-          )}
+          {suggestions}
           <Composer
-            ref={composer}
+            prompt={prompt}
+            onPromptChange={setPrompt}
+            previewPrompt={previewPrompt}
+            onPreviewDismiss={endPreview}
             recentEdits={recentEdits}
             recentEditsQuery={edits}
             onStartEditor={startSample}

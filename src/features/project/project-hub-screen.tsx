@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { projectHubLoadError } from '@/data/project-context/project-hub-messages';
@@ -15,7 +15,7 @@ import type { ProjectAssetRecord } from './collect-project-assets';
 import { ProjectAssetCard } from './project-asset-card';
 import { ProjectAssetViewer } from './project-asset-viewer';
 import { ProjectChatRow } from './project-chat-row';
-import { useHubComposerData } from './project-hub-composer';
+import { HubPromptContext, useHubComposerData } from './project-hub-composer';
 import { ProjectHubListHeader } from './project-hub-list-header';
 import { ProjectHubSheets, useHubContextData } from './project-hub-sheets';
 import type { HubListItem } from './project-hub-tabs';
@@ -38,7 +38,14 @@ const styles = StyleSheet.create({
 
 /** The hub of one project: its composer, tabs of chats, assets, memories and drafts, and its context. */
 export function ProjectHubScreen() {
-  return <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>;
+  // The composer's prompt: held here, over the hub, which a keystroke does not draw again.
+  const [prompt, setPrompt] = useState('');
+  const held = useMemo(() => ({ prompt, setPrompt }), [prompt]);
+  return (
+    <HubPromptContext value={held}>
+      <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>
+    </HubPromptContext>
+  );
 }
 
 
@@ -49,7 +56,7 @@ const spanOf = (layout: { span?: number }, item: HubListItem) => {
   layout.span = item.kind === 'asset' ? 1 : COLUMNS;
 };
 
-function ProjectHub({ projectId }: { projectId: number }) {
+const ProjectHub = memo(function ProjectHub({ projectId }: { projectId: number }) {
   const palette = useColors();
   const router = useRouter();
   // Every read of the hub starts as it opens, beside the project's own.
@@ -163,4 +170,4 @@ function ProjectHub({ projectId }: { projectId: number }) {
       />
     </View>
   );
-}
+});
