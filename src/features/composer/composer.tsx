@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
+import { createContext, memo, use, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/editor/mobile-editor-contract';
@@ -7,7 +7,7 @@ import { APP_SCREEN, COMPOSER } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { ComposerConnectorChips } from './chips/composer-connector-chips';
-import { ComposerConnectorPalette } from './chips/composer-connector-palette';
+import { ComposerConnectorPalette, type ComposerConnectorPaletteProps } from './chips/composer-connector-palette';
 import { ComposerSkillChips } from './chips/composer-skill-chips';
 import { ComposerAttachmentThumbs } from './composer-attachment-thumbs';
 import { ComposerCanvasPicker } from './pickers/composer-canvas-picker';
@@ -18,6 +18,7 @@ import { ComposerChooseRecordingSheet } from './sheets/composer-choose-recording
 import { ComposerHistorySheet, type HistoryEdit } from './sheets/composer-history-sheet';
 import { ComposerSheet } from './sheets/composer-sheet';
 import { useComposer, type ComposerHandle, type ComposerRecentEditsQuery } from './use-composer';
+import type { ComposerPrompt } from './use-composer-state';
 
 export type { ComposerHandle };
 
@@ -43,9 +44,7 @@ export type ComposerProps = {
   projectConnectorSlugs?: readonly string[];
 };
 
-// Drawn again only when their own values change: a keystroke draws the prompt box, and Send only
-// when it turns on or off.
-const Button = memo(ActionButton);
+// Drawn again only when their own values change, not for each change of the body around them.
 const AttachmentThumbs = memo(ComposerAttachmentThumbs);
 const ProjectTarget = memo(ComposerProjectTarget);
 const CanvasPicker = memo(ComposerCanvasPicker);
@@ -76,17 +75,19 @@ const SheetButtons = memo(function SheetButtons({
   );
 });
 
+/** The prompt as shown: the parts that read its text take it from here, so a keystroke draws them alone. */
+const ShownPrompt = createContext<Pick<ComposerPrompt, 'prompt' | 'previewPrompt'>>({ prompt: '', previewPrompt: null });
+
 type PromptFieldProps = {
-  prompt: string;
-  previewPrompt: string | null;
   disabled: boolean;
   onChangeText: (text: string) => void;
   onFocus: () => void;
 };
 
 /** The prompt box: the host's prompt, or the suggestion it previews, muted, which typing leaves alone. */
-const PromptField = memo(function PromptField({ prompt, previewPrompt, disabled, onChangeText, onFocus }: PromptFieldProps) {
+const PromptField = memo(function PromptField({ disabled, onChangeText, onFocus }: PromptFieldProps) {
   const palette = useColors();
+  const { prompt, previewPrompt } = use(ShownPrompt);
   const previewing = Boolean(previewPrompt);
   return (
     <TextInput
@@ -103,6 +104,12 @@ const PromptField = memo(function PromptField({ prompt, previewPrompt, disabled,
   );
 });
 
+/** The connector palette, searching what follows the prompt's "@". */
+function PromptPalette(props: Omit<ComposerConnectorPaletteProps, 'query'>) {
+  const { prompt } = use(ShownPrompt);
+  return <ComposerConnectorPalette query={prompt.startsWith('@') ? prompt.slice(1) : ''} {...props} />;
+}
+
 const styles = StyleSheet.create({
   composer: { gap: APP_SCREEN.GAP },
   prompt: { minHeight: COMPOSER.MIN_HEIGHT, maxHeight: COMPOSER.MAX_HEIGHT, textAlignVertical: 'top' },
@@ -112,13 +119,31 @@ const styles = StyleSheet.create({
 });
 
 /** The prompt box that starts an AI edit, with everything that goes along with the prompt. */
-export function Composer({
+export function Composer({ prompt, onPromptChange, previewPrompt = null, onPreviewDismiss, ...rest }: ComposerProps) {
+  // The host's prompt reaches the field and the palette, which show it, and the steps, which read
+  // it when they run; the rest of the composer is drawn again only when the prompt empties or fills.
+  const given = useRef<ComposerPrompt>({ prompt, onPromptChange, previewPrompt, onPreviewDismiss });
+  useLayoutEffect(() => {
+    given.current = { prompt, onPromptChange, previewPrompt, onPreviewDismiss };
+  });
+  const shown = useMemo(() => ({ prompt, previewPrompt }), [prompt, previewPrompt]);
+  return (
+    <ShownPrompt value={shown}>
+      <ComposerBody {...rest} prompt={given} promptFilled={prompt.trim() !== ''} />
+    </ShownPrompt>
+  );
+}
+
+type ComposerBodyProps = Omit<ComposerProps, 'prompt' | 'onPromptChange' | 'previewPrompt' | 'onPreviewDismiss'> & {
+  prompt: RefObject<ComposerPrompt>;
+  promptFilled: boolean;
+};
+
+const ComposerBody = memo(function ComposerBody({
   ref,
   projectId,
   prompt,
-  onPromptChange,
-  previewPrompt = null,
-  onPreviewDismiss,
+  promptFilled,
   recentEdits,
   recentEditsQuery,
   draftsHost = false,
@@ -126,13 +151,11 @@ export function Composer({
   startEditorPending = false,
   startEditorError,
   projectConnectorSlugs,
-}: ComposerProps) {
+}: ComposerBodyProps) {
   const { handle, state, derived, actions } = useComposer({
     projectId,
     prompt,
-    onPromptChange,
-    previewPrompt,
-    onPreviewDismiss,
+    promptFilled,
     recentEditsQuery,
     draftsHost,
     onStartEditor,
@@ -149,16 +172,13 @@ export function Composer({
     <View style={styles.composer}>
       <AttachmentThumbs attachments={state.attachments} disabled={disabled} onRemove={actions.removeAttachment} />
       {state.paletteOpen ? (
-        <ComposerConnectorPalette
-          query={prompt.startsWith('@') ? prompt.slice(1) : ''}
+        <PromptPalette
           allowedSlugs={projectConnectorSlugs}
           selectedSlugs={selectedConnectorSlugs}
           onPick={actions.handleConnectorPick}
         />
       ) : null}
       <PromptField
-        prompt={prompt}
-        previewPrompt={previewPrompt}
         disabled={disabled}
         onChangeText={actions.handlePromptChange}
         onFocus={actions.commitPreviewPrompt}
@@ -194,7 +214,7 @@ export function Composer({
           onHistory={actions.openHistory}
         />
         {derived.startEditorShown && onStartEditor ? (
-          <Button
+          <ActionButton
             label="Start Editor"
             busy={startEditorPending}
             busyLabel="Starting…"
@@ -203,7 +223,7 @@ export function Composer({
             style={styles.send}
           />
         ) : (
-          <Button
+          <ActionButton
             label="Send"
             busy={derived.launchPending}
             busyLabel="Starting…"
@@ -262,4 +282,4 @@ export function Composer({
       />
     </View>
   );
-}
+});

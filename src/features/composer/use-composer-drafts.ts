@@ -7,11 +7,12 @@ import { composerDraftDiscardError } from '@/data/composer/composer-messages';
 import { useDiscardLaunchDraft, type ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 
-import type { ComposerLive, ComposerStateStore } from './use-composer-state';
+import type { ComposerLive, ComposerPrompt, ComposerStateStore } from './use-composer-state';
 
 export interface ComposerDraftsDeps {
   store: ComposerStateStore;
   live: RefObject<ComposerLive>;
+  prompt: RefObject<ComposerPrompt>;
   /** The saved draft the next Send saves under. */
   currentDraftId: () => string | null;
   setCurrentDraftId: (id: string | null) => void;
@@ -22,7 +23,7 @@ export interface ComposerDraftsDeps {
 
 /** The saved drafts' actions: restore one into the composer, or discard it. */
 export function useComposerDrafts(deps: ComposerDraftsDeps) {
-  const { store, live, currentDraftId, setCurrentDraftId, launching, stopUploadsNotIn } = deps;
+  const { store, live, prompt, currentDraftId, setCurrentDraftId, launching, stopUploadsNotIn } = deps;
   const router = useRouter();
   const discard = useDiscardLaunchDraft();
   const discardGuard = useSingleFlight();
@@ -39,7 +40,7 @@ export function useComposerDrafts(deps: ComposerDraftsDeps) {
     }
     // The next Send saves under this id and retries with the same idempotency key.
     setCurrentDraftId(draft.id);
-    live.current.onPromptChange(draft.prompt);
+    prompt.current.onPromptChange(draft.prompt);
     dispatch({ type: 'restoreDraft', draft, keepTarget: live.current.projectId != null });
     stopUploadsNotIn(current().attachments);
   };

@@ -6,18 +6,19 @@ import type { ComposerAttachment } from '@/data/composer/composer-attachments';
 import { launch as launchEdit, type ComposerLaunchHost } from '@/data/composer/composer-launch';
 import { useProjectLaunch } from '@/data/composer/launch-drafts';
 
-import type { ComposerLive, ComposerStateStore } from './use-composer-state';
+import type { ComposerLive, ComposerPrompt, ComposerStateStore } from './use-composer-state';
 
 export interface ComposerLaunchDeps {
   store: ComposerStateStore;
   live: RefObject<ComposerLive>;
+  prompt: RefObject<ComposerPrompt>;
   /** The creation of a project named in the composer, while it runs. */
   runningCreation: () => Promise<void> | null;
   replaceAttachments: (next: readonly ComposerAttachment[]) => void;
 }
 
 /** Send: the launch of the composer's edit, and the saved draft it retries under. */
-export function useComposerLaunch({ store, live, runningCreation, replaceAttachments }: ComposerLaunchDeps) {
+export function useComposerLaunch({ store, live, prompt, runningCreation, replaceAttachments }: ComposerLaunchDeps) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const projectLaunch = useProjectLaunch();
@@ -33,7 +34,7 @@ export function useComposerLaunch({ store, live, runningCreation, replaceAttachm
       values: () => {
         const state = current();
         return {
-          prompt: live.current.prompt,
+          prompt: prompt.current.prompt,
           attachments: state.attachments,
           skills: state.skills,
           connectors: state.connectors,
@@ -60,7 +61,7 @@ export function useComposerLaunch({ store, live, runningCreation, replaceAttachm
       setConnectors: (connectors) => dispatch({ type: 'setConnectors', connectors }),
       closeConnectorPalette: () => dispatch({ type: 'setPalette', open: false }),
       changeProjectTarget: (target) => dispatch({ type: 'changeTarget', target }),
-      setPrompt: (text) => live.current.onPromptChange(text),
+      setPrompt: (text) => prompt.current.onPromptChange(text),
       queryClient,
       launchProject: async (request) => {
         requestInFlight.current = true;

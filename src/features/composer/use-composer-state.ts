@@ -34,9 +34,12 @@ export interface ComposerLive {
   userId: string | null;
   pathname: string;
   disabled: boolean;
-  /** The host's prompt, and its setter. */
+}
+
+/** The host's prompt as the composer was last given it, with the host's setters. */
+export interface ComposerPrompt {
   prompt: string;
   onPromptChange: (text: string) => void;
   previewPrompt: string | null;
-  onPreviewDismiss: (() => void) | undefined;
+  onPreviewDismiss?: () => void;
 }

@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { useSession } from '@/core/session';
 import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
@@ -18,7 +18,7 @@ import { useComposerAttachments } from './use-composer-attachments';
 import { useComposerDrafts } from './use-composer-drafts';
 import { useComposerLaunch } from './use-composer-launch';
 import { useComposerLists, type ComposerRecentEditsQuery } from './use-composer-lists';
-import { useComposerState, type ComposerLive } from './use-composer-state';
+import { useComposerState, type ComposerLive, type ComposerPrompt } from './use-composer-state';
 import { useProjectNameCreation } from './use-project-name-creation';
 
 export type { ComposerRecentEditsQuery };
@@ -32,10 +32,10 @@ export interface ComposerHandle {
 
 export interface ComposerOptions {
   projectId?: number | null;
-  prompt: string;
-  onPromptChange: (text: string) => void;
-  previewPrompt?: string | null;
-  onPreviewDismiss?: () => void;
+  /** The host's prompt and setters, read when a step runs. */
+  prompt: RefObject<ComposerPrompt>;
+  /** The prompt holds more than blanks: all that the composer's rules read of it. */
+  promptFilled: boolean;
   recentEditsQuery: ComposerRecentEditsQuery;
   draftsHost?: boolean;
   onStartEditor?: () => void;
@@ -47,9 +47,7 @@ export function useComposer(options: ComposerOptions) {
   const {
     projectId,
     prompt,
-    onPromptChange,
-    previewPrompt = null,
-    onPreviewDismiss,
+    promptFilled,
     recentEditsQuery,
     draftsHost = false,
     onStartEditor,
@@ -63,16 +61,7 @@ export function useComposer(options: ComposerOptions) {
   const store = useComposerState();
   const { state, dispatch, current } = store;
   // What the steps read of the props and of the last drawn state; set below, once it is known.
-  const live = useRef<ComposerLive>({
-    projectId,
-    userId,
-    pathname,
-    disabled: false,
-    prompt,
-    onPromptChange,
-    previewPrompt,
-    onPreviewDismiss,
-  });
+  const live = useRef<ComposerLive>({ projectId, userId, pathname, disabled: false });
 
   const lists = useComposerLists(userId, draftsHost, recentEditsQuery);
   const attachments = useComposerAttachments(store, () => live.current.userId);
@@ -80,12 +69,14 @@ export function useComposer(options: ComposerOptions) {
   const launch = useComposerLaunch({
     store,
     live,
+    prompt,
     runningCreation: naming.runningCreation,
     replaceAttachments: attachments.replaceAttachments,
   });
   const drafts = useComposerDrafts({
     store,
     live,
+    prompt,
     currentDraftId: launch.currentDraftId,
     setCurrentDraftId: launch.setCurrentDraftId,
     launching: launch.requesting,
@@ -95,12 +86,10 @@ export function useComposer(options: ComposerOptions) {
   const uploading = state.attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = launch.pending || drafts.discarding;
   const disabled = uploading || busy || state.creating || startEditorPending;
-  const hasIntent = composerHasEditIntent({
-    prompt,
-    attachmentCount: state.attachments.length,
-    skillCount: state.skills.length,
-  });
-  const promptFilled = prompt.trim() !== '';
+  // The prompt's part of the rule is `promptFilled`: the text itself is not drawn here.
+  const hasIntent =
+    promptFilled ||
+    composerHasEditIntent({ prompt: '', attachmentCount: state.attachments.length, skillCount: state.skills.length });
   const canSend =
     !disabled &&
     !state.nameError &&
@@ -108,7 +97,7 @@ export function useComposer(options: ComposerOptions) {
     (promptFilled || readyComposerUploads(state.attachments).length > 0 || state.skills.length > 0);
 
   useLayoutEffect(() => {
-    live.current = { projectId, userId, pathname, disabled, prompt, onPromptChange, previewPrompt, onPreviewDismiss };
+    live.current = { projectId, userId, pathname, disabled };
   });
 
   const handle = useSteadyCallbacks({
@@ -124,15 +113,15 @@ export function useComposer(options: ComposerOptions) {
     attachRecording: attachments.attachRecording,
     handlePromptChange: (text: string) => {
       // A previewed suggestion is not the prompt: focusing the field takes it first.
-      if (live.current.previewPrompt) return;
-      live.current.onPromptChange(text);
+      if (prompt.current.previewPrompt) return;
+      prompt.current.onPromptChange(text);
       dispatch({ type: 'setPalette', open: text.startsWith('@') });
     },
     commitPreviewPrompt: () => {
-      const { previewPrompt: preview, onPromptChange: setPrompt, onPreviewDismiss: dismiss } = live.current;
-      if (!preview) return;
-      setPrompt(preview);
-      dismiss?.();
+      const { previewPrompt, onPromptChange, onPreviewDismiss } = prompt.current;
+      if (!previewPrompt) return;
+      onPromptChange(previewPrompt);
+      onPreviewDismiss?.();
     },
     changeProjectTarget: (target: ProjectTarget) => dispatch({ type: 'changeTarget', target }),
     commitProjectName: naming.commitProjectName,
@@ -144,7 +133,7 @@ export function useComposer(options: ComposerOptions) {
       if (away) router.replace(away);
     },
     handleConnectorPick: (connector: Connector) => {
-      if (live.current.prompt.startsWith('@')) live.current.onPromptChange('');
+      if (prompt.current.prompt.startsWith('@')) prompt.current.onPromptChange('');
       dispatch({ type: 'pickConnector', connector: composerConnectorFrom(connector) });
     },
     addConnector: (connector: Connector) => dispatch({ type: 'addConnector', connector: composerConnectorFrom(connector) }),
