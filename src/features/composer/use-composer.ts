@@ -86,7 +86,7 @@ export function useComposer(options: ComposerOptions) {
   const uploading = state.attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = launch.pending || drafts.discarding;
   const disabled = uploading || busy || state.creating || startEditorPending;
-  // The prompt's part of the rule is `promptFilled`: the text itself is not drawn here.
+  // The rule's prompt part is `promptFilled`: the text itself reaches only the field and the palette.
   const hasIntent =
     promptFilled ||
     composerHasEditIntent({ prompt: '', attachmentCount: state.attachments.length, skillCount: state.skills.length });

@@ -23,8 +23,16 @@ export function useHubComposerData(projectId: number) {
 
 export type HubComposerData = ReturnType<typeof useHubComposerData>;
 
+export type ProjectHubComposerProps = {
+  projectId: number;
+  data: HubComposerData;
+  composer: RefObject<ComposerHandle | null>;
+  /** The saved drafts reload: the suggestions wait for them. */
+  draftsBusy: boolean;
+};
+
 /** The composer's prompt as the hub's screen holds it. */
-export interface HubPrompt {
+interface HubPrompt {
   prompt: string;
   setPrompt: (text: string) => void;
 }
@@ -35,10 +43,8 @@ export interface HubPrompt {
  */
 export const HubPromptContext = createContext<HubPrompt>({ prompt: '', setPrompt: () => {} });
 
-type HubPromptComposerProps = Pick<ProjectHubComposerProps, 'projectId' | 'data' | 'composer' | 'draftsBusy'>;
-
 /** The suggestions and the composer: the part of the hub that a keystroke draws. */
-function HubPromptComposer({ projectId, data, composer, draftsBusy }: HubPromptComposerProps) {
+function HubPromptComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
   const { edits, recentEdits, connectorSlugs } = data;
   const { prompt, setPrompt } = use(HubPromptContext);
   return (
@@ -65,14 +71,6 @@ function HubPromptComposer({ projectId, data, composer, draftsBusy }: HubPromptC
     </>
   );
 }
-
-export type ProjectHubComposerProps = {
-  projectId: number;
-  data: HubComposerData;
-  composer: RefObject<ComposerHandle | null>;
-  /** The saved drafts reload: the suggestions wait for them. */
-  draftsBusy: boolean;
-};
 
 /** What an editor starts from in the hub: edit suggestions, the composer and the blank-edit links. */
 export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
