@@ -210,6 +210,18 @@ describe('Composer actions', () => {
   });
 });
 
+describe("the host's prompt", () => {
+  it('is what the box shows: each change goes to the host, which decides what stays', async () => {
+    const onPromptChange = jest.fn();
+    await renderComposer({ prompt: 'Cut the pauses', onPromptChange });
+    expect(promptField().props.value).toBe('Cut the pauses');
+    expect(button('Send')).toBeEnabled();
+    typePrompt('Cut the pauses now');
+    expect(onPromptChange.mock.calls).toEqual([['Cut the pauses now']]);
+    expect(promptField().props.value).toBe('Cut the pauses');
+  });
+});
+
 describe('a previewed suggestion', () => {
   it('shows in the prompt box, unchanged by typing, until the field is focused, when it becomes the prompt', async () => {
     await renderComposer({ previewPrompt: 'Make it punchy' });
