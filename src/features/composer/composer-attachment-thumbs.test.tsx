@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import Play from 'lucide-react-native/icons/play';
 import { ScrollView } from 'react-native';
 
 import type { ComposerAttachment } from '@/data/composer/composer-attachments';
 
 import { firedHaptics } from '@test/haptics';
 import { renderWithProviders } from '@test/render';
-import { ComposerAttachmentThumbs } from './composer-attachment-thumbs';
+import { ComposerAttachmentThumb, ComposerAttachmentThumbs } from './composer-attachment-thumbs';
 
 function attachment(id: string, overrides: Partial<ComposerAttachment> = {}): ComposerAttachment {
   return {
@@ -25,6 +26,27 @@ const upload = (url: string) => ({ id: 'u', url, name: 'u', size: 1, mimeType: '
 
 const images = () =>
   screen.UNSAFE_queryAllByType(Image).map(({ props }) => [props.recyclingKey, props.source.uri, props.accessibilityLabel]);
+
+describe('ComposerAttachmentThumb', () => {
+  it.each<[string, ComposerAttachment, string | null, boolean, string | null]>([
+    ['an image', attachment('photo'), 'file:///cache/photo.png', false, null],
+    ['a gif', attachment('loop', { name: 'loop.gif', kind: 'gif', localUri: 'file:///cache/loop.gif' }), 'file:///cache/loop.gif', false, null],
+    [
+      'a recording, by its upload',
+      attachment('rec', { name: 'Demo.webm', kind: 'video', localUri: null, upload: upload('https://cdn.example.com/r.webm') }),
+      'https://cdn.example.com/r.webm',
+      true,
+      null,
+    ],
+    ['an image without a preview address', attachment('lost', { localUri: null }), null, false, 'PNG'],
+    ['an audio file', attachment('song', { name: 'song.mp3', kind: 'audio', localUri: 'file:///cache/song.mp3' }), null, false, 'MP3'],
+  ])('draws %s', (_, shown, picture, play, extension) => {
+    renderWithProviders(<ComposerAttachmentThumb attachment={shown} disabled={false} onRemove={jest.fn()} />);
+    expect(images()).toEqual(picture ? [[shown.id, picture, shown.name]] : []);
+    expect(screen.UNSAFE_queryAllByType(Play)).toHaveLength(play ? 1 : 0);
+    if (extension) expect(screen.getByText(extension)).toBeTruthy();
+  });
+});
 
 describe('ComposerAttachmentThumbs', () => {
   beforeEach(() => jest.clearAllMocks());

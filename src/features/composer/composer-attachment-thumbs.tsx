@@ -90,15 +90,18 @@ function TileContent({ attachment }: { attachment: ComposerAttachment }) {
   );
 }
 
-const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
-  attachment,
-  disabled,
-  onRemove,
-}: {
+type ComposerAttachmentThumbProps = {
   attachment: ComposerAttachment;
   disabled: boolean;
   onRemove: (id: string) => void;
-}) {
+};
+
+/** One tile: the attachment's picture or extension, its upload state and its remove button. */
+export const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
+  attachment,
+  disabled,
+  onRemove,
+}: ComposerAttachmentThumbProps) {
   const palette = useColors();
   const uploading = attachment.uploadStatus === 'uploading';
   const removeDisabled = disabled && !uploading;

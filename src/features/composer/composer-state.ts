@@ -19,10 +19,8 @@ import { composerAttachmentFromRecording, type RecordingSummary } from '@/data/r
 
 import type { ComposerSheetMode } from './sheets/composer-sheet';
 
-/** What the composer draws, apart from the prompt's text (which lives in its own store). */
+/** What the composer draws, apart from the prompt, which its host holds. */
 export interface ComposerState {
-  /** A suggestion shown muted in the prompt box until the field is focused. */
-  previewPrompt: string | null;
   sheetOpen: boolean;
   sheetMode: ComposerSheetMode;
   recordingOpen: boolean;
@@ -42,7 +40,6 @@ export interface ComposerState {
 }
 
 export const INITIAL_COMPOSER_STATE: ComposerState = {
-  previewPrompt: null,
   sheetOpen: false,
   sheetMode: 'media',
   recordingOpen: false,
@@ -70,7 +67,6 @@ export type ComposerAction =
   | { type: 'openHistory' }
   | { type: 'closeHistory' }
   | { type: 'setPalette'; open: boolean }
-  | { type: 'setPreview'; text: string | null }
   | { type: 'setError'; text: string | null }
   | { type: 'setCreating'; creating: boolean }
   /** A new target clears the name error of the one before. */
@@ -150,8 +146,6 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
       return patch(state, { historyOpen: false });
     case 'setPalette':
       return patch(state, { paletteOpen: action.open });
-    case 'setPreview':
-      return patch(state, { previewPrompt: action.text });
     case 'setError':
       return patch(state, { errorText: action.text });
     case 'setCreating':

@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { captureRecordingReused } from '@/core/analytics';
@@ -43,14 +43,20 @@ let service: FakeService;
 let hostProps: Partial<ComposerProps>;
 const composerRef = createRef<ComposerHandle>();
 
-/** Home's part in the test: it hands the recent edits over. */
+/** Home's part in the test: it holds the prompt and the previewed suggestion, and hands the rest over. */
 function ComposerHost() {
+  const [prompt, setPrompt] = useState('');
+  const [preview, setPreview] = useState(hostProps.previewPrompt ?? null);
   return (
     <Composer
       ref={composerRef}
+      prompt={prompt}
+      onPromptChange={setPrompt}
       recentEdits={RECENT_EDITS}
       recentEditsQuery={{ isPending: false, isError: false, error: null, refetch: jest.fn() }}
       {...hostProps}
+      previewPrompt={preview}
+      onPreviewDismiss={() => setPreview(null)}
     />
   );
 }
@@ -204,10 +210,21 @@ describe('Composer actions', () => {
   });
 });
 
+describe("the host's prompt", () => {
+  it('is what the box shows: each change goes to the host, which decides what stays', async () => {
+    const onPromptChange = jest.fn();
+    await renderComposer({ prompt: 'Cut the pauses', onPromptChange });
+    expect(promptField().props.value).toBe('Cut the pauses');
+    expect(button('Send')).toBeEnabled();
+    typePrompt('Cut the pauses now');
+    expect(onPromptChange.mock.calls).toEqual([['Cut the pauses now']]);
+    expect(promptField().props.value).toBe('Cut the pauses');
+  });
+});
+
 describe('a previewed suggestion', () => {
   it('shows in the prompt box, unchanged by typing, until the field is focused, when it becomes the prompt', async () => {
-    await renderComposer();
-    act(() => composerRef.current?.previewPrompt('Make it punchy'));
+    await renderComposer({ previewPrompt: 'Make it punchy' });
     expect(promptField().props.value).toBe('Make it punchy');
     expect(promptField()).toHaveStyle({ color: colors.mutedForeground });
     typePrompt('x');
@@ -438,7 +455,7 @@ describe('sheets over the composer', () => {
     expect(screen.queryByLabelText('Close sheet')).toBeNull();
 
     press('History');
-    press(/^Open Edit 2, /);
+    press('Open Edit 2');
     expect(await screen.findByText('Editor 2 video')).toBeTruthy();
     act(() => router.back());
     expect(screen.queryByLabelText('Close sheet')).toBeNull();

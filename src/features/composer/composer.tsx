@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
+import { createContext, memo, use, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/editor/mobile-editor-contract';
@@ -17,15 +17,21 @@ import { ComposerProjectTarget } from './pickers/composer-project-target';
 import { ComposerChooseRecordingSheet } from './sheets/composer-choose-recording-sheet';
 import { ComposerHistorySheet, type HistoryEdit } from './sheets/composer-history-sheet';
 import { ComposerSheet } from './sheets/composer-sheet';
-import { usePromptValue, type PromptStore } from './prompt-store';
 import { useComposer, type ComposerHandle, type ComposerRecentEditsQuery } from './use-composer';
+import type { ComposerPrompt } from './use-composer-state';
 
-export type { ComposerHandle,  };
+export type { ComposerHandle };
 
 export type ComposerProps = {
   ref?: Ref<ComposerHandle>;
   /** Locks the composer to this project: no project choice, every launch goes there. */
   projectId?: number | null;
+  /** The prompt, held by the host. */
+  prompt: string;
+  onPromptChange: (text: string) => void;
+  /** A suggestion the host shows muted in the prompt box; focusing the field makes it the prompt. */
+  previewPrompt?: string | null;
+  onPreviewDismiss?: () => void;
   recentEdits: readonly HistoryEdit[];
   recentEditsQuery: ComposerRecentEditsQuery;
   /** The host lists the saved drafts itself: the composer's sheets list none. */
@@ -38,7 +44,7 @@ export type ComposerProps = {
   projectConnectorSlugs?: readonly string[];
 };
 
-// Drawn again only when their own values change: a keystroke redraws the field and the send button.
+// Drawn again only when their own values change, not for each change of the body around them.
 const AttachmentThumbs = memo(ComposerAttachmentThumbs);
 const ProjectTarget = memo(ComposerProjectTarget);
 const CanvasPicker = memo(ComposerCanvasPicker);
@@ -69,18 +75,19 @@ const SheetButtons = memo(function SheetButtons({
   );
 });
 
+/** The prompt as shown: the parts that read its text take it from here, so a keystroke draws them alone. */
+const ShownPrompt = createContext<Pick<ComposerPrompt, 'prompt' | 'previewPrompt'>>({ prompt: '', previewPrompt: null });
+
 type PromptFieldProps = {
-  store: PromptStore;
-  previewPrompt: string | null;
   disabled: boolean;
   onChangeText: (text: string) => void;
   onFocus: () => void;
 };
 
-/** The prompt box: the one part that reads the whole text, so a keystroke draws it alone. */
-const PromptField = memo(function PromptField({ store, previewPrompt, disabled, onChangeText, onFocus }: PromptFieldProps) {
+/** The prompt box: the host's prompt, or the suggestion it previews, muted, which typing leaves alone. */
+const PromptField = memo(function PromptField({ disabled, onChangeText, onFocus }: PromptFieldProps) {
   const palette = useColors();
-  const prompt = usePromptValue(store, (text) => text);
+  const { prompt, previewPrompt } = use(ShownPrompt);
   const previewing = Boolean(previewPrompt);
   return (
     <TextInput
@@ -98,9 +105,9 @@ const PromptField = memo(function PromptField({ store, previewPrompt, disabled, 
 });
 
 /** The connector palette, searching what follows the prompt's "@". */
-function PromptPalette({ store, ...rest }: { store: PromptStore } & Omit<ComposerConnectorPaletteProps, 'query'>) {
-  const query = usePromptValue(store, (text) => (text.startsWith('@') ? text.slice(1) : ''));
-  return <ComposerConnectorPalette query={query} {...rest} />;
+function PromptPalette(props: Omit<ComposerConnectorPaletteProps, 'query'>) {
+  const { prompt } = use(ShownPrompt);
+  return <ComposerConnectorPalette query={prompt.startsWith('@') ? prompt.slice(1) : ''} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -112,9 +119,31 @@ const styles = StyleSheet.create({
 });
 
 /** The prompt box that starts an AI edit, with everything that goes along with the prompt. */
-export function Composer({
+export function Composer({ prompt, onPromptChange, previewPrompt = null, onPreviewDismiss, ...rest }: ComposerProps) {
+  // The host's prompt reaches the field and the palette, which show it, and the steps, which read
+  // it when they run; the rest of the composer is drawn again only when the prompt empties or fills.
+  const given = useRef<ComposerPrompt>({ prompt, onPromptChange, previewPrompt, onPreviewDismiss });
+  useLayoutEffect(() => {
+    given.current = { prompt, onPromptChange, previewPrompt, onPreviewDismiss };
+  });
+  const shown = useMemo(() => ({ prompt, previewPrompt }), [prompt, previewPrompt]);
+  return (
+    <ShownPrompt value={shown}>
+      <ComposerBody {...rest} prompt={given} promptFilled={prompt.trim() !== ''} />
+    </ShownPrompt>
+  );
+}
+
+type ComposerBodyProps = Omit<ComposerProps, 'prompt' | 'onPromptChange' | 'previewPrompt' | 'onPreviewDismiss'> & {
+  prompt: RefObject<ComposerPrompt>;
+  promptFilled: boolean;
+};
+
+const ComposerBody = memo(function ComposerBody({
   ref,
   projectId,
+  prompt,
+  promptFilled,
   recentEdits,
   recentEditsQuery,
   draftsHost = false,
@@ -122,9 +151,11 @@ export function Composer({
   startEditorPending = false,
   startEditorError,
   projectConnectorSlugs,
-}: ComposerProps) {
-  const { handle, promptStore, state, derived, actions } = useComposer({
+}: ComposerBodyProps) {
+  const { handle, state, derived, actions } = useComposer({
     projectId,
+    prompt,
+    promptFilled,
     recentEditsQuery,
     draftsHost,
     onStartEditor,
@@ -134,7 +165,6 @@ export function Composer({
 
   const locked = projectId != null;
   const { disabled } = derived;
-  const { previewPrompt } = state;
   const selectedConnectorSlugs = useMemo(() => state.connectors.map((connector) => connector.slug), [state.connectors]);
   const selectedSkillIds = useMemo(() => state.skills.map((skill) => skill.id), [state.skills]);
 
@@ -143,15 +173,12 @@ export function Composer({
       <AttachmentThumbs attachments={state.attachments} disabled={disabled} onRemove={actions.removeAttachment} />
       {state.paletteOpen ? (
         <PromptPalette
-          store={promptStore}
           allowedSlugs={projectConnectorSlugs}
           selectedSlugs={selectedConnectorSlugs}
           onPick={actions.handleConnectorPick}
         />
       ) : null}
       <PromptField
-        store={promptStore}
-        previewPrompt={previewPrompt}
         disabled={disabled}
         onChangeText={actions.handlePromptChange}
         onFocus={actions.commitPreviewPrompt}
@@ -201,7 +228,7 @@ export function Composer({
             busy={derived.launchPending}
             busyLabel="Starting…"
             disabled={!derived.canSend}
-            onPress={actions.send}
+            onPress={actions.launch}
             style={styles.send}
           />
         )}
@@ -255,4 +282,4 @@ export function Composer({
       />
     </View>
   );
-}
+});

@@ -25,7 +25,7 @@ type ConnectorChoiceRowProps = {
 };
 
 /** A connector to mention: a connected one is handed to `onPick`, another is connected. */
-function ConnectorChoiceRow({
+export function ConnectorChoiceRow({
   connector,
   label,
   inert,
@@ -57,40 +57,5 @@ function ConnectorChoiceRow({
         </Text>
       )}
     </Pressable>
-  );
-}
-
-/** What a row says and does for a connector as it stands: chosen already, or its connect under way. */
-export type ConnectorRowLook = Pick<ConnectorChoiceRowProps, 'label' | 'inert' | 'pill'>;
-
-export type ConnectorChoiceRowsProps = Pick<
-  ConnectorChoiceRowProps,
-  'logoSize' | 'style' | 'nameStyle' | 'onPick' | 'onConnect'
-> & {
-  connectors: readonly Connector[];
-  selectedSlugs: readonly string[];
-  /** The connector whose connect is under way. */
-  connectingSlug: string | undefined;
-  lookOf: (connector: Connector, chosen: boolean, connecting: boolean) => ConnectorRowLook;
-};
-
-/** One row per connector, in the order given. */
-export function ConnectorChoiceRows({ connectors, selectedSlugs, connectingSlug, lookOf, ...row }: ConnectorChoiceRowsProps) {
-  return (
-    <>
-      {connectors.map((connector) => {
-        const connecting = connectingSlug === connector.slug;
-        const chosen = selectedSlugs.includes(connector.slug);
-        return (
-          <ConnectorChoiceRow
-            key={connector.slug}
-            connector={connector}
-            connecting={connecting}
-            {...lookOf(connector, chosen, connecting)}
-            {...row}
-          />
-        );
-      })}
-    </>
   );
 }

@@ -7,13 +7,12 @@ import { composerDraftDiscardError } from '@/data/composer/composer-messages';
 import { useDiscardLaunchDraft, type ProjectLaunchDraft } from '@/data/composer/launch-drafts';
 import { compositionEditorNativeRoute } from '@/data/editor/editor-routes';
 
-import type { PromptStore } from './prompt-store';
-import type { ComposerLive, ComposerStateStore } from './use-composer-state';
+import type { ComposerLive, ComposerPrompt, ComposerStateStore } from './use-composer-state';
 
 export interface ComposerDraftsDeps {
   store: ComposerStateStore;
-  promptStore: PromptStore;
   live: RefObject<ComposerLive>;
+  prompt: RefObject<ComposerPrompt>;
   /** The saved draft the next Send saves under. */
   currentDraftId: () => string | null;
   setCurrentDraftId: (id: string | null) => void;
@@ -24,7 +23,7 @@ export interface ComposerDraftsDeps {
 
 /** The saved drafts' actions: restore one into the composer, or discard it. */
 export function useComposerDrafts(deps: ComposerDraftsDeps) {
-  const { store, promptStore, live, currentDraftId, setCurrentDraftId, launching, stopUploadsNotIn } = deps;
+  const { store, live, prompt, currentDraftId, setCurrentDraftId, launching, stopUploadsNotIn } = deps;
   const router = useRouter();
   const discard = useDiscardLaunchDraft();
   const discardGuard = useSingleFlight();
@@ -41,7 +40,7 @@ export function useComposerDrafts(deps: ComposerDraftsDeps) {
     }
     // The next Send saves under this id and retries with the same idempotency key.
     setCurrentDraftId(draft.id);
-    promptStore.set(draft.prompt);
+    prompt.current.onPromptChange(draft.prompt);
     dispatch({ type: 'restoreDraft', draft, keepTarget: live.current.projectId != null });
     stopUploadsNotIn(current().attachments);
   };

@@ -3,23 +3,22 @@ import { useRouter } from 'expo-router';
 import { useRef, type RefObject } from 'react';
 
 import type { ComposerAttachment } from '@/data/composer/composer-attachments';
-import { launch, type ComposerLaunchHost } from '@/data/composer/composer-launch';
+import { launch as launchEdit, type ComposerLaunchHost } from '@/data/composer/composer-launch';
 import { useProjectLaunch } from '@/data/composer/launch-drafts';
 
-import type { PromptStore } from './prompt-store';
-import type { ComposerLive, ComposerStateStore } from './use-composer-state';
+import type { ComposerLive, ComposerPrompt, ComposerStateStore } from './use-composer-state';
 
 export interface ComposerLaunchDeps {
   store: ComposerStateStore;
-  promptStore: PromptStore;
   live: RefObject<ComposerLive>;
+  prompt: RefObject<ComposerPrompt>;
   /** The creation of a project named in the composer, while it runs. */
   runningCreation: () => Promise<void> | null;
   replaceAttachments: (next: readonly ComposerAttachment[]) => void;
 }
 
 /** Send: the launch of the composer's edit, and the saved draft it retries under. */
-export function useComposerLaunch({ store, promptStore, live, runningCreation, replaceAttachments }: ComposerLaunchDeps) {
+export function useComposerLaunch({ store, live, prompt, runningCreation, replaceAttachments }: ComposerLaunchDeps) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const projectLaunch = useProjectLaunch();
@@ -29,12 +28,13 @@ export function useComposerLaunch({ store, promptStore, live, runningCreation, r
   const currentDraftId = useRef<string | null>(null);
   const { dispatch, current } = store;
 
-  const send = () => {
+  /** Send: no arguments and no result; what happens shows in the composer and the navigation. */
+  const launch = () => {
     const host: ComposerLaunchHost = {
       values: () => {
         const state = current();
         return {
-          prompt: promptStore.get(),
+          prompt: prompt.current.prompt,
           attachments: state.attachments,
           skills: state.skills,
           connectors: state.connectors,
@@ -61,7 +61,7 @@ export function useComposerLaunch({ store, promptStore, live, runningCreation, r
       setConnectors: (connectors) => dispatch({ type: 'setConnectors', connectors }),
       closeConnectorPalette: () => dispatch({ type: 'setPalette', open: false }),
       changeProjectTarget: (target) => dispatch({ type: 'changeTarget', target }),
-      setPrompt: promptStore.set,
+      setPrompt: (text) => prompt.current.onPromptChange(text),
       queryClient,
       launchProject: async (request) => {
         requestInFlight.current = true;
@@ -73,11 +73,11 @@ export function useComposerLaunch({ store, promptStore, live, runningCreation, r
       },
       push: (route) => router.push(route),
     };
-    void launch(host);
+    void launchEdit(host);
   };
 
   return {
-    send,
+    launch,
     pending: projectLaunch.isPending,
     /** True from the launch request's start until it settles, before `pending` has drawn. */
     requesting: () => requestInFlight.current,

@@ -35,3 +35,11 @@ export interface ComposerLive {
   pathname: string;
   disabled: boolean;
 }
+
+/** The host's prompt as the composer was last given it, with the host's setters. */
+export interface ComposerPrompt {
+  prompt: string;
+  onPromptChange: (text: string) => void;
+  previewPrompt: string | null;
+  onPreviewDismiss?: () => void;
+}

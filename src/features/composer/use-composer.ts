@@ -1,5 +1,5 @@
 import { usePathname, useRouter } from 'expo-router';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { useSession } from '@/core/session';
 import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
@@ -14,21 +14,16 @@ import { routeAfterProjectDelete, type ProjectTarget } from '@/data/projects/pro
 import type { CanvasPreset } from '@/data/projects/projects-records';
 
 import type { ComposerSheetMode } from './sheets/composer-sheet';
-import { createPromptStore, usePromptValue } from './prompt-store';
 import { useComposerAttachments } from './use-composer-attachments';
 import { useComposerDrafts } from './use-composer-drafts';
 import { useComposerLaunch } from './use-composer-launch';
 import { useComposerLists, type ComposerRecentEditsQuery } from './use-composer-lists';
-import { useComposerState, type ComposerLive } from './use-composer-state';
+import { useComposerState, type ComposerLive, type ComposerPrompt } from './use-composer-state';
 import { useProjectNameCreation } from './use-project-name-creation';
 
 export type { ComposerRecentEditsQuery };
 
 export interface ComposerHandle {
-  /** Puts `text` in the prompt box as if typed there, ending any preview. */
-  fillPrompt(text: string): void;
-  /** Shows `text` muted in the prompt box until the field is focused, when it becomes the prompt; null ends it. */
-  previewPrompt(text: string | null): void;
   /** Refills the composer from a saved draft, or opens the editor for a draft whose composition exists. */
   restoreDraft(draft: ProjectLaunchDraft): void;
   /** Deletes a saved draft at once; a failure shows as the composer's error. */
@@ -37,6 +32,10 @@ export interface ComposerHandle {
 
 export interface ComposerOptions {
   projectId?: number | null;
+  /** The host's prompt and setters, read when a step runs. */
+  prompt: RefObject<ComposerPrompt>;
+  /** The prompt holds more than blanks: all that the composer's rules read of it. */
+  promptFilled: boolean;
   recentEditsQuery: ComposerRecentEditsQuery;
   draftsHost?: boolean;
   onStartEditor?: () => void;
@@ -45,16 +44,20 @@ export interface ComposerOptions {
 
 /** The composer's state and steps; `Composer` draws them. */
 export function useComposer(options: ComposerOptions) {
-  const { projectId, recentEditsQuery, draftsHost = false, onStartEditor, startEditorPending = false } = options;
+  const {
+    projectId,
+    prompt,
+    promptFilled,
+    recentEditsQuery,
+    draftsHost = false,
+    onStartEditor,
+    startEditorPending = false,
+  } = options;
   const router = useRouter();
   const pathname = usePathname();
   const { session } = useSession();
   const userId = session ? String(session.user.id) : null;
 
-  // The prompt lives here, not in the host, and outside React state: the field reads the text
-  // itself, so a keystroke draws the field alone; the composer draws again only when what it
-  // shows of the prompt changes (empty or not).
-  const [promptStore] = useState(createPromptStore);
   const store = useComposerState();
   const { state, dispatch, current } = store;
   // What the steps read of the props and of the last drawn state; set below, once it is known.
@@ -65,15 +68,15 @@ export function useComposer(options: ComposerOptions) {
   const naming = useProjectNameCreation(store);
   const launch = useComposerLaunch({
     store,
-    promptStore,
     live,
+    prompt,
     runningCreation: naming.runningCreation,
     replaceAttachments: attachments.replaceAttachments,
   });
   const drafts = useComposerDrafts({
     store,
-    promptStore,
     live,
+    prompt,
     currentDraftId: launch.currentDraftId,
     setCurrentDraftId: launch.setCurrentDraftId,
     launching: launch.requesting,
@@ -83,10 +86,10 @@ export function useComposer(options: ComposerOptions) {
   const uploading = state.attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = launch.pending || drafts.discarding;
   const disabled = uploading || busy || state.creating || startEditorPending;
-  const hasIntent = usePromptValue(promptStore, (prompt) =>
-    composerHasEditIntent({ prompt, attachmentCount: state.attachments.length, skillCount: state.skills.length }),
-  );
-  const promptFilled = usePromptValue(promptStore, (prompt) => prompt.trim() !== '');
+  // The rule's prompt part is `promptFilled`: the text itself reaches only the field and the palette.
+  const hasIntent =
+    promptFilled ||
+    composerHasEditIntent({ prompt: '', attachmentCount: state.attachments.length, skillCount: state.skills.length });
   const canSend =
     !disabled &&
     !state.nameError &&
@@ -98,32 +101,27 @@ export function useComposer(options: ComposerOptions) {
   });
 
   const handle = useSteadyCallbacks({
-    fillPrompt: (text: string) => {
-      dispatch({ type: 'setPreview', text: null });
-      promptStore.set(text);
-    },
-    previewPrompt: (text: string | null) => dispatch({ type: 'setPreview', text }),
     restoreDraft: drafts.restoreDraft,
     discardSavedDraft: drafts.discardSavedDraft,
   });
   const openSheet = (mode: ComposerSheetMode) => dispatch({ type: 'openSheet', mode });
   const actions = useSteadyCallbacks({
-    send: launch.send,
+    launch: launch.launch,
     attach: attachments.attach,
     attachFiles: () => attachments.attach('files'),
     removeAttachment: attachments.removeAttachment,
     attachRecording: attachments.attachRecording,
     handlePromptChange: (text: string) => {
       // A previewed suggestion is not the prompt: focusing the field takes it first.
-      if (current().previewPrompt) return;
-      promptStore.set(text);
+      if (prompt.current.previewPrompt) return;
+      prompt.current.onPromptChange(text);
       dispatch({ type: 'setPalette', open: text.startsWith('@') });
     },
     commitPreviewPrompt: () => {
-      const preview = current().previewPrompt;
-      if (!preview) return;
-      promptStore.set(preview);
-      dispatch({ type: 'setPreview', text: null });
+      const { previewPrompt, onPromptChange, onPreviewDismiss } = prompt.current;
+      if (!previewPrompt) return;
+      onPromptChange(previewPrompt);
+      onPreviewDismiss?.();
     },
     changeProjectTarget: (target: ProjectTarget) => dispatch({ type: 'changeTarget', target }),
     commitProjectName: naming.commitProjectName,
@@ -135,7 +133,7 @@ export function useComposer(options: ComposerOptions) {
       if (away) router.replace(away);
     },
     handleConnectorPick: (connector: Connector) => {
-      if (promptStore.get().startsWith('@')) promptStore.set('');
+      if (prompt.current.prompt.startsWith('@')) prompt.current.onPromptChange('');
       dispatch({ type: 'pickConnector', connector: composerConnectorFrom(connector) });
     },
     addConnector: (connector: Connector) => dispatch({ type: 'addConnector', connector: composerConnectorFrom(connector) }),
@@ -160,7 +158,6 @@ export function useComposer(options: ComposerOptions) {
 
   return {
     handle: handle satisfies ComposerHandle,
-    promptStore,
     state,
     derived: {
       busy,

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, memo, use, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import { APP_SCREEN, HOME_SCREEN } from '@/ui/layout';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { Composer, type ComposerHandle } from '@/features/composer';
+import { Composer, type ComposerProps } from '@/features/composer';
 import { EditSuggestions } from './suggestions/edit-suggestions';
 
 const COUNT_SIZE = 13;
@@ -43,8 +43,41 @@ const styles = StyleSheet.create({
   dock: { gap: APP_SCREEN.GAP, paddingHorizontal: APP_SCREEN.PADDING, paddingTop: APP_SCREEN.GAP },
 });
 
+/** The composer's prompt and the suggestion previewed in it, as the screen holds them. */
+const HomePromptContext = createContext<{ prompt: string; previewPrompt: string | null }>({ prompt: '', previewPrompt: null });
+
 /** The first signed-in screen: recent projects in a searchable grid over a dock with the composer. */
 export function HomeScreen() {
+  // Held here, over the rest of the screen, which is drawn apart: a keystroke draws this frame
+  // and the composer, not the grid, the suggestions or anything else of the screen.
+  const [prompt, setPrompt] = useState('');
+  const [previewPrompt, setPreviewPrompt] = useState<string | null>(null);
+  const held = useMemo(() => ({ prompt, previewPrompt }), [prompt, previewPrompt]);
+  return (
+    <HomePromptContext value={held}>
+      <HomeBody setPrompt={setPrompt} setPreviewPrompt={setPreviewPrompt} />
+    </HomePromptContext>
+  );
+}
+
+type PromptSetters = {
+  setPrompt: (text: string) => void;
+  setPreviewPrompt: (brief: string | null) => void;
+};
+
+type HomeComposerProps = Omit<ComposerProps, 'prompt' | 'onPromptChange' | 'previewPrompt' | 'onPreviewDismiss'> &
+  PromptSetters;
+
+/** The composer with the screen's prompt: the one part of the body that reads it. */
+function HomeComposer({ setPrompt, setPreviewPrompt, ...rest }: HomeComposerProps) {
+  const { prompt, previewPrompt } = use(HomePromptContext);
+  const endPreview = useCallback(() => setPreviewPrompt(null), [setPreviewPrompt]);
+  return (
+    <Composer prompt={prompt} onPromptChange={setPrompt} previewPrompt={previewPrompt} onPreviewDismiss={endPreview} {...rest} />
+  );
+}
+
+const HomeBody = memo(function HomeBody({ setPrompt, setPreviewPrompt }: PromptSetters) {
   const palette = useColors();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -53,7 +86,6 @@ export function HomeScreen() {
   const { pinnedIds } = usePinnedProjects();
   const { createSampleProject, isPending: samplePending } = useCreateSampleProject();
 
-  const composer = useRef<ComposerHandle>(null);
   const [search, setSearch] = useState('');
   const [sampleError, setSampleError] = useState<string>();
   // The sample hook makes one sample per screen; once made, the action opens it again.
@@ -95,9 +127,13 @@ export function HomeScreen() {
   }, [router, createSampleProject]);
   const startSample = useCallback(() => void trySampleProject(), [trySampleProject]);
 
-  // The composer holds the prompt: a suggestion goes to it without drawing this screen again.
-  const pickSuggestion = useCallback((brief: string) => composer.current?.fillPrompt(brief), []);
-  const previewSuggestion = useCallback((brief: string | null) => composer.current?.previewPrompt(brief), []);
+  const pickSuggestion = useCallback(
+    (brief: string) => {
+      setPreviewPrompt(null);
+      setPrompt(brief);
+    },
+    [setPrompt, setPreviewPrompt],
+  );
 
   // Kept while their inputs stay, so the grid does not draw them again.
   const count = items.length;
@@ -168,10 +204,11 @@ export function HomeScreen() {
               retry={edits.refetch}
             />
           ) : (
-            <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={previewSuggestion} />
+            <EditSuggestions recentEdits={recentEdits} onPick={pickSuggestion} onPreview={setPreviewPrompt} />
           )}
-          <Composer
-            ref={composer}
+          <HomeComposer
+            setPrompt={setPrompt}
+            setPreviewPrompt={setPreviewPrompt}
             recentEdits={recentEdits}
             recentEditsQuery={edits}
             onStartEditor={startSample}
@@ -182,4 +219,4 @@ export function HomeScreen() {
       </KeyboardAvoidingScreen>
     </View>
   );
-}
+});

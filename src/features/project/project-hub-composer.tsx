@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { createContext, use, useMemo, type RefObject } from 'react';
 
 import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import { composerRecentEditsLoadError } from '@/data/composer/composer-messages';
@@ -31,16 +31,25 @@ export type ProjectHubComposerProps = {
   draftsBusy: boolean;
 };
 
-/** What an editor starts from in the hub: edit suggestions, the composer and the blank-edit links. */
-export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
-  const { edits, recentEdits, connectorSlugs, blank } = data;
+/** The composer's prompt as the hub's screen holds it. */
+interface HubPrompt {
+  prompt: string;
+  setPrompt: (text: string) => void;
+}
+
+/**
+ * The screen holds the prompt above the hub and hands it down by context, so a keystroke draws
+ * the composer that reads it and none of the list it sits in.
+ */
+export const HubPromptContext = createContext<HubPrompt>({ prompt: '', setPrompt: () => {} });
+
+/** The suggestions and the composer: the part of the hub that a keystroke draws. */
+function HubPromptComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
+  const { edits, recentEdits, connectorSlugs } = data;
+  const { prompt, setPrompt } = use(HubPromptContext);
   return (
     <>
-      <EditSuggestions
-        recentEdits={recentEdits}
-        disabled={draftsBusy || edits.isError}
-        onPick={(brief) => composer.current?.fillPrompt(brief)}
-      />
+      <EditSuggestions recentEdits={recentEdits} disabled={draftsBusy || edits.isError} onPick={setPrompt} />
       {edits.isError ? (
         <QueryNotice
           pending={false}
@@ -52,11 +61,23 @@ export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: Pr
       <Composer
         ref={composer}
         projectId={projectId}
+        prompt={prompt}
+        onPromptChange={setPrompt}
         recentEdits={recentEdits}
         recentEditsQuery={edits}
         draftsHost
         projectConnectorSlugs={connectorSlugs}
       />
+    </>
+  );
+}
+
+/** What an editor starts from in the hub: edit suggestions, the composer and the blank-edit links. */
+export function ProjectHubComposer({ projectId, data, composer, draftsBusy }: ProjectHubComposerProps) {
+  const { recentEdits, blank } = data;
+  return (
+    <>
+      <HubPromptComposer projectId={projectId} data={data} composer={composer} draftsBusy={draftsBusy} />
       <BlankCompositionStartLinks
         disabled={blank.isPending}
         pending={blank.isPending || blank.creatingKind !== undefined}

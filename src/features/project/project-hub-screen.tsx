@@ -1,6 +1,6 @@
 import { FlashList, useRecyclingState, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProject } from '@/data/projects/projects';
@@ -14,7 +14,7 @@ import type { ProjectAssetRecord } from './collect-project-assets';
 import { WorkspaceAssetCard } from './project-asset-card';
 import { WorkspaceAssetViewer } from './project-asset-viewer';
 import { WorkspaceChatRow } from './project-chat-row';
-import { useHubComposerData } from './project-hub-composer';
+import { HubPromptContext, useHubComposerData } from './project-hub-composer';
 import { ProjectHubListHeader } from './project-hub-list-header';
 import { projectWorkspaceLoadError } from './project-hub-messages';
 import { ProjectHubSheets, useHubContextData } from './project-hub-sheets';
@@ -38,7 +38,14 @@ const styles = StyleSheet.create({
 // The code, like the service, calls a project's hub its workspace (not an organisation's workspace).
 /** The hub of one project: its composer, tabs of chats, assets, memories and drafts, and its context. */
 export function WorkspaceScreen() {
-  return <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>;
+  // The composer's prompt: held here, over the hub, which a keystroke does not draw again.
+  const [prompt, setPrompt] = useState('');
+  const held = useMemo(() => ({ prompt, setPrompt }), [prompt]);
+  return (
+    <HubPromptContext value={held}>
+      <ProjectRouteGate>{(projectId) => <ProjectHub key={projectId} projectId={projectId} />}</ProjectRouteGate>
+    </HubPromptContext>
+  );
 }
 
 const keyOf = (item: HubListItem) => item.key;
@@ -48,7 +55,7 @@ const spanOf = (layout: { span?: number }, item: HubListItem) => {
   layout.span = item.kind === 'asset' ? 1 : COLUMNS;
 };
 
-function ProjectHub({ projectId }: { projectId: number }) {
+const ProjectHub = memo(function ProjectHub({ projectId }: { projectId: number }) {
   const palette = useColors();
   const router = useRouter();
   // Every read of the hub starts as it opens, beside the project's own.
@@ -162,7 +169,7 @@ function ProjectHub({ projectId }: { projectId: number }) {
       />
     </View>
   );
-}
+});
 
 type WorkspaceRowViewProps = {
   row: MemoryRow;

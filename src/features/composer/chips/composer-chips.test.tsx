@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
 
+import type { Connector } from '@/data/connectors/connectors';
+
 import { connectorRecord, connectorsReply } from '@test/connectors';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
 import { ComposerConnectorChips } from './composer-connector-chips';
-import { ComposerConnectorPalette } from './composer-connector-palette';
+import { ComposerConnectorPalette, ConnectorPaletteRow } from './composer-connector-palette';
 import { ComposerSkillChips } from './composer-skill-chips';
 
 jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
@@ -61,6 +63,29 @@ describe('chips', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Drive connector' }));
     expect(screen.getByRole('button', { name: 'Remove My captions skill' })).toBeDisabled();
     expect(removeConnector).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConnectorPaletteRow', () => {
+  it.each([
+    ['connected, not chosen', 'connected', false, false, 'Add Drive', 'Add', 'pick'],
+    ['connected and chosen', 'connected', true, false, 'Drive: connected', 'Connected', null],
+    ['pending', 'pending', false, false, 'Connect Drive', 'Connect', 'connect'],
+    ['failed', 'failed', false, false, 'Connect Drive', 'Connect', 'connect'],
+    ['disconnected, its connect under way', 'disconnected', false, true, 'Connect Drive', 'Opening…', null],
+  ] as const)('%s: named "%s"', (_, status, chosen, connecting, name, end, press) => {
+    const connector = connectorRecord('drive', { status }) as Connector;
+    const onPickRow = jest.fn();
+    const onConnect = jest.fn();
+    renderWithProviders(
+      <ConnectorPaletteRow connector={connector} chosen={chosen} connecting={connecting} onPick={onPickRow} onConnect={onConnect} />,
+    );
+    const row = screen.getByRole('button', { name });
+    expect(screen.getByText(end)).toBeTruthy();
+    fireEvent.press(row);
+    expect(onPickRow.mock.calls).toEqual(press === 'pick' ? [[connector]] : []);
+    expect(onConnect.mock.calls).toEqual(press === 'connect' ? [['drive']] : []);
+    if (press === null) expect(row).toBeDisabled();
   });
 });
 

@@ -7,7 +7,7 @@ import { QueryNotice, StatusPill, Text } from '@/ui';
 import { COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRows, type ConnectorRowLook } from '../connector-choice-row';
+import { ConnectorChoiceRow } from '../connector-choice-row';
 
 export type ComposerConnectorPaletteProps = {
   /** The search text: the prompt after its "@". */
@@ -69,28 +69,48 @@ export function ComposerConnectorPalette({ query, allowedSlugs, selectedSlugs, o
             No matching connectors
           </Text>
         ) : (
-          <ConnectorChoiceRows
-            connectors={shown}
-            selectedSlugs={selectedSlugs}
-            connectingSlug={connecting}
-            lookOf={paletteLook}
-            logoSize={LOGO_SIZE}
-            style={styles.row}
-            nameStyle={styles.name}
-            onPick={onPick}
-            onConnect={(slug) => connect.mutate(slug)}
-          />
+          shown.map((connector) => (
+            <ConnectorPaletteRow
+              key={connector.slug}
+              connector={connector}
+              chosen={selectedSlugs.includes(connector.slug)}
+              connecting={connecting === connector.slug}
+              onPick={onPick}
+              onConnect={(slug) => connect.mutate(slug)}
+            />
+          ))
         )}
       </ScrollView>
     </View>
   );
 }
 
-function paletteLook({ name, status }: Connector, chosen: boolean, connecting: boolean): ConnectorRowLook {
-  const connected = status === 'connected';
-  return {
-    label: connected ? (chosen ? `${name}: connected` : `Add ${name}`) : `Connect ${name}`,
-    inert: connecting || (connected && chosen),
-    pill: connected ? <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} /> : undefined,
-  };
+type ConnectorPaletteRowProps = {
+  connector: Connector;
+  /** Its slug is among the composer's chosen connectors. */
+  chosen: boolean;
+  /** Its connect flow is under way. */
+  connecting: boolean;
+  onPick: (connector: Connector) => void;
+  onConnect: (slug: string) => void;
+};
+
+/** One palette row: a connected connector to add, a chosen one shown as such, another to connect. */
+export function ConnectorPaletteRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorPaletteRowProps) {
+  const { name } = connector;
+  const connected = connector.status === 'connected';
+  return (
+    <ConnectorChoiceRow
+      connector={connector}
+      label={connected ? (chosen ? `${name}: connected` : `Add ${name}`) : `Connect ${name}`}
+      inert={connecting || (connected && chosen)}
+      connecting={connecting}
+      pill={connected ? <StatusPill tone="positive" label={chosen ? 'Connected' : 'Add'} /> : undefined}
+      logoSize={LOGO_SIZE}
+      style={styles.row}
+      nameStyle={styles.name}
+      onPick={onPick}
+      onConnect={onConnect}
+    />
+  );
 }

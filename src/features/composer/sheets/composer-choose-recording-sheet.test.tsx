@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
-import { formatRecordingDate } from '@/data/recordings/recordings';
+import { formatRecordingDate, type RecordingSummary } from '@/data/recordings/recordings';
 import { ActionButton } from '@/ui';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
@@ -10,7 +10,7 @@ import { recordingRecord } from '@test/recordings';
 import { renderWithProviders } from '@test/render';
 import { settle } from '@test/settle';
 import { testUuid } from '@test/uuids';
-import { ComposerChooseRecordingSheet } from './composer-choose-recording-sheet';
+import { ComposerChooseRecordingSheet, RecordingRow } from './composer-choose-recording-sheet';
 
 let service: FakeService;
 const calls: string[] = [];
@@ -49,6 +49,45 @@ beforeEach(() => {
 });
 
 afterEach(() => service.uninstall());
+
+describe('RecordingRow', () => {
+  const row = (overrides: Record<string, unknown>) => recordingRecord(3, overrides) as RecordingSummary;
+
+  it.each<[string, RecordingSummary, string, string, string | null, boolean]>([
+    [
+      'its proxy preview and its length',
+      row({ name: 'Demo.WEBM', proxyUrl: 'https://media.example.com/p/3.mp4', durationMs: 3_600_000 }),
+      'Demo',
+      'https://media.example.com/p/3.mp4',
+      '60:00',
+      false,
+    ],
+    [
+      'its media address, no length and the cursor mark',
+      row({ name: 'a.mp4.mov', durationMs: undefined, hasCursorData: true }),
+      'a.mp4',
+      'https://media.example.com/recordings/3.webm',
+      null,
+      true,
+    ],
+  ])('shows %s, named by its title', (_, recording, title, preview, duration, cursor) => {
+    const onPress = jest.fn();
+    renderWithProviders(<RecordingRow recording={recording} disabled={false} onPress={onPress} />);
+    expect(screen.UNSAFE_getAllByType(Image).map(({ props }) => props.source.uri)).toEqual([preview]);
+    expect(screen.queryByText(/^\d+:\d\d$/)?.props.children ?? null).toBe(duration);
+    expect(screen.queryAllByLabelText('Cursor tracked')).toHaveLength(cursor ? 1 : 0);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press while disabled', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<RecordingRow recording={row({})} disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Demo 3' }));
+    expect(screen.getByRole('button', { name: 'Demo 3' })).toBeDisabled();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
 
 describe('ComposerChooseRecordingSheet', () => {
   it('draws a row with its preview, length, age and cursor mark', async () => {

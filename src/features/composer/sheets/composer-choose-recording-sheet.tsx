@@ -128,15 +128,14 @@ export function ComposerChooseRecordingSheet({
   );
 }
 
-function RecordingRow({
-  recording,
-  disabled,
-  onPress,
-}: {
+type RecordingRowProps = {
   recording: RecordingSummary;
   disabled: boolean;
   onPress: () => void;
-}) {
+};
+
+/** One recording: its thumbnail with the duration, its title, its age and whether the cursor was tracked. */
+export function RecordingRow({ recording, disabled, onPress }: RecordingRowProps) {
   const palette = useColors();
   const title = recordingTitle(recording.name);
   const duration = formatRecordingDuration(recording.durationMs);

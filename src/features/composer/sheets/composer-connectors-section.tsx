@@ -9,7 +9,7 @@ import { ActionButton, Notice, QueryNotice, StatusPill, Text } from '@/ui';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRows, type ConnectorRowLook } from '../connector-choice-row';
+import { ConnectorChoiceRow } from '../connector-choice-row';
 import { ConnectorOAuthNotice } from '../connector-oauth-notice';
 import { SECTION_SMALL_TEXT, sectionStyles as styles } from './composer-section-style';
 
@@ -86,17 +86,16 @@ export function ComposerConnectorsSection({
             No matching connectors
           </Text>
         ) : (
-          <ConnectorChoiceRows
-            connectors={shown}
-            selectedSlugs={selectedSlugs}
-            connectingSlug={connecting}
-            lookOf={pickerLook}
-            logoSize={LOGO_SIZE}
-            style={styles.row}
-            nameStyle={styles.rowText}
-            onPick={onPick}
-            onConnect={(slug) => connect.mutate(slug)}
-          />
+          shown.map((connector) => (
+            <ConnectorPickerRow
+              key={connector.slug}
+              connector={connector}
+              chosen={selectedSlugs.includes(connector.slug)}
+              connecting={connecting === connector.slug}
+              onPick={onPick}
+              onConnect={(slug) => connect.mutate(slug)}
+            />
+          ))
         )}
       </ScrollView>
       <ActionButton
@@ -111,14 +110,35 @@ export function ComposerConnectorsSection({
   );
 }
 
-function pickerLook({ name, status }: Connector, chosen: boolean, connecting: boolean): ConnectorRowLook {
-  const connected = status === 'connected';
+type ConnectorPickerRowProps = {
+  connector: Connector;
+  /** The composer holds it already. */
+  chosen: boolean;
+  /** Its connect flow is under way. */
+  connecting: boolean;
+  onPick: (connector: Connector) => void;
+  onConnect: (slug: string) => void;
+};
+
+/** One connector of the section: added already, connected to add, or to connect. */
+export function ConnectorPickerRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorPickerRowProps) {
+  const { name } = connector;
+  const connected = connector.status === 'connected';
   let pill;
   if (chosen) pill = <StatusPill label="Added" />;
   else if (connected) pill = <StatusPill tone="positive" label="Add" />;
-  return {
-    label: chosen ? `${name} already added` : connected ? `Add ${name}` : `Connect ${name}`,
-    inert: chosen || (!connected && connecting),
-    pill,
-  };
+  return (
+    <ConnectorChoiceRow
+      connector={connector}
+      label={chosen ? `${name} already added` : connected ? `Add ${name}` : `Connect ${name}`}
+      inert={chosen || (!connected && connecting)}
+      connecting={connecting}
+      pill={pill}
+      logoSize={LOGO_SIZE}
+      style={styles.row}
+      nameStyle={styles.rowText}
+      onPick={onPick}
+      onConnect={onConnect}
+    />
+  );
 }

@@ -3,8 +3,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { compositionSummary } from '@test/records';
-import { renderRouterWithProviders } from '@test/render';
-import { ComposerHistorySheet, type ComposerHistorySheetProps } from './composer-history-sheet';
+import { renderRouterWithProviders, renderWithProviders } from '@test/render';
+import { ComposerHistorySheet, HistoryRow, type ComposerHistorySheetProps } from './composer-history-sheet';
 import type { ComposerLoadState } from './composer-saved-drafts-section';
 
 const loaded: ComposerLoadState = { pending: false, failed: false, retry: jest.fn() };
@@ -45,6 +45,22 @@ const editRows = () => screen.queryAllByRole('button', { name: /^Open / }).map((
 
 beforeEach(() => onClose.mockClear());
 
+describe('HistoryRow', () => {
+  it.each([
+    ['video', 1920, 1080, 'Video · 1920×1080'],
+    ['motion', 1080, 1920, 'Motion · 1080×1920'],
+  ] as const)('names a %s edit "Open <name>" alone, its kind and size shown below the name', (kind, width, height, subtitle) => {
+    const onOpen = jest.fn();
+    renderWithProviders(<HistoryRow edit={compositionSummary(3, { name: 'Teaser', kind, width, height })} onOpen={onOpen} />);
+    const row = screen.getByRole('button', { name: 'Open Teaser' });
+    expect(row.props.accessibilityLabel).toBe('Open Teaser');
+    expect(screen.getByText('Teaser')).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    fireEvent.press(row);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ComposerHistorySheet', () => {
   it('lists the first 8 of 12 edits, and opens one in the editor after closing', async () => {
     const edits = Array.from({ length: 12 }, (_, i) =>
@@ -52,14 +68,12 @@ describe('ComposerHistorySheet', () => {
     );
     renderSheet({ edits });
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
-    expect(editRows()).toEqual(
-      Array.from({ length: 8 }, (_, i) => `Open Edit ${i + 1}, ${i === 1 ? 'Motion · 1080×1920' : 'Video · 1920×1080'}`),
-    );
+    expect(editRows()).toEqual(Array.from({ length: 8 }, (_, i) => `Open Edit ${i + 1}`));
     expect(screen.getByText('Motion · 1080×1920')).toBeTruthy();
     expect(screen.getAllByText('Video · 1920×1080')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Browse all project edits' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open Edit 2, Motion · 1080×1920' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Edit 2' }));
     expect(onClose).toHaveBeenCalled();
     expect(await screen.findByText('Opened {"id":"2","kind":"motion"}')).toBeTruthy();
     expect(screen).toHavePathname('/editor/2');

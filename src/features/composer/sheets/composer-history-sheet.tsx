@@ -114,11 +114,17 @@ export function ComposerHistorySheet({
   );
 }
 
-function HistoryRow({ edit, onOpen }: { edit: HistoryEdit; onOpen: () => void }) {
+type HistoryRowProps = {
+  edit: HistoryEdit;
+  onOpen: () => void;
+};
+
+/** One recent edit, named "Open <name>", with its kind and size below the name. */
+export function HistoryRow({ edit, onOpen }: HistoryRowProps) {
   const palette = useColors();
   const subtitle = compositionHistorySubtitle(edit);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${edit.name}, ${subtitle}`} onPress={onOpen} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Open ${edit.name}`} onPress={onOpen} style={styles.row}>
       <View style={[styles.icon, { borderColor: palette.border, backgroundColor: palette.surface }]}>
         <Clock size={ICON_SIZE} color={palette.mutedForeground} />
       </View>

@@ -4,7 +4,12 @@ import { launchDraftSummary, type ProjectLaunchDraft } from '@/data/composer/lau
 
 import { launchDraftRecord } from '@test/launch-draft-records';
 import { renderWithProviders } from '@test/render';
-import { ComposerSavedDraftsSection, SAVED_DRAFTS_NOTICE, type ComposerLoadState } from './composer-saved-drafts-section';
+import {
+  ComposerSavedDraftsSection,
+  SAVED_DRAFTS_NOTICE,
+  SavedDraftRow,
+  type ComposerLoadState,
+} from './composer-saved-drafts-section';
 
 const draft = launchDraftRecord;
 
@@ -18,6 +23,26 @@ function renderSection(drafts: ProjectLaunchDraft[], loadQuery?: ComposerLoadSta
   );
   return { onRestore, onDiscard };
 }
+
+describe('SavedDraftRow', () => {
+  it.each([
+    ['a draft without a composition', draft(1), 'Restore draft'],
+    ['a draft whose edit exists', draft(2, { stage: 'ready', compositionId: 7, projectId: null }), 'Review edit'],
+  ])('offers %s as "%s", and discards it at once', (_, shown, action) => {
+    const onRestore = jest.fn();
+    const onDiscard = jest.fn();
+    const view = renderWithProviders(<SavedDraftRow draft={shown} busy={false} onRestore={onRestore} onDiscard={onDiscard} />);
+    expect(screen.getByText(launchDraftSummary(shown))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(onRestore.mock.calls).toEqual([[shown]]);
+    expect(onDiscard.mock.calls).toEqual([[shown]]);
+
+    view.rerender(<SavedDraftRow draft={shown} busy onRestore={onRestore} onDiscard={onDiscard} />);
+    expect(screen.getByRole('button', { name: action })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Discard' })).toBeDisabled();
+  });
+});
 
 describe('ComposerSavedDraftsSection', () => {
   it.each([undefined, loaded])('shows nothing at all without drafts (load state %j)', (loadQuery) => {

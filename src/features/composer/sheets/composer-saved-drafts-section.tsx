@@ -65,17 +65,16 @@ export function ComposerSavedDraftsSection({ drafts, busy, loadQuery, onRestore,
   );
 }
 
-function SavedDraftRow({
-  draft,
-  busy,
-  onRestore,
-  onDiscard,
-}: {
+type SavedDraftRowProps = {
   draft: ProjectLaunchDraft;
+  /** Disables both buttons. */
   busy: boolean;
   onRestore: (draft: ProjectLaunchDraft) => void;
   onDiscard: (draft: ProjectLaunchDraft) => void;
-}) {
+};
+
+/** One saved draft: what it holds, then restore (or review its edit) and discard. */
+export function SavedDraftRow({ draft, busy, onRestore, onDiscard }: SavedDraftRowProps) {
   const palette = useColors();
   return (
     <View style={[styles.row, { borderColor: palette.border, backgroundColor: palette.surface }]}>

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ComposerSkillOption } from '@/data/composer/composer-skills';
+import type { Connector } from '@/data/connectors/connectors';
+
 import { connectorRecord, connectorsReply } from '@test/connectors';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
 import { officialSkillRecord, personalSkillRecord, skillCatalogReply } from '@test/skill-records';
-import { ComposerConnectorsSection } from './composer-connectors-section';
-import { ComposerSkillsSection } from './composer-skills-section';
+import { ComposerConnectorsSection, ConnectorPickerRow } from './composer-connectors-section';
+import { ComposerSkillsSection, SkillPickerRow } from './composer-skills-section';
 
 jest.mock('@/core/in-app-browser', () => jest.requireActual('@test/fake-in-app-browser').fakeInAppBrowser);
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }) }));
@@ -30,6 +33,21 @@ beforeEach(() => {
 });
 
 afterEach(() => service.uninstall());
+
+describe('SkillPickerRow', () => {
+  it.each([
+    ['catalog', 'Use Captions workflow', 'Workflow'],
+    ['personal', 'Use Captions skill', 'Personal'],
+  ] as const)('names a %s option "%s", marks it %s and hands over its choice', (source, name, pill) => {
+    const option: ComposerSkillOption = { id: 'captions-2', name: 'Captions', summary: 'Burned-in text', prompt: 'Add captions', source };
+    const onPick = jest.fn();
+    renderWithProviders(<SkillPickerRow option={option} onPick={onPick} />);
+    expect(screen.getByText(pill)).toBeTruthy();
+    expect(screen.getByText('Burned-in text')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPick).toHaveBeenCalledWith({ id: 'captions-2', prompt: 'Add captions', label: 'Captions' });
+  });
+});
 
 describe('ComposerSkillsSection', () => {
   beforeEach(() => {
@@ -67,6 +85,28 @@ describe('ComposerSkillsSection', () => {
     expect(await screen.findByText('Skill catalog unavailable — personal skills still work')).toBeTruthy();
     expect(service.requestsTo('GET', '/api/skills/catalog')).toHaveLength(2);
     expect(service.requestsTo('GET', '/api/skills/personal')).toHaveLength(2);
+  });
+});
+
+describe('ConnectorPickerRow', () => {
+  it.each([
+    ['already chosen', 'connected', true, false, 'Drive already added', 'Added', null],
+    ['connected, not chosen', 'connected', false, false, 'Add Drive', 'Add', 'pick'],
+    ['not connected', 'pending', false, false, 'Connect Drive', 'Connect', 'connect'],
+    ['not connected, its connect under way', 'failed', false, true, 'Connect Drive', 'Opening…', null],
+  ] as const)('%s: named "%s"', (_, status, chosen, connecting, name, end, press) => {
+    const connector = connectorRecord('drive', { status }) as Connector;
+    const onPick = jest.fn();
+    const onConnect = jest.fn();
+    renderWithProviders(
+      <ConnectorPickerRow connector={connector} chosen={chosen} connecting={connecting} onPick={onPick} onConnect={onConnect} />,
+    );
+    const row = screen.getByRole('button', { name });
+    expect(screen.getByText(end)).toBeTruthy();
+    fireEvent.press(row);
+    expect(onPick.mock.calls).toEqual(press === 'pick' ? [[connector]] : []);
+    expect(onConnect.mock.calls).toEqual(press === 'connect' ? [['drive']] : []);
+    if (press === null) expect(row).toBeDisabled();
   });
 });
 

@@ -83,7 +83,13 @@ export function ComposerSkillsSection({ onPick, planMode = false, onLeave }: Com
   );
 }
 
-function SkillPickerRow({ option, onPick }: { option: ComposerSkillOption; onPick: (skill: ComposerSkill) => void }) {
+type SkillPickerRowProps = {
+  option: ComposerSkillOption;
+  onPick: (skill: ComposerSkill) => void;
+};
+
+/** One workflow or personal skill; a press hands it to the composer as a skill choice. */
+export function SkillPickerRow({ option, onPick }: SkillPickerRowProps) {
   const workflow = option.source === 'catalog';
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/ui';
@@ -26,8 +26,16 @@ const styles = StyleSheet.create({
 
 const keyOf = (suggestion: EditSuggestion) => suggestion.label;
 
-/** Four ready-made edit requests above the composer, drawn anew every few seconds and on "Shuffle". */
-export function EditSuggestions({ recentEdits, disabled = false, onPick, onPreview }: EditSuggestionsProps) {
+/**
+ * Four ready-made edit requests above the composer, drawn anew every few seconds and on "Shuffle";
+ * drawn again only when its own values change, so typing in the composer leaves it alone.
+ */
+export const EditSuggestions = memo(function EditSuggestions({
+  recentEdits,
+  disabled = false,
+  onPick,
+  onPreview,
+}: EditSuggestionsProps) {
   const { seed, setSeed, pauseAutoShuffle, resumeAutoShuffle } = useEditSuggestionShuffle(disabled);
   const suggestions = editSuggestions(recentEdits, seed);
 
@@ -92,4 +100,4 @@ export function EditSuggestions({ recentEdits, disabled = false, onPick, onPrevi
       />
     </View>
   );
-}
+});
