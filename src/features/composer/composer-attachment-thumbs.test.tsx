@@ -99,7 +99,7 @@ describe('ComposerAttachmentThumbs', () => {
     expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual(['Uploading a.png']);
   });
 
-  it('removes with a light tap; while disabled only a running upload can still be removed', () => {
+  it('removes with a light tap; none while disabled, not even a running upload', () => {
     const onRemove = jest.fn();
     const ui = (disabled: boolean) => (
       <ComposerAttachmentThumbs
@@ -117,7 +117,8 @@ describe('ComposerAttachmentThumbs', () => {
     expect(screen.getByRole('button', { name: 'Remove b.png' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Remove c.png' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Remove c.png' }));
+    expect(screen.getByRole('button', { name: 'Remove a.png' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Remove a.png' }));
-    expect(onRemove.mock.calls).toEqual([['b'], ['a']]);
+    expect(onRemove.mock.calls).toEqual([['b']]);
   });
 });

@@ -104,7 +104,6 @@ export const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
 }: ComposerAttachmentThumbProps) {
   const palette = useColors();
   const uploading = attachment.uploadStatus === 'uploading';
-  const removeDisabled = disabled && !uploading;
 
   return (
     <View style={styles.tile}>
@@ -131,13 +130,13 @@ export const ComposerAttachmentThumb = memo(function ComposerAttachmentThumb({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${attachment.name}`}
-        accessibilityState={{ disabled: removeDisabled }}
-        disabled={removeDisabled}
+        accessibilityState={{ disabled: disabled }}
+        disabled={disabled}
         onPress={() => onRemove(attachment.id)}
         style={[
           styles.remove,
           { backgroundColor: palette.surfaceRaised, borderColor: palette.border },
-          removeDisabled && { opacity: PRESS_OPACITY.DISABLED },
+          disabled && { opacity: PRESS_OPACITY.DISABLED },
         ]}
       >
         <X size={REMOVE_ICON} color={palette.foreground} />

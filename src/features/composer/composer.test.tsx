@@ -367,7 +367,7 @@ describe('saved drafts', () => {
 });
 
 describe('attachments', () => {
-  it('cancels a running upload from its tile while every other control waits', async () => {
+  it('holds every control, the remove buttons of the tiles included, while an upload runs', async () => {
     const uploads = heldUploads();
     pick.mockResolvedValue(picked('a.png', 'b.png'));
     await renderComposer();
@@ -377,17 +377,17 @@ describe('attachments', () => {
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
 
-    for (const name of ['Add media', 'History', 'Send', 'Change project', 'Agent: Fast', 'Plan', 'Canvas size: Auto']) {
+    for (const name of ['Add media', 'History', 'Send', 'Change project', 'Agent: Fast', 'Plan', 'Canvas size: Auto', 'Remove a.png']) {
       expect(button(name)).toBeDisabled();
     }
     expect(promptField().props.editable).toBe(false);
-    expect(button('Remove a.png')).toBeEnabled();
-
     press('Remove a.png');
-    expect(uploads[0]?.signal?.aborted).toBe(true);
-    expect(screen.queryByLabelText('a.png')).toBeNull();
-    await act(async () => uploads[0]?.finish(new Error('Aborted')));
+    expect(uploads[0]?.signal?.aborted).toBe(false);
+
+    await act(async () => uploads[0]?.finish(descriptor('a')));
     await act(async () => uploads[1]?.finish(descriptor('b')));
+    press('Remove a.png');
+    expect(screen.queryByLabelText('a.png')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('Send')).toBeEnabled();
   });
