@@ -9,6 +9,7 @@ import {
   channelList,
   chromaticities,
   compression,
+  concat,
   FLOAT,
   HALF,
   header,
@@ -91,7 +92,10 @@ const oneLine = (overrides: Partial<TestImage>): Uint8Array =>
 const windows = (maxX: number, maxY: number) => [box2i('displayWindow', 0, 0, 0, 0), box2i('dataWindow', 0, 0, maxX, maxY)];
 const zipLine = (stream: Uint8Array) => oneLine({ width: 8, compressionCode: 3, chunks: [{ y: 0, data: stream }] });
 
-/** Plain lines as a ZIP chunk holds them: bytes reordered, each stored as its difference from the one before, plus 128. */
+/**
+ * Plain lines as a ZIP chunk holds them: bytes reordered, each stored as its difference from
+ * the one before, plus 128, deflated; or the lines as they stand when that does not shrink them.
+ */
 function zipChunk(plain: Uint8Array): Uint8Array {
   const reordered = new Uint8Array(plain.length);
   const half = plain.length >> 1;
@@ -100,7 +104,8 @@ function zipChunk(plain: Uint8Array): Uint8Array {
     reordered[half + i] = plain[i * 2 + 1]!;
   }
   const predicted = reordered.map((byte, i) => (i === 0 ? byte : (byte - reordered[i - 1]! + 128) & 0xff));
-  return zlibSync(predicted, { level: 9 });
+  const stream = zlibSync(predicted, { level: 9 });
+  return stream.length < plain.length ? stream : plain;
 }
 
 /** Eight black pixels of one line after the byte predictor, deflated at the given level. */
@@ -252,6 +257,50 @@ describe('decodeExrHalfFloatRgb on hand-built images', () => {
       expect(pixels(image!.rgba)).toEqual(Array.from({ length: 8 }, () => [0, 0, 0, 1]));
     }
   });
+
+  /** The bits of the float a half widens to, worked out apart from the decoder's table. */
+  function widened(half: number): number {
+    const sign = half & 0x8000 ? 0x80000000 : 0;
+    const exponent = (half >> 10) & 0x1f;
+    const mantissa = half & 0x3ff;
+    if (exponent === 0x1f) return (sign | 0x7f800000 | (mantissa << 13)) >>> 0;
+    const value = exponent === 0 ? mantissa * 2 ** -24 : 2 ** (exponent - 15) * (1 + mantissa / 1024);
+    return (sign | new Uint32Array(new Float32Array([value]).buffer)[0]!) >>> 0;
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 12])(
+    'gives the same pixels of a %i-pixel-wide image uncompressed and in either ZIP variant',
+    async (width) => {
+      const lineCount = 3;
+      for (const channels of [RGB, [['A', HALF], ...RGB]] as const) {
+        // Smooth runs that deflate well, broken by patterns of every kind: zero, subnormal,
+        // infinite and NaN, of either sign.
+        const specials = [0x0000, 0x8000, 0x0001, 0x83ff, 0x7c00, 0xfc00, 0x7c01, 0xfe00];
+        const samples = Array.from({ length: lineCount }, (_, y) =>
+          channels.map((_, c) =>
+            Array.from({ length: width }, (_, x) => ((x + y + c) % 3 === 0 ? specials[(x + y * 3 + c) % 8]! : 0x3c00 + x * 3 + c)),
+          ),
+        );
+        const plainLines = samples.map((planes) => line(...planes));
+        const images = [
+          buildExr({ width, height: lineCount, channels, chunks: plainLines.map((data, y) => ({ y, data })) }),
+          buildExr({ width, height: lineCount, channels, compressionCode: 2, chunks: plainLines.map((data, y) => ({ y, data: zipChunk(data) })) }),
+          buildExr({ width, height: lineCount, channels, compressionCode: 3, chunks: [{ y: 0, data: zipChunk(concat(...plainLines)) }] }),
+        ];
+        const alpha = channels.length === 4;
+        const expected = samples.flatMap((planes) =>
+          Array.from({ length: width }, (_, x) => {
+            const [red, green, blue] = (alpha ? planes.slice(1) : planes).map((plane) => plane[x]!).reverse();
+            return [widened(red!), widened(green!), widened(blue!), alpha ? widened(planes[0]![x]!) : 0x3f800000];
+          }).flat(),
+        );
+        for (const bytes of images) {
+          const image = await decodeExrHalfFloatRgb(bytes);
+          expect(Array.from(new Uint32Array(image!.rgba.buffer))).toEqual(expected);
+        }
+      }
+    },
+  );
 });
 
 /**
