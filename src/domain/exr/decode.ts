@@ -436,6 +436,9 @@ function undoPredictorWords(words: Uint32Array): number {
   let carry = 0;
   let a = 1;
   let b = 0;
+  // Taken at the end of every block, so that the engine has seen it worked out before it
+  // compiles the loop it follows.
+  let checksum = 1;
   for (let k = 0; k < count; ) {
     const end = Math.min(k + ADLER_BLOCK_WORDS, count);
     for (; k < end; k += 2) {
@@ -465,8 +468,9 @@ function undoPredictorWords(words: Uint32Array): number {
     }
     a %= ADLER_MODULUS;
     b %= ADLER_MODULUS;
+    checksum = (b * 0x10000 + a) >>> 0;
   }
-  return (b * 0x10000 + a) >>> 0;
+  return checksum;
 }
 
 /**
