@@ -229,7 +229,8 @@ interface ChunkFrame {
 function checkChunks(frame: ChunkFrame, compression: string): boolean {
   const { view, chunkCount, linesPerChunk, lineSize, minY, maxY } = frame;
   const length = view.byteLength;
-  if (frame.first > length) return false;
+  // Every chunk takes at least its prefix, so a claim of more chunks than fit is refused unread.
+  if (frame.first + chunkCount * CHUNK_PREFIX_BYTES > length) return false;
   const seen = new Uint8Array(chunkCount);
   let position = frame.first;
   for (let chunk = 0; chunk < chunkCount; chunk++) {
@@ -492,10 +493,12 @@ function writeZipWords(
   const [red, green, blue, alpha] = layout.planes;
   for (let line = 0; line < lines; line++) {
     const at = line * lineWords;
+    const r = at + (red >> 3);
+    const g = at + (green >> 3);
+    const b = at + (blue >> 3);
     const out = (firstRow + line) * width * 4;
-    const planes = [at + (red >> 3), at + (green >> 3), at + (blue >> 3)] as const;
-    if (alpha < 0) writeZipRgbLine(words, high, ...planes, width >> 2, bits, out);
-    else writeZipRgbaLine(words, high, ...planes, at + (alpha >> 3), width >> 2, bits, out);
+    if (alpha < 0) writeZipRgbLine(words, high, r, g, b, width >> 2, bits, out);
+    else writeZipRgbaLine(words, high, r, g, b, at + (alpha >> 3), width >> 2, bits, out);
   }
 }
 
