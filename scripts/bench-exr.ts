@@ -2,23 +2,29 @@
 // Decode benchmark: a 2048 x 1024 RGBA half image written by the OpenEXR library, ZIP and
 // uncompressed, decoded by the domain library, by three's EXRLoader and by the OpenEXR library
 // itself on one thread, beside the bare inflate of the ZIP file's chunks with and without the
-// Adler-32 check. Each contender runs in a process of its own; the decoder runs as the app
+// Adler-32 check; and the first decode of a 1920 x 1080 ZIP image in a fresh process against
+// the decodes after it. Each contender runs in a process of its own; the decoder runs as the app
 // ships it (see loadAsShipped). Run with `npm run bench:exr`.
 import { execFileSync } from 'child_process';
 import { existsSync, readFileSync } from 'fs';
+import { createRequire } from 'module';
 import { join } from 'path';
-import { unzlibSync } from 'fflate';
-import { FloatType } from 'three';
-import { EXRLoader } from 'three/examples/jsm/loaders/EXRLoader.js';
+import { inflateSync, unzlibSync } from 'fflate';
 
 import { adler32 } from '../src/domain/exr/adler32';
 import type * as Decode from '../src/domain/exr/decode';
 import { scanExrHeader } from '../src/domain/exr/header';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
-const { decodeExrHalfFloatRgb } = loadAsShipped<typeof Decode>('src/domain/exr/decode.ts');
+const DECODER = 'src/domain/exr/decode.ts';
+const FIRST_FLAG = '--first-decode=';
+const firstDecodeRun = process.argv.find((argument) => argument.startsWith(FIRST_FLAG));
+// A first-decode process loads the decoder itself, timed, from where the main process built it.
+const { decodeExrHalfFloatRgb } = firstDecodeRun ? ({} as typeof Decode) : loadAsShipped<typeof Decode>(DECODER);
 
 const ROOT = join(__dirname, '..');
+/** Where loadAsShipped puts the decoder's compiled module. */
+const SHIPPED_DECODER = join(ROOT, '.bench', 'build', DECODER.replace(/\.ts$/, '.js'));
 const WORK = join(ROOT, '.bench', 'exr');
 const FIXTURES = join(ROOT, 'scripts', 'exr-fixtures');
 const PASSES = 3;
@@ -28,14 +34,20 @@ const REFERENCE_RUNS = PASSES * RUNS_PER_PASS;
 const PEER_GOAL = 5;
 const INFLATE_GOAL = 1.15;
 const REFERENCE_GOAL = 1.3;
+const FIRST_DECODE_GOAL = 1.2;
+const FIRST_DECODE_PROCESSES = 5;
+const WARM_DECODES = 5;
+const FIRST_DECODE_IMAGE = 'bench-1080p-zip';
+const IMAGES = ['bench-zip', 'bench-none', FIRST_DECODE_IMAGE];
 const ZIP_LINES_PER_CHUNK = 16;
+const ZLIB_HEADER_BYTES = 2;
 
 function imagePath(name: string): string {
   return join(WORK, `${name}.exr`);
 }
 
 function ensureImages(): void {
-  if (existsSync(imagePath('bench-zip')) && existsSync(imagePath('bench-none'))) return;
+  if (IMAGES.every((name) => existsSync(imagePath(name)))) return;
   console.log('Writing the benchmark images with the OpenEXR library...');
   try {
     execFileSync('sh', [join(FIXTURES, 'generate.sh'), 'bench', WORK], { stdio: 'inherit' });
@@ -83,9 +95,15 @@ function zipChunks(bytes: Uint8Array): { chunks: Uint8Array[]; chunkBytes: numbe
   return { chunks, chunkBytes: ZIP_LINES_PER_CHUNK * width * scan.channels.length * 2 };
 }
 
-/** The peer takes the file as an ArrayBuffer of its own, made once outside the timing. */
-function peerDecode(file: ArrayBuffer) {
-  return new EXRLoader().setDataType(FloatType).parse(file);
+type Three = typeof import('three');
+type Loader = typeof import('three/examples/jsm/loaders/EXRLoader.js');
+
+/** The peer, loaded only where it runs, so that no other process carries it. */
+async function peer(): Promise<(file: ArrayBuffer) => { data?: unknown }> {
+  const { FloatType } = (await import('three')) as Three;
+  const { EXRLoader } = (await import('three/examples/jsm/loaders/EXRLoader.js')) as Loader;
+  // The peer takes the file as an ArrayBuffer of its own, made once outside the timing.
+  return (file) => new EXRLoader().setDataType(FloatType).parse(file);
 }
 
 /** Whether the rows of another decoder (bottom-up when told) hold the same floats as ours. */
@@ -111,25 +129,34 @@ function row(label: string, megapixels: number, times: Spread): string {
   return `  ${label.padEnd(24)} ${msText(times).padStart(26)}  ${rate.padStart(6)} MP/s`;
 }
 
-type Contender = 'ours' | 'peer' | 'inflate' | 'checked';
+type Contender = 'ours' | 'peer' | 'inflate' | 'checked' | 'raw-inflate' | 'raw-checked';
+
+/**
+ * Each chunk's stream inflated: by the zlib call, or as the decoder does it, by the raw call
+ * on the deflate data with the checksum left behind it as room to read ahead.
+ */
+function inflater(raw: boolean, out: Uint8Array): (chunk: Uint8Array) => Uint8Array {
+  return raw ? (chunk) => inflateSync(chunk.subarray(ZLIB_HEADER_BYTES), { out }) : (chunk) => unzlibSync(chunk, { out });
+}
 
 /** The contenders of one image, each a function of the file's bytes. */
-function contenderRun(name: Contender, bytes: Uint8Array): () => unknown {
+async function contenderRun(name: Contender, bytes: Uint8Array): Promise<() => unknown> {
   if (name === 'ours') return () => decodeNow(bytes);
   if (name === 'peer') {
     const file = bytes.slice().buffer;
-    return () => peerDecode(file);
+    const decode = await peer();
+    return () => decode(file);
   }
   const { chunks, chunkBytes } = zipChunks(bytes);
-  const out = new Uint8Array(chunkBytes + 1);
-  if (name === 'inflate') {
+  const inflate = inflater(name.startsWith('raw-'), new Uint8Array(chunkBytes + 1));
+  if (name === 'inflate' || name === 'raw-inflate') {
     return () => {
-      for (const chunk of chunks) unzlibSync(chunk, { out });
+      for (const chunk of chunks) inflate(chunk);
     };
   }
   return () => {
     for (const chunk of chunks) {
-      const inflated = unzlibSync(chunk, { out });
+      const inflated = inflate(chunk);
       const at = chunk.length - 4;
       const stored = ((chunk[at]! << 24) | (chunk[at + 1]! << 16) | (chunk[at + 2]! << 8) | chunk[at + 3]!) >>> 0;
       if (adler32(inflated) !== stored) throw new Error('checksum');
@@ -143,12 +170,53 @@ const CONTENDER_FLAG = '--contender=';
  * Times one contender on one image in a process of its own, so that no other contender's heap
  * or compiled code is there while it runs, and prints its times as JSON.
  */
-function runContender(argument: string): void {
+async function runContender(argument: string): Promise<void> {
   const [image, name] = argument.slice(CONTENDER_FLAG.length).split(':') as [string, Contender];
   const bytes = new Uint8Array(readFileSync(imagePath(image)));
   const runs = name === 'peer' ? PEER_RUNS_PER_PASS : RUNS_PER_PASS;
-  const times = timePasses({ [name]: contenderRun(name, bytes) }, PASSES, runs)[name]!;
+  const times = timePasses({ [name]: await contenderRun(name, bytes) }, PASSES, runs)[name]!;
   console.log(JSON.stringify(times));
+}
+
+/**
+ * An outside caller's process: loads the decoder, decodes one image, then the same image again
+ * a few times; prints the milliseconds of the load, the first decode and each later one. Each
+ * decode is handed a copy of the file's bytes of its own, made before its timer starts.
+ */
+function runFirstDecode(image: string): void {
+  const file = readFileSync(imagePath(image));
+  const copies = Array.from({ length: WARM_DECODES + 1 }, () => new Uint8Array(file));
+  const loadStart = performance.now();
+  const { decodeExrHalfFloatRgb: decode } = createRequire(__filename)(SHIPPED_DECODER) as typeof Decode;
+  const load = performance.now() - loadStart;
+  const decodes = copies.map((bytes) => {
+    const start = performance.now();
+    void decode(bytes);
+    return performance.now() - start;
+  });
+  console.log(JSON.stringify({ load, first: decodes[0], warm: decodes.slice(1) }));
+}
+
+interface FirstDecode {
+  load: Spread;
+  first: Spread;
+  warm: Spread;
+}
+
+/** The first decode of each of several fresh processes, against the decodes after it in each. */
+function timeFirstDecodes(image: string): FirstDecode {
+  const runs = Array.from({ length: FIRST_DECODE_PROCESSES }, () => {
+    const printed = execFileSync(process.execPath, [...process.execArgv, __filename, `${FIRST_FLAG}${image}`], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    return JSON.parse(printed.trim().split('\n').pop()!) as { load: number; first: number; warm: number[] };
+  });
+  return {
+    load: spread(runs.map((run) => run.load)),
+    first: spread(runs.map((run) => run.first)),
+    warm: spread(runs.map((run) => spread(run.warm).median)),
+  };
 }
 
 function timeInOwnProcess(image: string, name: Contender): Spread {
@@ -163,9 +231,14 @@ async function main(): Promise<void> {
   ensureImages();
   const reference = referenceReader();
   const goals: Goal[] = [];
+  const peerDecode = await peer();
   for (const name of ['bench-zip', 'bench-none']) {
     const bytes = new Uint8Array(readFileSync(imagePath(name)));
     const ours = await decodeExrHalfFloatRgb(bytes);
+    if (!ours) {
+      console.error(`${name}: the decoder does not read it`);
+      process.exit(1);
+    }
     const megapixels = (ours.width * ours.height) / 1e6;
     if (!sameImage(ours, peerDecode(bytes.slice().buffer).data as ArrayLike<number>, true)) {
       console.error(`${name}: the peer decoder disagrees`);
@@ -181,9 +254,13 @@ async function main(): Promise<void> {
     console.log(row('EXRLoader', megapixels, times.peer));
     if (zip) {
       times.inflate = timeInOwnProcess(name, 'inflate');
-      console.log(row('bare inflate', megapixels, times.inflate));
+      console.log(row('bare inflate (zlib call)', megapixels, times.inflate));
       times.checked = timeInOwnProcess(name, 'checked');
-      console.log(row('bare inflate + Adler-32', megapixels, times.checked));
+      console.log(row('  + Adler-32', megapixels, times.checked));
+      times.rawInflate = timeInOwnProcess(name, 'raw-inflate');
+      console.log(row('bare inflate (raw call)', megapixels, times.rawInflate));
+      times.rawChecked = timeInOwnProcess(name, 'raw-checked');
+      console.log(row('  + Adler-32', megapixels, times.rawChecked));
     }
     if (reference) {
       const read = timeReference(reference, name);
@@ -198,11 +275,12 @@ async function main(): Promise<void> {
     const peerRatio = times.peer!.median / times.ours!.median;
     goals.push({ name: `${name}: throughput / EXRLoader's`, figure: `${peerRatio.toFixed(2)} x`, goal: `>= ${PEER_GOAL} x`, met: peerRatio >= PEER_GOAL });
     if (zip) {
-      const checkedRatio = times.ours!.median / times.checked!.median;
-      const bareRatio = times.ours!.median / times.inflate!.median;
+      // Against the inflate as the decoder itself calls it; the zlib call's figure beside it.
+      const checkedRatio = times.ours!.median / times.rawChecked!.median;
+      const zlibCallRatio = times.ours!.median / times.checked!.median;
       goals.push({
         name: `${name}: time / inflate + Adler-32`,
-        figure: `${checkedRatio.toFixed(2)} x (${bareRatio.toFixed(2)} x bare inflate)`,
+        figure: `${checkedRatio.toFixed(2)} x (${zlibCallRatio.toFixed(2)} x by zlib call)`,
         goal: `<= ${INFLATE_GOAL} x`,
         met: checkedRatio <= INFLATE_GOAL,
       });
@@ -215,9 +293,23 @@ async function main(): Promise<void> {
       met: referenceRatio === null ? null : referenceRatio <= REFERENCE_GOAL,
     });
   }
+
+  const first = timeFirstDecodes(FIRST_DECODE_IMAGE);
+  console.log(`${FIRST_DECODE_IMAGE}, ${FIRST_DECODE_PROCESSES} fresh processes, median (fastest-slowest)`);
+  console.log(`  ${'loading the decoder'.padEnd(24)} ${msText(first.load).padStart(26)}`);
+  console.log(`  ${'first decode'.padEnd(24)} ${msText(first.first).padStart(26)}`);
+  console.log(`  ${`next ${WARM_DECODES}, median`.padEnd(24)} ${msText(first.warm).padStart(26)}`);
+  const firstRatio = first.first.median / first.warm.median;
+  goals.push({
+    name: `${FIRST_DECODE_IMAGE}: first decode / next`,
+    figure: `${firstRatio.toFixed(2)} x`,
+    goal: `<= ${FIRST_DECODE_GOAL} x`,
+    met: firstRatio <= FIRST_DECODE_GOAL,
+  });
   printGoals(goals);
 }
 
 const contender = process.argv.find((argument) => argument.startsWith(CONTENDER_FLAG));
-if (contender) runContender(contender);
+if (firstDecodeRun) runFirstDecode(firstDecodeRun.slice(FIRST_FLAG.length));
+else if (contender) void runContender(contender);
 else void main();

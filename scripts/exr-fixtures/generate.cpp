@@ -3,7 +3,8 @@
 // back from it as 32-bit floats (alpha 1 where there is none).
 //
 //   generate fixtures DIR   the small images the tests decode
-//   generate bench DIR      the 2048 x 1024 RGBA images of the decode benchmark
+//   generate bench DIR      the RGBA images of the decode benchmark: 2048 x 1024 ZIP and
+//                           uncompressed, and 1920 x 1080 ZIP
 
 #include <ImfChannelList.h>
 #include <ImfFrameBuffer.h>
@@ -238,9 +239,11 @@ std::vector<Image> bench() {
       {"A", HALF, [](int x, int y) { return (x / 64 + y / 64) % 2 ? 1.0 : 0.75; }},
   };
   const Box2i area = window(0, 0, 2048, 1024);
+  const Box2i hd = window(0, 0, 1920, 1080);
   return {
       {"bench-zip", area, area, ZIP_COMPRESSION, INCREASING_Y, true, channels, false},
       {"bench-none", area, area, NO_COMPRESSION, INCREASING_Y, true, channels, false},
+      {"bench-1080p-zip", hd, hd, ZIP_COMPRESSION, INCREASING_Y, true, channels, false},
   };
 }
 

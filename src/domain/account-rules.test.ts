@@ -85,6 +85,8 @@ describe('waitlist', () => {
     [{ email: 'dana@example.com', name: ' Lee ' }, { name: 'Lee', initial: 'L' }],
     [{ email: 'dana@example.com' }, { name: 'dana', initial: 'D' }],
     [{ email: '@example.com', name: '  ' }, { name: '@example.com', initial: '@' }],
+    [{ email: 'fan@example.com', name: '\u{1F3AC} Studio' }, { name: '\u{1F3AC} Studio', initial: '\u{1F3AC}' }],
+    [{ email: '\u{10428}lla@example.com' }, { name: '\u{10428}lla', initial: '\u{10400}' }],
   ])('shows %j as %j', (entry, member) => {
     expect(toWaitlistMember(entry)).toEqual(member);
   });

@@ -82,9 +82,15 @@ export function validateWaitlistSubmission(input?: WaitlistSubmission | null): W
   return { data: { email, name, referralSource }, error: null };
 }
 
+/** The first character whole: one outside the 16-bit range is two text units. */
+function firstCharacter(text: string): string {
+  const code = text.codePointAt(0);
+  return code === undefined ? '' : String.fromCodePoint(code);
+}
+
 export function toWaitlistMember(entry: WaitlistMemberEntry): { name: string; initial: string } {
   const ownName = entry.name?.trim();
   const localPart = entry.email.split('@')[0] ?? '';
   const name = ownName ? ownName : localPart || entry.email;
-  return { name, initial: name.charAt(0).toUpperCase() };
+  return { name, initial: firstCharacter(name).toUpperCase() };
 }

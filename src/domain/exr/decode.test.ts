@@ -1,13 +1,7 @@
 import { zlibSync } from 'fflate';
 
 import * as library from '../index';
-import {
-  colorManagementFromExrMetadata,
-  decodeExrHalfFloatRgb,
-  ExrDecodeError,
-  parseExrHeader,
-  type ExrRefusalReason,
-} from '../index';
+import { colorManagementFromExrMetadata, decodeExrHalfFloatRgb, ExrDecodeError, parseExrHeader } from '../index';
 import {
   attribute,
   box2i,
@@ -15,6 +9,7 @@ import {
   channelList,
   chromaticities,
   compression,
+  concat,
   FLOAT,
   HALF,
   header,
@@ -78,7 +73,7 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
     const larger = new Uint8Array(bytes.length + 7);
     larger.set(bytes, offset);
     const image = await decodeExrHalfFloatRgb(larger.subarray(offset, offset + bytes.length));
-    expect(Array.from(image.rgba)).toEqual(values.rgba);
+    expect(Array.from(image!.rgba)).toEqual(values.rgba);
   });
 
   it('takes an ACEScg file in as ACEScg', () => {
@@ -92,6 +87,46 @@ describe('decodeExrHalfFloatRgb on files written by the OpenEXR library', () => 
   });
 });
 
+const oneLine = (overrides: Partial<TestImage>): Uint8Array =>
+  buildExr({ width: 1, height: 1, chunks: [{ y: 0, data: column(0) }], ...overrides });
+const windows = (maxX: number, maxY: number) => [box2i('displayWindow', 0, 0, 0, 0), box2i('dataWindow', 0, 0, maxX, maxY)];
+const zipLine = (stream: Uint8Array) => oneLine({ width: 8, compressionCode: 3, chunks: [{ y: 0, data: stream }] });
+
+/**
+ * Plain lines as a ZIP chunk holds them: bytes reordered, each stored as its difference from
+ * the one before, plus 128, deflated; or the lines as they stand when that does not shrink them.
+ */
+function zipChunk(plain: Uint8Array): Uint8Array {
+  const reordered = new Uint8Array(plain.length);
+  const half = plain.length >> 1;
+  for (let i = 0; i < half; i++) {
+    reordered[i] = plain[i * 2]!;
+    reordered[half + i] = plain[i * 2 + 1]!;
+  }
+  const predicted = reordered.map((byte, i) => (i === 0 ? byte : (byte - reordered[i - 1]! + 128) & 0xff));
+  const stream = zlibSync(predicted, { level: 9 });
+  return stream.length < plain.length ? stream : plain;
+}
+
+/** Eight black pixels of one line after the byte predictor, deflated at the given level. */
+function blackLine(level: 0 | 9): Uint8Array {
+  const predicted = new Uint8Array(8 * 6).fill(128);
+  predicted[0] = 0;
+  return zlibSync(predicted, { level });
+}
+
+function flipped(stream: Uint8Array, at: number): Uint8Array {
+  const copy = stream.slice();
+  copy[at < 0 ? copy.length + at : at]! ^= 0x10;
+  return copy;
+}
+
+const threeLines = (ys: number[], compressionCode = 0) =>
+  buildExr({
+    width: 1, height: 3, minY: 10, compressionCode,
+    chunks: ys.map((y, row) => ({ y, data: column(row) })),
+  });
+
 describe('decodeExrHalfFloatRgb on hand-built images', () => {
   it('converts samples by the binary16 rule', async () => {
     const patterns = [0, 0x8000, ONE, 0xc000, 0x7c00, 0x7c01, 0x0001, 0x7bff, 0xfc00];
@@ -102,12 +137,29 @@ describe('decodeExrHalfFloatRgb on hand-built images', () => {
   });
 
   it.each([
+    ['uncompressed', 0, (samples: Uint8Array) => samples],
+    ['ZIP-compressed', 3, zipChunk],
+  ])('widens a NaN with its sign and payload, %s', async (_, compressionCode, store) => {
+    // Signalling and quiet NaNs of either sign, with payloads at both ends of the mantissa.
+    const nans = [0x7c01, 0x7e00, 0xfc01, 0xfe00, 0x7fff, 0xffff, 0x7d55, 0xfeaa];
+    const ones = nans.map(() => ONE);
+    const image = await decodeExrHalfFloatRgb(
+      buildExr({ width: nans.length, height: 1, compressionCode, chunks: [{ y: 0, data: store(line(ones, ones, nans)) }] }),
+    );
+    const bits = new Uint32Array(image!.rgba.buffer);
+    const widened = (half: number) => (((half & 0x8000) << 16) | 0x7f800000 | ((half & 0x3ff) << 13)) >>> 0;
+    expect(nans.map((_, x) => bits[x * 4]!.toString(16))).toEqual(nans.map((half) => widened(half).toString(16)));
+  });
+
+  it.each([
     ['red, green and blue only, alpha 1', RGB, line([1 << 10], [2 << 10], [3 << 10]), 1],
     ['a channel named A', [['A', HALF], ...RGB], line([HALF_VALUE], [1 << 10], [2 << 10], [3 << 10]), 0.5],
     ['a name beginning "A."', [['A.mask', HALF], ...RGB], line([HALF_VALUE], [1 << 10], [2 << 10], [3 << 10]), 0.5],
     ['an alpha-like name of another layer', [...RGB, ['matte.A', HALF]], line([1 << 10], [2 << 10], [3 << 10], [HALF_VALUE]), 1],
     ['other channels between the colours', [['B', HALF], ['BA', HALF], ['G', HALF], ['Q', FLOAT], ['R', HALF]],
       line([1 << 10], [HALF_VALUE], [2 << 10], [0xffff, 0xffff], [3 << 10]), 1],
+    ['layers of the colours beside them', [['B', HALF], ['G', HALF], ['R', HALF], ['R.mask', HALF]],
+      line([1 << 10], [2 << 10], [3 << 10], [HALF_VALUE]), 1],
   ] as const)('finds the channels of %s', async (_, channels, data, alpha) => {
     const image = await decodeExrHalfFloatRgb(buildExr({ width: 1, height: 1, channels, chunks: [{ y: 0, data }] }));
     expect(pixels(image!.rgba)).toEqual([[2 ** -12, 2 ** -13, 2 ** -14, alpha]]);
@@ -119,74 +171,136 @@ describe('decodeExrHalfFloatRgb on hand-built images', () => {
     expect(pixels(image!.rgba)).toEqual([[1, 0.5, 2, 1], [2, 0.5, 2, 1], [3, 0.5, 2, 1]]);
   });
 
-  const oneLine = (overrides: Partial<TestImage>): Uint8Array =>
-    buildExr({ width: 1, height: 1, chunks: [{ y: 0, data: column(0) }], ...overrides });
-  const windows = (maxX: number, maxY: number) => [box2i('displayWindow', 0, 0, 0, 0), box2i('dataWindow', 0, 0, maxX, maxY)];
-  const zipLine = (stream: Uint8Array) =>
-    oneLine({ width: 8, compressionCode: 3, chunks: [{ y: 0, data: stream }] });
-  /** Eight black pixels of one line after the byte predictor, deflated at the given level. */
-  const blackLine = (level: 0 | 9) => {
-    const predicted = new Uint8Array(8 * 6).fill(128);
-    predicted[0] = 0;
-    return zlibSync(predicted, { level });
-  };
-  const flipped = (stream: Uint8Array, at: number) => {
-    const copy = stream.slice();
-    copy[at < 0 ? copy.length + at : at]! ^= 0x10;
-    return copy;
-  };
-  const threeLines = (ys: number[], compressionCode = 0) =>
-    buildExr({
-      width: 1, height: 3, minY: 10, compressionCode,
-      chunks: ys.map((y, row) => ({ y, data: column(row) })),
-    });
+  it.each([
+    ['the long-names flag', { version: 0x402 }],
+    ['decreasing line order', { lineOrderCode: 1 }],
+    ['no line order at all', { lineOrderCode: null }],
+  ])('reads a header with %s', async (_, overrides) => {
+    const image = await decodeExrHalfFloatRgb(oneLine(overrides));
+    expect(pixels(image!.rgba)).toEqual([[1, 0.5, 2, 1]]);
+  });
 
-  it.each<[string, Uint8Array, ExrRefusalReason, string]>([
-    ['not an OpenEXR file', new Uint8Array(64), 'not-exr', 'Not an OpenEXR file'],
-    ['a file shorter than a header', new Uint8Array([0x76, 0x2f, 0x31, 0x01]), 'not-exr', 'Not an OpenEXR file'],
-    ['"piz" compression', oneLine({ compressionCode: 4 }), 'unsupported', 'Unsupported EXR compression: piz'],
-    ['"rle" compression', oneLine({ compressionCode: 1 }), 'unsupported', 'Unsupported EXR compression: rle'],
-    ['float colour channels', oneLine({ channels: [['B', FLOAT], ['G', FLOAT], ['R', FLOAT]] }), 'unsupported', 'half-float red, green and blue'],
-    ['chromaticities over float channels', oneLine({ channels: [['R', FLOAT]], extra: [chromaticities(...acesXY)] }), 'unsupported', 'half-float red, green and blue'],
-    ['no red channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['Y', HALF]] }), 'unsupported', 'half-float red, green and blue'],
-    ['a subsampled channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['R', HALF, 2]] }), 'unsupported', 'subsampled'],
-    ['a tiled file', oneLine({ version: 0x202 }), 'unsupported', 'tiled'],
-    ['a multi-part file', oneLine({ version: 0x1002 }), 'unsupported', 'multi-part'],
-    ['a data window over 32 megapixels', header([channelList(RGB), compression(0), ...windows(8192, 4095)]), 'unsupported', '32 megapixels'],
-    ['a header box cut short', header([attribute('dataWindow', 'box2i', int32s(0, 0))]), 'corrupt', 'header is cut short'],
-    ['a header without windows', header([channelList(RGB), compression(0)]), 'corrupt', 'header is broken'],
-    ['a header without its end', header([channelList(RGB), compression(0), ...windows(0, 0)], { close: false }), 'corrupt', 'no end'],
-    ['no line offset table', header([channelList(RGB), compression(0), ...windows(0, 0)]), 'corrupt', 'chunks are missing'],
-    ['no chunk after the offset table', oneLine({ chunks: [], offsetEntries: 1 }), 'corrupt', 'chunks are missing'],
-    ['fewer chunks than lines', buildExr({ width: 1, height: 2, chunks: [{ y: 0, data: column(0) }] }), 'corrupt', 'chunks are missing'],
-    ['a negative chunk size', oneLine({ chunks: [{ y: 0, data: column(0), size: -1 }] }), 'corrupt', 'past the end'],
-    ['a chunk size past the end', oneLine({ chunks: [{ y: 0, data: column(0), size: 13 }] }), 'corrupt', 'past the end'],
-    ['a data window whose max lies below its min', header([channelList(RGB), compression(0), ...windows(0, -1)]), 'corrupt', 'data window is empty'],
-    ['an uncompressed line one byte short', oneLine({ chunks: [{ y: 0, data: column(0).subarray(1) }] }), 'corrupt', 'Unexpected uncompressed scanline size'],
-    ['a ZIP line inflating one byte long', zipLine(zlibSync(new Uint8Array(8 * 6 + 1))), 'corrupt', 'Unexpected inflated scanline size'],
-    ['a ZIP line inflating one byte short', zipLine(zlibSync(new Uint8Array(8 * 6 - 1))), 'corrupt', 'Unexpected inflated scanline size'],
-    ['a stream that is not zlib', zipLine(new Uint8Array([1, 2, 3, 4, 5, 6])), 'corrupt', 'invalid zlib data'],
-    ['a stored ZIP block with a flipped byte', zipLine(flipped(blackLine(0), 12)), 'corrupt', 'checksum'],
-    ['a deflated ZIP line with a flipped checksum byte', zipLine(flipped(blackLine(9), -1)), 'corrupt', 'checksum'],
-    ['a second chunk claiming the first one’s line', threeLines([10, 10, 12]), 'corrupt', 'each line of the image once'],
-    ['a chunk above the data window', threeLines([10, 9, 12]), 'corrupt', 'each line of the image once'],
-    ['a chunk below the data window', threeLines([10, 11, 13]), 'corrupt', 'each line of the image once'],
+  it('completes an image of no lines with no pixels', async () => {
+    const bytes = header([channelList(RGB), compression(0), ...windows(0, -1)]);
+    await expect(decodeExrHalfFloatRgb(bytes)).resolves.toEqual({ width: 1, height: 0, rgba: new Float32Array(0) });
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['not an OpenEXR file', new Uint8Array(64)],
+    ['a file shorter than a header', new Uint8Array([0x76, 0x2f, 0x31, 0x01])],
+    ['"piz" compression', oneLine({ compressionCode: 4 })],
+    ['"rle" compression', oneLine({ compressionCode: 1 })],
+    ['float colour channels', oneLine({ channels: [['B', FLOAT], ['G', FLOAT], ['R', FLOAT]] })],
+    ['chromaticities over float channels', oneLine({ channels: [['R', FLOAT]], extra: [chromaticities(...acesXY)] })],
+    ['no red channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['Y', HALF]] })],
+    ['a layer of red but no red', oneLine({ channels: [['B', HALF], ['G', HALF], ['R.mask', HALF]] })],
+    ['a channel list out of name order', oneLine({ channels: [['R', HALF], ['G', HALF], ['B', HALF]] })],
+    ['a channel listed twice', buildExr({
+      width: 1, height: 1, channels: [['B', HALF], ['G', HALF], ['G', HALF], ['R', HALF]],
+      chunks: [{ y: 0, data: line([ONE], [ONE], [TWO], [TWO]) }],
+    })],
+    ['a subsampled channel', oneLine({ channels: [['B', HALF], ['G', HALF], ['R', HALF, 2]] })],
+    ['a tiled file', oneLine({ version: 0x202 })],
+    ['a multi-part file', oneLine({ version: 0x1002 })],
+    ['version 3', oneLine({ version: 3 })],
+    ['an unknown version flag', oneLine({ version: 0x102 })],
+    ['an unknown high version flag', oneLine({ version: 0x2002 })],
+    ['line order 2', oneLine({ lineOrderCode: 2 })],
+    ['line order 3', oneLine({ lineOrderCode: 3 })],
+    ['a data window over 32 megapixels', header([channelList(RGB), compression(0), ...windows(8192, 4095)])],
+    ['a header without windows', header([channelList(RGB), compression(0)])],
+    ['a header without its end', header([channelList(RGB), compression(0), ...windows(0, 0)], { close: false })],
+    ['no line offset table', header([channelList(RGB), compression(0), ...windows(0, 0)])],
+    ['no chunk after the offset table', oneLine({ chunks: [], offsetEntries: 1 })],
+    ['fewer chunks than lines', buildExr({ width: 1, height: 2, chunks: [{ y: 0, data: column(0) }] })],
+    ['a negative chunk size', oneLine({ chunks: [{ y: 0, data: column(0), size: -1 }] })],
+    ['a chunk size past the end', oneLine({ chunks: [{ y: 0, data: column(0), size: 13 }] })],
+    ['a data window whose max x lies below its min', header([channelList(RGB), compression(0), ...windows(-1, 0)])],
+    ['a data window whose max y lies below its min', header([channelList(RGB), compression(0), ...windows(0, -2)])],
+    ['a second chunk claiming the first one’s line', threeLines([10, 10, 12])],
+    ['a chunk above the data window', threeLines([10, 9, 12])],
+    ['a chunk below the data window', threeLines([10, 11, 13])],
     ['a ZIP chunk off the 16-line grid', buildExr({
       width: 8, height: 20, compressionCode: 3,
       chunks: [{ y: 0, data: zlibSync(new Uint8Array(16 * 48)) }, { y: 5, data: zlibSync(new Uint8Array(4 * 48)) }],
-    }), 'corrupt', 'each line of the image once'],
-  ])('refuses %s', async (_, bytes, reason, message) => {
+    })],
+  ])('answers null for %s', async (_, bytes) => {
+    await expect(decodeExrHalfFloatRgb(bytes)).resolves.toBeNull();
+  });
+
+  it.each<[string, Uint8Array, string]>([
+    ['an uncompressed line one byte short', oneLine({ chunks: [{ y: 0, data: column(0).subarray(1) }] }), 'Unexpected uncompressed scanline size'],
+    ['a ZIP line inflating one byte long', zipLine(zlibSync(new Uint8Array(8 * 6 + 1))), 'Unexpected inflated scanline size'],
+    ['a ZIP line inflating one byte short', zipLine(zlibSync(new Uint8Array(8 * 6 - 1))), 'Unexpected inflated scanline size'],
+    ['a stream that is not zlib', zipLine(new Uint8Array([1, 2, 3, 4, 5, 6])), 'invalid zlib data'],
+    ['a zlib stream asking for a dictionary', zipLine(new Uint8Array([0x78, 0xbb, 3, 0, 0, 0, 0, 1])), 'need dictionary'],
+    ['a deflate stream that breaks off', zipLine(blackLine(9).subarray(0, 5)), 'unexpected EOF'],
+    ['a stored ZIP block with a flipped byte', zipLine(flipped(blackLine(0), 12)), 'checksum'],
+    ['a deflated ZIP line with a flipped checksum byte', zipLine(flipped(blackLine(9), -1)), 'checksum'],
+    ['an odd-width ZIP line with a flipped checksum byte', oneLine({
+      width: 3, compressionCode: 3, chunks: [{ y: 0, data: flipped(zipChunk(new Uint8Array(18)), -1) }],
+    }), 'checksum'],
+  ])('fails on %s', async (_, bytes, message) => {
     const refusal = decodeExrHalfFloatRgb(bytes);
     await expect(refusal).rejects.toBeInstanceOf(ExrDecodeError);
-    await expect(refusal).rejects.toMatchObject({ name: 'ExrDecodeError', reason, message: expect.stringContaining(message) });
+    await expect(refusal).rejects.toMatchObject({ name: 'ExrDecodeError', reason: 'corrupt', message: expect.stringContaining(message) });
+  });
+
+  it('lets the byte reader’s range error out of a header cut short', async () => {
+    const bytes = header([attribute('dataWindow', 'box2i', int32s(0, 0))]);
+    await expect(decodeExrHalfFloatRgb(bytes)).rejects.toBeInstanceOf(RangeError);
   });
 
   it('reads a ZIP line whose checksum matches, stored or deflated', async () => {
     for (const level of [0, 9] as const) {
       const image = await decodeExrHalfFloatRgb(zipLine(blackLine(level)));
-      expect(pixels(image.rgba)).toEqual(Array.from({ length: 8 }, () => [0, 0, 0, 1]));
+      expect(pixels(image!.rgba)).toEqual(Array.from({ length: 8 }, () => [0, 0, 0, 1]));
     }
   });
+
+  /** The bits of the float a half widens to, worked out apart from the decoder's table. */
+  function widened(half: number): number {
+    const sign = half & 0x8000 ? 0x80000000 : 0;
+    const exponent = (half >> 10) & 0x1f;
+    const mantissa = half & 0x3ff;
+    if (exponent === 0x1f) return (sign | 0x7f800000 | (mantissa << 13)) >>> 0;
+    const value = exponent === 0 ? mantissa * 2 ** -24 : 2 ** (exponent - 15) * (1 + mantissa / 1024);
+    return (sign | new Uint32Array(new Float32Array([value]).buffer)[0]!) >>> 0;
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 12])(
+    'gives the same pixels of a %i-pixel-wide image uncompressed and in either ZIP variant',
+    async (width) => {
+      const lineCount = 3;
+      for (const channels of [RGB, [['A', HALF], ...RGB]] as const) {
+        // Smooth runs that deflate well, broken by patterns of every kind: zero, subnormal,
+        // infinite and NaN, of either sign.
+        const specials = [0x0000, 0x8000, 0x0001, 0x83ff, 0x7c00, 0xfc00, 0x7c01, 0xfe00];
+        const samples = Array.from({ length: lineCount }, (_, y) =>
+          channels.map((_, c) =>
+            Array.from({ length: width }, (_, x) => ((x + y + c) % 3 === 0 ? specials[(x + y * 3 + c) % 8]! : 0x3c00 + x * 3 + c)),
+          ),
+        );
+        const plainLines = samples.map((planes) => line(...planes));
+        const images = [
+          buildExr({ width, height: lineCount, channels, chunks: plainLines.map((data, y) => ({ y, data })) }),
+          buildExr({ width, height: lineCount, channels, compressionCode: 2, chunks: plainLines.map((data, y) => ({ y, data: zipChunk(data) })) }),
+          buildExr({ width, height: lineCount, channels, compressionCode: 3, chunks: [{ y: 0, data: zipChunk(concat(...plainLines)) }] }),
+        ];
+        const alpha = channels.length === 4;
+        const expected = samples.flatMap((planes) =>
+          Array.from({ length: width }, (_, x) => {
+            const [red, green, blue] = (alpha ? planes.slice(1) : planes).map((plane) => plane[x]!).reverse();
+            return [widened(red!), widened(green!), widened(blue!), alpha ? widened(planes[0]![x]!) : 0x3f800000];
+          }).flat(),
+        );
+        for (const bytes of images) {
+          const image = await decodeExrHalfFloatRgb(bytes);
+          expect(Array.from(new Uint32Array(image!.rgba.buffer))).toEqual(expected);
+        }
+      }
+    },
+  );
 });
 
 /**
@@ -217,7 +331,8 @@ async function withAllocationCap<T>(limit: number, run: () => Promise<T>): Promi
 
 describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => {
   const MIB = 1024 * 1024;
-  const unusedChannels = Array.from({ length: 2000 }, (_, i) => [`x${i}`, FLOAT] as const);
+  // In name order, after the colours.
+  const unusedChannels = Array.from({ length: 2000 }, (_, i) => [`x${String(i).padStart(4, '0')}`, FLOAT] as const);
   const chunksOf = (count: number, data: Uint8Array) => Array.from({ length: count }, (_, i) => ({ y: i * 16, data }));
 
   it.each([
@@ -231,11 +346,12 @@ describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => 
       chunks: [{ y: 0, data: new Uint8Array(6 + 2000 * 4) }],
     })],
     ['a header claiming 256 chunks, holding one', buildExr({
-      width: 8192, height: 4096, compressionCode: 3, chunks: [{ y: 0, data: new Uint8Array(10) }], offsetEntries: 256,
+      width: 8192, height: 4096, compressionCode: 3, chunks: [{ y: 0, data: zlibSync(new Uint8Array(16 * 8192 * 6)) }],
+      offsetEntries: 256,
     })],
-  ])('refuses %s, allocating nothing for the claim', async (_, bytes) => {
+  ])('answers null for %s, allocating nothing for the claim', async (_, bytes) => {
     expect(bytes.length).toBeLessThan(100 * 1024);
-    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).rejects.toBeInstanceOf(ExrDecodeError);
+    await expect(withAllocationCap(MIB, () => decodeExrHalfFloatRgb(bytes))).resolves.toBeNull();
   });
 
   it('refuses ZIP chunks too short to inflate to their lines, before allocating the image', async () => {
@@ -261,8 +377,8 @@ describe('decodeExrHalfFloatRgb on files that claim more than they hold', () => 
     lines[0] = 0;
     const bytes = buildExr({ width: 2048, height: 64, compressionCode: 3, chunks: chunksOf(4, zlibSync(lines)) });
     const image = await decodeExrHalfFloatRgb(bytes);
-    expect(image.rgba.length).toBe(2048 * 64 * 4);
-    expect(pixels(image.rgba).every(([r, g, b, a]) => r === 0 && g === 0 && b === 0 && a === 1)).toBe(true);
+    expect(image!.rgba.length).toBe(2048 * 64 * 4);
+    expect(pixels(image!.rgba).every(([r, g, b, a]) => r === 0 && g === 0 && b === 0 && a === 1)).toBe(true);
   });
 });
 

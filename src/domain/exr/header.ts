@@ -58,7 +58,7 @@ type AttributeValue =
   | { type: 'box2i'; value: ExrBox }
   | { type: 'chromaticities'; value: ExrChromaticities }
   | { type: 'compression'; value: string }
-  | { type: 'lineOrder'; value: ExrHeader['lineOrder'] }
+  | { type: 'lineOrder'; value: ExrHeader['lineOrder']; code: number }
   | { type: 'chlist'; value: ExrChannel[] }
   | { type: 'other' };
 
@@ -68,6 +68,8 @@ export interface ExrHeaderScan {
   channels: ExrChannel[];
   /** The version field with its flags. */
   version: number;
+  /** The line order's own code; null when the header has none. */
+  lineOrderCode: number | null;
   /** First byte after the header's empty name; null when the bytes ran out before it. */
   end: number | null;
 }
@@ -120,7 +122,8 @@ export function scanExrHeader(bytes: Uint8Array): ExrHeaderScan | null {
     ...(chromaticities?.type === 'chromaticities' ? { chromaticities: chromaticities.value } : {}),
     lineOrder: lineOrder?.type === 'lineOrder' ? lineOrder.value : 'unknown',
   };
-  return { header, channels, version, end };
+  const lineOrderCode = lineOrder?.type === 'lineOrder' ? lineOrder.code : null;
+  return { header, channels, version, lineOrderCode, end };
 }
 
 function decodeValue(type: string, value: ByteView): AttributeValue {
@@ -135,7 +138,7 @@ function decodeValue(type: string, value: ByteView): AttributeValue {
     }
     case 'lineOrder': {
       const code = value.readUInt8();
-      return { type, value: code === 0 ? 'increasing' : code === 1 ? 'decreasing' : 'unknown' };
+      return { type, value: code === 0 ? 'increasing' : code === 1 ? 'decreasing' : 'unknown', code };
     }
     case 'chlist':
       return { type, value: readChannelList(value) };

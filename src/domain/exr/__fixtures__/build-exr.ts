@@ -77,6 +77,8 @@ export interface TestImage {
   channels?: readonly (readonly [string, number, number?])[];
   extra?: Uint8Array[];
   version?: number;
+  /** Line order code; 0 (increasing) unless told, null for no attribute. */
+  lineOrderCode?: number | null;
   /** Chunk records in file order. */
   chunks: readonly { y: number; data: Uint8Array; size?: number }[];
   /** Entries of the line offset table; one per chunk unless told. */
@@ -95,7 +97,7 @@ export function buildExr(image: TestImage): Uint8Array {
       compression(image.compressionCode ?? 0),
       box2i('dataWindow', minX, minY, minX + image.width - 1, minY + image.height - 1),
       box2i('displayWindow', minX, minY, minX + image.width - 1, minY + image.height - 1),
-      lineOrder(0),
+      ...(image.lineOrderCode === null ? [] : [lineOrder(image.lineOrderCode ?? 0)]),
       ...(image.extra ?? []),
     ],
     { version: image.version ?? 2 },
