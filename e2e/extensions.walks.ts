@@ -1,6 +1,8 @@
 // The marketplace, mini apps, renders and connectors, and the writes made from them.
+import assert from 'node:assert/strict';
+
 import { open, signInAs } from './harness';
-import { blockWith, seen } from './steps';
+import { blockWith, seen, tap } from './steps';
 import { walk } from './walks';
 
 const MINI_APPS: [slug: string, name: string][] = [
@@ -34,6 +36,15 @@ walk('marketplace', 'the marketplace lists official and community items, and a s
   await page.getByRole('tab', { name: 'Community' }).click();
   await seen(page, 'Beat-synced cuts');
   await w.shot('community');
+
+  await page.getByRole('button', { name: 'Report content' }).click();
+  await page.getByRole('textbox', { name: 'Report details' }).fill('A community listing copies a paid plugin.');
+  await w.shot('report');
+  await tap(page, page.getByRole('button', { name: 'Send report' }));
+  await seen(page, 'Your report was sent to Morvil for review. Reporting does not automatically remove content.');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const [report] = await w.requests('POST', '/api/content-reports');
+  assert.deepEqual(report?.body, { surface: 'marketplace', details: 'A community listing copies a paid plugin.' });
 
   await page.getByRole('tab', { name: 'Official' }).click();
   const installed = page.getByText('Installed', { exact: true });

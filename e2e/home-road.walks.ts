@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs, type Walk } from './harness';
-import { assertNotShown, openDrawer } from './steps';
+import { assertEditsAcross, assertNotShown, openDrawer, seen, tap } from './steps';
 import { walk } from './walks';
 
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
@@ -60,6 +60,31 @@ walk('slow-launch', 'a slow launch shows its progress and can be left', async (w
   await page.getByRole('button', { name: 'Projects', exact: true }).click();
   await page.getByText('All projects').waitFor();
   await w.shot('left-for-projects');
+});
+
+walk('home-edits', "a recent project's edits unfold on home above the composer, and start a new edit where they stand", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }).click();
+  await assertEditsAcross(page, 'Harbour documentary', ['Opening sequence', 'Interview cut']);
+  await w.shot('edits');
+  await tap(page, page.getByRole('button', { name: 'New edit' }));
+  await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor();
+  await page.getByRole('button', { name: 'Close new edit menu' }).click();
+  await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor({ state: 'detached' });
+});
+
+walk('composer-sheets', "the composer's sheets lead to the skills settings, whose controls answer where they stand", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Add media' }).click();
+  await page.getByRole('button', { name: 'Skills' }).click();
+  await page.getByRole('button', { name: 'Manage personal skills' }).click();
+  await seen(page, 'Beat-synced cuts');
+  await w.shot('personal-skills');
+  await tap(page, page.getByRole('tab', { name: 'Official' }));
+  await page.getByRole('switch', { name: 'Transitions', checked: true }).waitFor();
+  await w.shot('official-skills');
 });
 
 walk('drawer', 'the drawer lists the seeded projects and chats', async (w) => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs } from './harness';
-import { assertNotShown, completeOnboarding, waitForStandIn } from './steps';
+import { assertEditsAcross, assertNotShown, completeOnboarding, seen, tap, waitForStandIn } from './steps';
 import { walk } from './walks';
 
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
@@ -63,6 +63,10 @@ walk('library', 'the projects screen lists the seeded projects, and a project it
   await assertNotShown(page, 'Mountain trail vlog');
   await w.shot('projects');
 
+  await page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }).click();
+  await assertEditsAcross(page, 'Harbour documentary', ['Opening sequence', 'Interview cut']);
+  await w.shot('projects-edits');
+
   // Signed in, and the page itself holds nothing of the session: the browser keeps its cookie.
   const readable = await page.evaluate(() => ({
     stored: [...Object.keys(localStorage), ...Object.keys(sessionStorage)],
@@ -85,7 +89,7 @@ walk('editor', 'a composition opens the stand-in editor page, whose credits mess
   await signInAs(w, 'ada');
   await open(w, '/projects/11/compositions');
   await page.getByRole('button', { name: '240 credits' }).waitFor();
-  await page.getByRole('button', { name: 'Open Opening sequence' }).click();
+  await page.getByRole('button', { name: 'Open Opening sequence', exact: true }).click();
 
   const editor = page.frameLocator('iframe').first();
   await editor.getByText('Stand-in editor').waitFor();
@@ -99,6 +103,15 @@ walk('editor', 'a composition opens the stand-in editor page, whose credits mess
   await editor.getByText('Credits spent').waitFor();
   await waitForStandIn(async () => (await w.requests('GET', '/api/account/credits')).length > creditReadsBefore);
   await w.shot('credits-spent');
+
+  await page.getByRole('button', { name: 'Report content' }).click();
+  await page.getByRole('textbox', { name: 'Report details' }).fill('The generated voice-over names a real person.');
+  await w.shot('report');
+  await tap(page, page.getByRole('button', { name: 'Send report' }));
+  await seen(page, 'Your report was sent to Morvil for review. Reporting does not automatically remove content.');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const [report] = await w.requests('POST', '/api/content-reports');
+  assert.deepEqual(report?.body, { surface: 'editor', compositionId: 1101, details: 'The generated voice-over names a real person.' });
 
   await page.goBack();
   await page.getByRole('button', { name: '235 credits' }).waitFor();
