@@ -84,15 +84,17 @@ walk('connectors', 'the connectors screen shows the connected apps, and Dropbox 
   await seen(page, 'Google Drive');
   await w.shot('list');
 
-  // The provider's page opens in a browser tab; the app learns the outcome from the service once
-  // the person is back, which a browser tab cannot signal, so the walk reloads instead.
+  // The provider's page opens in a tab of its own; once it is closed the screen asks the service
+  // for the outcome and shows it, with no reload.
   const connect = page.getByRole('button', { name: 'Connect', exact: true });
   const [provider] = await Promise.all([context.waitForEvent('page'), blockWith(page, 'Dropbox', connect).getByRole('button', { name: 'Connect' }).click()]);
   await provider.getByRole('heading', { name: 'Stand-in Dropbox' }).waitFor();
   await provider.getByRole('button', { name: 'Allow' }).click();
   await provider.getByText('Dropbox is connected. You can close this window.').waitFor();
   await provider.close();
-  await page.reload();
+  await seen(page, 'Connected Dropbox.');
   await blockWith(page, 'Dropbox', page.getByRole('button', { name: 'Disconnect' })).waitFor();
   await w.shot('connected');
+  await page.reload();
+  await blockWith(page, 'Dropbox', page.getByRole('button', { name: 'Disconnect' })).waitFor();
 });

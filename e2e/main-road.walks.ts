@@ -165,6 +165,8 @@ walk('not-found', 'an unknown address shows the not-found screen', async (w) => 
   await signInAs(w, 'ada');
   await open(w, '/no-such-screen');
   await w.page.getByText('This screen does not exist.').waitFor();
-  await w.page.getByRole('link', { name: 'Return home' }).waitFor();
   await w.shot('not-found');
+  await tap(w.page, w.page.getByRole('link', { name: 'Return home' }));
+  await w.page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+  await w.shot('home');
 });
