@@ -63,6 +63,30 @@ walk('hub-sheets', "the hub's context sheet and project switcher lead to screens
   assert.equal(await editor.locator('#composition-id').textContent(), '1201');
 });
 
+// Home lies beneath a screen opened first, so its Back always leads somewhere.
+walk('opened-first', 'a screen opened by its address or a reload, and the projects after a delete, lead back home', async (w) => {
+  const { page } = w;
+  const back = page.getByRole('link', { name: 'Morvil, back' });
+  await signInAs(w, 'ada');
+  await open(w, '/settings/usage');
+  await seen(page, 'Agent session: Tighten the harbour intro');
+  await page.reload();
+  await seen(page, 'Agent session: Tighten the harbour intro');
+  await tap(page, back);
+  await page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+
+  await open(w, '/projects/12/settings');
+  await back.waitFor();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Delete project' }).click();
+  await seen(page, 'All projects');
+  await assertNotShown(page, 'Product launch teaser');
+  await w.shot('projects-after-delete');
+  await tap(page, back);
+  await page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+  await w.shot('home');
+});
+
 walk('project-screens', "a project's compositions, instructions, settings, skills and connectors show what it holds", async (w) => {
   const { page } = w;
   await signInAs(w, 'ada');

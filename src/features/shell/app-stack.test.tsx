@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { unstable_settings } from '@/app/(app)/_layout';
 import { pendingLink } from '@/core/pending-link';
 import { SessionProvider } from '@/core/session';
 import { releaseSplash } from '@/core/splash';
@@ -72,7 +74,7 @@ const standIns = Object.fromEntries(
 
 function renderStack(initialUrl: string) {
   return renderRouterWithProviders(
-    { '(app)/_layout': AppLayout, ...standIns, '+not-found': NotFoundRoute },
+    { '(app)/_layout': { default: AppLayout, unstable_settings }, ...standIns, '+not-found': NotFoundRoute },
     { initialUrl, wrapper: Session },
   );
 }
@@ -146,6 +148,19 @@ describe('signed-in stack', () => {
     fireEvent.press(await screen.findByLabelText('Close navigation'));
     await waitFor(() => expect(screen.queryByLabelText('Close navigation')).not.toBeOnTheScreen());
     expect(mockCapsuleDrawn).toHaveBeenCalledTimes(drawnBefore);
+  });
+
+  it.each([
+    ['/settings/usage', 'settings/usage'],
+    ['/projects/3/compositions', 'projects/[id]/compositions'],
+    ['/projects', 'projects/index'],
+  ])('puts home beneath %s opened first, so Back leads there', async (url, name) => {
+    renderStack(url);
+    expect(await screen.findByText(`Screen ${name}`)).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(await screen.findByText('Screen home')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/home');
   });
 
   it('shows an unknown path as not found, and "Return home" lands on home', async () => {
