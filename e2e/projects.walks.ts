@@ -78,8 +78,11 @@ walk('opened-first', 'a screen opened by its address or a reload, and the projec
   await open(w, '/projects/12/settings');
   await back.waitFor();
   page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: 'Delete project' }).click();
-  await seen(page, 'All projects');
+  // The delete refreshes every project read, the deleted project's own among them, which is gone.
+  await w.expectFailures([{ status: 404, path: '/api/projects/12' }], async () => {
+    await page.getByRole('button', { name: 'Delete project' }).click();
+    await seen(page, 'All projects');
+  });
   await assertNotShown(page, 'Product launch teaser');
   await w.shot('projects-after-delete');
   await tap(page, back);
