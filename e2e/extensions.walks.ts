@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs } from './harness';
-import { blockWith, seen, tap } from './steps';
+import { blockWith, pictureShown, seen, tap } from './steps';
 import { walk } from './walks';
 
 const MINI_APPS: [slug: string, name: string][] = [
@@ -20,6 +20,9 @@ walk('mini-apps', 'the mini apps list every tool, and each opens by its address'
   await signInAs(w, 'ada');
   await open(w, '/mini-apps');
   for (const [, name] of MINI_APPS) await seen(page, name);
+  // Each tool has its tagline and, under it, a description that says more.
+  await seen(page, 'Cut a range');
+  await seen(page, 'Keep the part of a clip between two points and drop the rest, without re-encoding where it can.');
   await w.shot('list');
   for (const [slug, name] of MINI_APPS) {
     await open(w, `/mini-apps/${slug}`);
@@ -36,6 +39,10 @@ walk('marketplace', 'the marketplace lists official and community items, and a s
   await page.getByRole('tab', { name: 'Community' }).click();
   await seen(page, 'Beat-synced cuts');
   await w.shot('community');
+
+  // The row's two actions stand the same height.
+  const heights = await Promise.all(['Create', 'Report content'].map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.height));
+  assert.equal(heights[0], heights[1], `"Create" and "Report content" differ in height: ${heights.join(' and ')}.`);
 
   await page.getByRole('button', { name: 'Report content' }).click();
   await page.getByRole('textbox', { name: 'Report details' }).fill('A community listing copies a paid plugin.');
@@ -82,6 +89,7 @@ walk('connectors', 'the connectors screen shows the connected apps, and Dropbox 
   await signInAs(w, 'ada');
   await open(w, '/connectors');
   await seen(page, 'Google Drive');
+  for (const name of ['Google Drive', 'Dropbox', 'Notion']) await pictureShown(blockWith(page, name, page.locator('img')).locator('img'));
   await w.shot('list');
 
   // The provider's page opens in a tab of its own; once it is closed the screen asks the service

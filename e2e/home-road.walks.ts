@@ -47,6 +47,20 @@ walk('launch', 'a prompt sent from the composer launches an edit that opens in t
   assert.equal(await editor.locator('#brief-prompt').textContent(), PROMPT);
 });
 
+walk('vertical-launch', "the composer's 9:16 canvas gives an edit of that shape", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Canvas size: Auto' }).click();
+  await page.getByRole('menuitem', { name: '9:16. Vertical' }).click();
+  await page.getByRole('textbox', { name: 'Edit request' }).fill('A vertical cut of the harbour');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const editor = page.frameLocator('iframe').first();
+  await editor.getByText('Stand-in editor').waitFor();
+  const [launch] = await w.requests('POST', '/api/projects/launch');
+  assert.equal((launch?.body as { canvasPreset?: unknown }).canvasPreset, '9:16');
+  assert.equal(await editor.locator('#canvas').textContent(), '1080 × 1920');
+});
+
 walk('slow-launch', 'a slow launch shows its progress and can be left', async (w) => {
   const { page } = w;
   await w.fault({ method: 'POST', path: '/api/projects/launch', delayMs: SLOW_LAUNCH_MS, times: 1 });

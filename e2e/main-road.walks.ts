@@ -1,8 +1,10 @@
 // The main road as a person walks it: signed out, signed in, onboarding, the library, the editor.
 import assert from 'node:assert/strict';
 
+import { CONTROL_PATH } from '../stand-in/pages';
+
 import { open, signInAs } from './harness';
-import { assertEditsAcross, assertNotShown, completeOnboarding, seen, tap, waitForStandIn } from './steps';
+import { assertEditsAcross, assertNotShown, blockWith, completeOnboarding, pictureShown, seen, tap, waitForStandIn } from './steps';
 import { walk } from './walks';
 
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
@@ -61,6 +63,8 @@ walk('library', 'the projects screen lists the seeded projects, and a project it
   await open(w, '/projects');
   for (const name of ADA_PROJECTS) await page.getByText(name, { exact: true }).waitFor();
   await assertNotShown(page, 'Mountain trail vlog');
+  // A project with no image of its own shows one of the site's preset pictures.
+  await pictureShown(page.getByRole('button', { name: 'Open Harbour documentary' }).locator('img'));
   await w.shot('projects');
 
   await page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }).click();
@@ -118,6 +122,11 @@ walk('editor', 'a composition opens the stand-in editor page, whose credits mess
   await w.shot('balance-after-editor');
   assert.equal((await w.requests('GET', '/api/auth/one-time-token/generate')).length, 1);
   assert.equal((await w.requests('POST', '/api/mobile/editor')).length, 1);
+
+  // What the editor spent heads the usage history.
+  await open(w, '/settings/usage');
+  await blockWith(page, 'Agent session: Opening sequence', page.getByText('5', { exact: true })).waitFor();
+  await w.shot('usage-after-editor');
 });
 
 walk('editor-direct', 'the editor opened by its address alone shows the page for that composition', async (w) => {
@@ -159,6 +168,11 @@ walk('second-person', 'a second person signing in on the same browser sees only 
   await page.getByText('Mountain trail vlog', { exact: true }).waitFor();
   for (const name of ADA_PROJECTS) await assertNotShown(page, name);
   await w.shot('second-person-projects');
+
+  // The control page puts the seeded data back and says so.
+  await page.goto(`${w.origin}${CONTROL_PATH}`);
+  await page.getByRole('button', { name: 'Reset the seeded data' }).click();
+  await page.getByRole('status').getByText(/^The seeded data was reset at \d\d:\d\d:\d\d UTC\.$/).waitFor();
 });
 
 walk('not-found', 'an unknown address shows the not-found screen', async (w) => {

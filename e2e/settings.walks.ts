@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs } from './harness';
-import { assertNotShown, blockWith, holds, seen } from './steps';
+import { assertNotShown, blockWith, holds, pictureShown, seen } from './steps';
 import { walk } from './walks';
 
 walk('settings', 'the settings index, account, usage and memory show the account', async (w) => {
@@ -103,6 +103,8 @@ walk('integrations', 'the integrations show the connected accounts, and TikTok a
   await open(w, '/settings/integrations');
   await seen(page, 'Harbour Studio Slack');
   await seen(page, 'Harbour Films · ada@example.com');
+  // YouTube's and TikTok's marks come from the logo service.
+  for (const name of ['YouTube', 'TikTok']) await pictureShown(blockWith(page, name, page.locator('img')).locator('img'));
   await w.shot('connected');
 
   // The provider's page opens in a window of its own and comes back to the service's page, which

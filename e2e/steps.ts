@@ -34,8 +34,9 @@ export async function completeOnboarding(walk: Walk, { handle, name }: { handle:
   await walk.shot('after-onboarding');
 }
 
+// A screen opened first has home beneath it, hidden: only what is drawn in sight counts as shown.
 export async function assertNotShown(page: Page, text: string): Promise<void> {
-  assert.equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is shown`);
+  assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 0, `"${text}" is shown`);
 }
 
 const POLL_MS = 100;
@@ -57,7 +58,7 @@ export async function openDrawer(walk: Walk): Promise<void> {
 
 /** Waits until the text stands on the screen, exactly as given. */
 export async function seen(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** The innermost block of the screen that holds the text and what `inner` finds, as a card or a row. */
@@ -113,4 +114,14 @@ export async function assertEditsAcross(page: Page, project: string, [first, sec
   assert.ok(row >= page.viewportSize()!.width - 2 * SCREEN_MARGIN, `The edits of ${project} are squeezed into ${row} points.`);
   assert.equal(await shownWidth(edit(first)), (await edit(first).boundingBox())?.width, `"${first}" is cut off.`);
   assert.ok((await shownWidth(edit(second))) > 0, `"${second}" is out of sight.`);
+}
+
+/** Waits until the picture has loaded and drawn something, as an image the stand-in serves does. */
+export async function pictureShown(picture: Locator): Promise<void> {
+  await picture.waitFor();
+  for (let look = 0; look < POLL_LIMIT; look += 1) {
+    if (await picture.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  assert.fail(`The picture ${await picture.getAttribute('src')} never loaded.`);
 }

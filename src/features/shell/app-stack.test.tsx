@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { unstable_settings } from '@/app/(app)/_layout';
 import { pendingLink } from '@/core/pending-link';
 import { SessionProvider } from '@/core/session';
 import { releaseSplash } from '@/core/splash';
@@ -14,6 +13,7 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderRouterWithProviders } from '@test/render';
 
 import AppLayout from './app-layout';
+import { appStackSettings } from './app-stack-settings';
 import { APP_STACK_SCREENS } from './app-stack-screens';
 import NotFoundRoute from './not-found-route';
 
@@ -74,7 +74,7 @@ const standIns = Object.fromEntries(
 
 function renderStack(initialUrl: string) {
   return renderRouterWithProviders(
-    { '(app)/_layout': { default: AppLayout, unstable_settings }, ...standIns, '+not-found': NotFoundRoute },
+    { '(app)/_layout': { default: AppLayout, unstable_settings: appStackSettings }, ...standIns, '+not-found': NotFoundRoute },
     { initialUrl, wrapper: Session },
   );
 }
