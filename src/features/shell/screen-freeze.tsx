@@ -29,7 +29,8 @@ export function ScreenShown({ children }: { children: ReactNode }) {
  */
 export function ScreenFreeze({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const [left, setLeft] = useState(false);
+  // A screen that starts out of sight (home beneath one opened first) has nothing to let go: held at once.
+  const [left, setLeft] = useState(!focused);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the render after the blurred one is the point: that one holds the screen
   useEffect(() => setLeft(!focused), [focused]);
   return (
