@@ -125,3 +125,8 @@ export async function pictureShown(picture: Locator): Promise<void> {
   }
   assert.fail(`The picture ${await picture.getAttribute('src')} never loaded.`);
 }
+
+/** The colour the browser draws a switch's thumb in: the box after its track, beside its input. */
+export async function switchThumbColour(control: Locator): Promise<string> {
+  return control.evaluate((input) => getComputedStyle(input.parentElement?.children[1] ?? input).backgroundColor);
+}
