@@ -74,6 +74,8 @@ walk('slow-launch', 'a slow launch shows its progress and can be left', async (w
   await page.getByRole('button', { name: 'Projects', exact: true }).click();
   await page.getByText('All projects').waitFor();
   await w.shot('left-for-projects');
+  await tap(page, page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }));
+  await page.getByRole('button', { name: 'Open Interview cut' }).waitFor();
 });
 
 walk('home-edits', "a recent project's edits unfold on home above the composer, and start a new edit where they stand", async (w) => {
@@ -123,7 +125,7 @@ walk('sign-out', 'signing out returns to sign-in, and the next person sees nothi
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   // Back on the signed-out screen: the tour, whose "Skip" leads to the sign-in sheet.
   await page.getByText('Describe the edit.').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await tap(page, page.getByRole('button', { name: 'Skip' }));
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
   await w.shot('signed-out');
 
