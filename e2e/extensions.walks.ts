@@ -1,6 +1,8 @@
 // The marketplace, mini apps, renders and connectors, and the writes made from them.
+import assert from 'node:assert/strict';
+
 import { open, signInAs } from './harness';
-import { blockWith, seen } from './steps';
+import { blockWith, pictureShown, seen, tap } from './steps';
 import { walk } from './walks';
 
 const MINI_APPS: [slug: string, name: string][] = [
@@ -18,6 +20,9 @@ walk('mini-apps', 'the mini apps list every tool, and each opens by its address'
   await signInAs(w, 'ada');
   await open(w, '/mini-apps');
   for (const [, name] of MINI_APPS) await seen(page, name);
+  // Each tool has its tagline and, under it, a description that says more.
+  await seen(page, 'Cut a range');
+  await seen(page, 'Keep the part of a clip between two points and drop the rest, without re-encoding where it can.');
   await w.shot('list');
   for (const [slug, name] of MINI_APPS) {
     await open(w, `/mini-apps/${slug}`);
@@ -34,6 +39,19 @@ walk('marketplace', 'the marketplace lists official and community items, and a s
   await page.getByRole('tab', { name: 'Community' }).click();
   await seen(page, 'Beat-synced cuts');
   await w.shot('community');
+
+  // The row's two actions stand the same height.
+  const heights = await Promise.all(['Create', 'Report content'].map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.height));
+  assert.equal(heights[0], heights[1], `"Create" and "Report content" differ in height: ${heights.join(' and ')}.`);
+
+  await page.getByRole('button', { name: 'Report content' }).click();
+  await page.getByRole('textbox', { name: 'Report details' }).fill('A community listing copies a paid plugin.');
+  await w.shot('report');
+  await tap(page, page.getByRole('button', { name: 'Send report' }));
+  await seen(page, 'Your report was sent to Morvil for review. Reporting does not automatically remove content.');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const [report] = await w.requests('POST', '/api/content-reports');
+  assert.deepEqual(report?.body, { surface: 'marketplace', details: 'A community listing copies a paid plugin.' });
 
   await page.getByRole('tab', { name: 'Official' }).click();
   const installed = page.getByText('Installed', { exact: true });
@@ -71,17 +89,20 @@ walk('connectors', 'the connectors screen shows the connected apps, and Dropbox 
   await signInAs(w, 'ada');
   await open(w, '/connectors');
   await seen(page, 'Google Drive');
+  for (const name of ['Google Drive', 'Dropbox', 'Notion']) await pictureShown(blockWith(page, name, page.locator('img')).locator('img'));
   await w.shot('list');
 
-  // The provider's page opens in a browser tab; the app learns the outcome from the service once
-  // the person is back, which a browser tab cannot signal, so the walk reloads instead.
+  // The provider's page opens in a tab of its own; once it is closed the screen asks the service
+  // for the outcome and shows it, with no reload.
   const connect = page.getByRole('button', { name: 'Connect', exact: true });
   const [provider] = await Promise.all([context.waitForEvent('page'), blockWith(page, 'Dropbox', connect).getByRole('button', { name: 'Connect' }).click()]);
   await provider.getByRole('heading', { name: 'Stand-in Dropbox' }).waitFor();
   await provider.getByRole('button', { name: 'Allow' }).click();
   await provider.getByText('Dropbox is connected. You can close this window.').waitFor();
   await provider.close();
-  await page.reload();
+  await seen(page, 'Connected Dropbox.');
   await blockWith(page, 'Dropbox', page.getByRole('button', { name: 'Disconnect' })).waitFor();
   await w.shot('connected');
+  await page.reload();
+  await blockWith(page, 'Dropbox', page.getByRole('button', { name: 'Disconnect' })).waitFor();
 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs, type Walk } from './harness';
-import { assertNotShown, openDrawer } from './steps';
+import { assertEditsAcross, assertNotShown, openDrawer, seen, tap } from './steps';
 import { walk } from './walks';
 
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
@@ -47,6 +47,20 @@ walk('launch', 'a prompt sent from the composer launches an edit that opens in t
   assert.equal(await editor.locator('#brief-prompt').textContent(), PROMPT);
 });
 
+walk('vertical-launch', "the composer's 9:16 canvas gives an edit of that shape", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Canvas size: Auto' }).click();
+  await page.getByRole('menuitem', { name: '9:16. Vertical' }).click();
+  await page.getByRole('textbox', { name: 'Edit request' }).fill('A vertical cut of the harbour');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const editor = page.frameLocator('iframe').first();
+  await editor.getByText('Stand-in editor').waitFor();
+  const [launch] = await w.requests('POST', '/api/projects/launch');
+  assert.equal((launch?.body as { canvasPreset?: unknown }).canvasPreset, '9:16');
+  assert.equal(await editor.locator('#canvas').textContent(), '1080 × 1920');
+});
+
 walk('slow-launch', 'a slow launch shows its progress and can be left', async (w) => {
   const { page } = w;
   await w.fault({ method: 'POST', path: '/api/projects/launch', delayMs: SLOW_LAUNCH_MS, times: 1 });
@@ -60,6 +74,33 @@ walk('slow-launch', 'a slow launch shows its progress and can be left', async (w
   await page.getByRole('button', { name: 'Projects', exact: true }).click();
   await page.getByText('All projects').waitFor();
   await w.shot('left-for-projects');
+  await tap(page, page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }));
+  await page.getByRole('button', { name: 'Open Interview cut' }).waitFor();
+});
+
+walk('home-edits', "a recent project's edits unfold on home above the composer, and start a new edit where they stand", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }).click();
+  await assertEditsAcross(page, 'Harbour documentary', ['Opening sequence', 'Interview cut']);
+  await w.shot('edits');
+  await tap(page, page.getByRole('button', { name: 'New edit' }));
+  await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor();
+  await page.getByRole('button', { name: 'Close new edit menu' }).click();
+  await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor({ state: 'detached' });
+});
+
+walk('composer-sheets', "the composer's sheets lead to the skills settings, whose controls answer where they stand", async (w) => {
+  const { page } = w;
+  await openHome(w, 'ada');
+  await page.getByRole('button', { name: 'Add media' }).click();
+  await page.getByRole('button', { name: 'Skills' }).click();
+  await page.getByRole('button', { name: 'Manage personal skills' }).click();
+  await seen(page, 'Beat-synced cuts');
+  await w.shot('personal-skills');
+  await tap(page, page.getByRole('tab', { name: 'Official' }));
+  await page.getByRole('switch', { name: 'Transitions', checked: true }).waitFor();
+  await w.shot('official-skills');
 });
 
 walk('drawer', 'the drawer lists the seeded projects and chats', async (w) => {
@@ -84,7 +125,7 @@ walk('sign-out', 'signing out returns to sign-in, and the next person sees nothi
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   // Back on the signed-out screen: the tour, whose "Skip" leads to the sign-in sheet.
   await page.getByText('Describe the edit.').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await tap(page, page.getByRole('button', { name: 'Skip' }));
   await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
   await w.shot('signed-out');
 

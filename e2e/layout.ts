@@ -1,6 +1,7 @@
 // What a screen's layout must hold whatever its content: nothing reaches past the screen's sides
 // (which a phone shows as a page that scrolls sideways), every control stays inside the row that
-// holds it, and a long list draws only the rows in view.
+// holds it and is the first thing a finger meets where it stands, an open dialog shows its content,
+// and a long list draws only the rows in view.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +27,10 @@ interface LayoutReport {
   cutTexts: string[];
   /** Icons a long text beside them squeezed narrower than they are drawn. */
   squeezedIcons: string[];
+  /** Controls in sight with something else on top at their centre, seen or not: a tap there reaches that instead. */
+  coveredControls: string[];
+  /** Boxes of an open dialog that hold its content in no height at all: the content is cut away. */
+  emptyDialogBoxes: string[];
 }
 
 /** Measures the page as it stands. */
@@ -100,6 +105,52 @@ async function measureLayout(page: Page): Promise<LayoutReport> {
       const rect = icon.getBoundingClientRect();
       return drawnWidth > 0 && rect.height > 0 && rect.width < drawnWidth - SLACK;
     });
+    // A box faded out entirely is not seen, though it may still take taps.
+    const seenThrough = (element: Element) => {
+      let opacity = 1;
+      for (let up: Element | null = element; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+      return opacity > 0.01;
+    };
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) => drawn(dialog) && seenThrough(dialog));
+    // Each modal is drawn over the page and the modals before it; what lies under the last is out of reach on purpose.
+    const topDialog = dialogs.at(-1);
+    // The part of the window a box's clipping and scrolling ancestors let show.
+    const inSight = (element: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return false;
+      }
+      return true;
+    };
+    // A backdrop fills the window behind its panel: only what it leaves free is its to take.
+    const fillsTheWindow = (rect: DOMRect) => rect.width >= window.innerWidth - SLACK && rect.height >= window.innerHeight - SLACK;
+    const covered = controls.flatMap((control) => {
+      if ((topDialog && !topDialog.contains(control)) || !seenThrough(control)) return [];
+      const rect = control.getBoundingClientRect();
+      if (fillsTheWindow(rect)) return [];
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (!inSight(control, x, y)) return [];
+      const hit = document.elementFromPoint(x, y);
+      // A control that lets taps through to the box it stands in covers nothing.
+      if (!hit || control.contains(hit) || hit.contains(control)) return [];
+      return [`${describe(control)} lies under ${describe(hit)}`];
+    });
+    const holdsContent = (box: Element) =>
+      [...box.querySelectorAll('[dir="auto"], input, textarea, button, [role="button"]')].some((inner) => {
+        const rect = inner.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0;
+      });
+    const emptyBoxes = dialogs.flatMap((dialog) =>
+      [...dialog.querySelectorAll('*')].filter((box) => {
+        const rect = box.getBoundingClientRect();
+        return rect.width > 0 && rect.height < SLACK && getComputedStyle(box).display !== 'none' && holdsContent(box);
+      }),
+    );
+    const outermostEmpty = emptyBoxes.filter((box) => !emptyBoxes.includes(box.parentElement as Element));
     const describeIcon = (icon: Element) => {
       const row = icon.closest('[aria-label], [role="button"], [dir="auto"]') ?? icon.parentElement?.parentElement ?? icon;
       return `icon ${Math.round(icon.getBoundingClientRect().width)} of ${icon.getAttribute('width')} wide, by ${describe(row)}`;
@@ -111,6 +162,8 @@ async function measureLayout(page: Page): Promise<LayoutReport> {
       pastTheScreen: outermost.slice(0, shown).map(describe),
       outsideTheirRow: outside.slice(0, shown).map(describe),
       widerThanTheirScroller: wider.slice(0, shown).map(describe),
+      coveredControls: covered.slice(0, shown),
+      emptyDialogBoxes: outermostEmpty.slice(0, shown).map((box) => `${describe(box)} in the dialog "${box.closest('[aria-modal="true"]')?.getAttribute('aria-label') ?? ''}"`),
     };
   }, SHOWN);
 }
@@ -126,6 +179,8 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     ...report.widerThanTheirScroller.map((item) => `is wider than the row it scrolls in: ${item}`),
     ...report.cutTexts.map((item) => `is a text cut off at its edge: ${item}`),
     ...report.squeezedIcons.map((item) => `is squeezed: ${item}`),
+    ...report.coveredControls.map((item) => `is a control another element covers: ${item}`),
+    ...report.emptyDialogBoxes.map((item) => `holds a dialog's content in no height: ${item}`),
     ...(report.elements > MAX_ELEMENTS ? [`draws ${report.elements} elements, more than ${MAX_ELEMENTS}: a long list drawn whole`] : []),
   ];
 }

@@ -1,8 +1,10 @@
 // The main road as a person walks it: signed out, signed in, onboarding, the library, the editor.
 import assert from 'node:assert/strict';
 
+import { CONTROL_PATH } from '../stand-in/pages';
+
 import { open, signInAs } from './harness';
-import { assertNotShown, completeOnboarding, waitForStandIn } from './steps';
+import { assertEditsAcross, assertNotShown, blockWith, completeOnboarding, pictureShown, seen, tap, waitForStandIn } from './steps';
 import { walk } from './walks';
 
 const ADA_PROJECTS = ['Harbour documentary', 'Product launch teaser', 'Cooking shorts'];
@@ -61,7 +63,13 @@ walk('library', 'the projects screen lists the seeded projects, and a project it
   await open(w, '/projects');
   for (const name of ADA_PROJECTS) await page.getByText(name, { exact: true }).waitFor();
   await assertNotShown(page, 'Mountain trail vlog');
+  // A project with no image of its own shows one of the site's preset pictures.
+  await pictureShown(page.getByRole('button', { name: 'Open Harbour documentary' }).locator('img'));
   await w.shot('projects');
+
+  await page.getByRole('button', { name: 'Show the 3 edits in Harbour documentary' }).click();
+  await assertEditsAcross(page, 'Harbour documentary', ['Opening sequence', 'Interview cut']);
+  await w.shot('projects-edits');
 
   // Signed in, and the page itself holds nothing of the session: the browser keeps its cookie.
   const readable = await page.evaluate(() => ({
@@ -85,7 +93,7 @@ walk('editor', 'a composition opens the stand-in editor page, whose credits mess
   await signInAs(w, 'ada');
   await open(w, '/projects/11/compositions');
   await page.getByRole('button', { name: '240 credits' }).waitFor();
-  await page.getByRole('button', { name: 'Open Opening sequence' }).click();
+  await page.getByRole('button', { name: 'Open Opening sequence', exact: true }).click();
 
   const editor = page.frameLocator('iframe').first();
   await editor.getByText('Stand-in editor').waitFor();
@@ -100,11 +108,25 @@ walk('editor', 'a composition opens the stand-in editor page, whose credits mess
   await waitForStandIn(async () => (await w.requests('GET', '/api/account/credits')).length > creditReadsBefore);
   await w.shot('credits-spent');
 
+  await page.getByRole('button', { name: 'Report content' }).click();
+  await page.getByRole('textbox', { name: 'Report details' }).fill('The generated voice-over names a real person.');
+  await w.shot('report');
+  await tap(page, page.getByRole('button', { name: 'Send report' }));
+  await seen(page, 'Your report was sent to Morvil for review. Reporting does not automatically remove content.');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const [report] = await w.requests('POST', '/api/content-reports');
+  assert.deepEqual(report?.body, { surface: 'editor', compositionId: 1101, details: 'The generated voice-over names a real person.' });
+
   await page.goBack();
   await page.getByRole('button', { name: '235 credits' }).waitFor();
   await w.shot('balance-after-editor');
   assert.equal((await w.requests('GET', '/api/auth/one-time-token/generate')).length, 1);
   assert.equal((await w.requests('POST', '/api/mobile/editor')).length, 1);
+
+  // What the editor spent heads the usage history.
+  await open(w, '/settings/usage');
+  await blockWith(page, 'Agent session: Opening sequence', page.getByText('5', { exact: true })).waitFor();
+  await w.shot('usage-after-editor');
 });
 
 walk('editor-direct', 'the editor opened by its address alone shows the page for that composition', async (w) => {
@@ -146,12 +168,19 @@ walk('second-person', 'a second person signing in on the same browser sees only 
   await page.getByText('Mountain trail vlog', { exact: true }).waitFor();
   for (const name of ADA_PROJECTS) await assertNotShown(page, name);
   await w.shot('second-person-projects');
+
+  // The control page puts the seeded data back and says so.
+  await page.goto(`${w.origin}${CONTROL_PATH}`);
+  await page.getByRole('button', { name: 'Reset the seeded data' }).click();
+  await page.getByRole('status').getByText(/^The seeded data was reset at \d\d:\d\d:\d\d UTC\.$/).waitFor();
 });
 
 walk('not-found', 'an unknown address shows the not-found screen', async (w) => {
   await signInAs(w, 'ada');
   await open(w, '/no-such-screen');
   await w.page.getByText('This screen does not exist.').waitFor();
-  await w.page.getByRole('link', { name: 'Return home' }).waitFor();
   await w.shot('not-found');
+  await tap(w.page, w.page.getByRole('link', { name: 'Return home' }));
+  await w.page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+  await w.shot('home');
 });

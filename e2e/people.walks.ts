@@ -46,6 +46,11 @@ walk('sharing', 'Ada invites Bo to a workspace and a project; Bo accepts both an
   await seen(page, 'Product launch teaser');
   await seen(page, 'Mountain trail vlog');
   await assertNotShown(page, 'Cooking shorts');
+  // Bo's own project, changed 5 hours ago, comes before the shared one, changed a day ago.
+  const [own, shared] = await Promise.all(
+    ['Mountain trail vlog', 'Product launch teaser'].map((name) => page.getByRole('button', { name: `Open ${name}`, exact: true }).boundingBox()),
+  );
+  assert.ok(own && shared && (own.y < shared.y || (own.y === shared.y && own.x < shared.x)), 'The projects are not listed most recently changed first.');
   await w.shot('shared-project');
 });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { open, signInAs, type Walk } from './harness';
-import { assertNotShown, holds, seen } from './steps';
+import { assertNotShown, holds, seen, tap } from './steps';
 import { walk } from './walks';
 
 /** A composition card on a list, by its name. */
@@ -26,6 +26,68 @@ walk('project-hub', "a project's hub shows its chats, assets and memories", asyn
   await page.getByRole('tab', { name: /^Memory/ }).click();
   await seen(page, 'Captions sit in the lower third, white on a soft shadow.');
   await w.shot('memory');
+});
+
+// Each sheet that leads to another screen leaves nothing of itself there: the next screen's
+// controls take a finger's press where they stand.
+walk('hub-sheets', "the hub's context sheet and project switcher lead to screens whose controls answer where they stand", async (w) => {
+  const { page } = w;
+  await signInAs(w, 'ada');
+  await open(w, '/projects/11');
+  await seen(page, 'Tighten the harbour intro');
+
+  await page.getByRole('button', { name: 'Project context' }).click();
+  await page.getByRole('button', { name: 'Project settings' }).click();
+  await page.getByRole('button', { name: 'Editorial playbooks' }).waitFor();
+  await w.shot('settings-from-context');
+  await tap(page, page.getByRole('button', { name: 'Editorial playbooks' }));
+  await seen(page, 'Burned-in captions');
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Project context' }).click();
+  await page.getByRole('button', { name: 'Reviews and activity' }).click();
+  await seen(page, 'Rough cut for the harbour board');
+  await w.shot('reviews-from-context');
+  await tap(page, page.getByRole('tab', { name: /^Activity/ }));
+  await seen(page, 'Cleo Park approved the rough cut');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Project: Harbour documentary. Tap to switch project' }).click();
+  await page.getByRole('button', { name: 'Switch to project Product launch teaser' }).click();
+  await seen(page, 'Teaser music ideas');
+  await w.shot('switched-project');
+  await tap(page, page.getByRole('button', { name: /^Open Teaser music ideas/ }));
+  const editor = page.frameLocator('iframe').first();
+  await editor.getByText('Stand-in editor').waitFor();
+  assert.equal(await editor.locator('#composition-id').textContent(), '1201');
+});
+
+// Home lies beneath a screen opened first, so its Back always leads somewhere.
+walk('opened-first', 'a screen opened by its address or a reload, and the projects after a delete, lead back home', async (w) => {
+  const { page } = w;
+  const back = page.getByRole('link', { name: 'Morvil, back' });
+  await signInAs(w, 'ada');
+  await open(w, '/settings/usage');
+  await seen(page, 'Agent session: Tighten the harbour intro');
+  await page.reload();
+  await seen(page, 'Agent session: Tighten the harbour intro');
+  await tap(page, back);
+  await page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+
+  await open(w, '/projects/12/settings');
+  await back.waitFor();
+  page.once('dialog', (dialog) => void dialog.accept());
+  // The delete refreshes every project read, the deleted project's own among them, which is gone.
+  await w.expectFailures([{ status: 404, path: '/api/projects/12' }], async () => {
+    await page.getByRole('button', { name: 'Delete project' }).click();
+    await seen(page, 'All projects');
+  });
+  await assertNotShown(page, 'Product launch teaser');
+  await w.shot('projects-after-delete');
+  await tap(page, back);
+  await page.getByRole('textbox', { name: 'Edit request' }).waitFor();
+  await w.shot('home');
 });
 
 walk('project-screens', "a project's compositions, instructions, settings, skills and connectors show what it holds", async (w) => {

@@ -1,9 +1,14 @@
 // The settings screens, each with the account's seeded content, and the writes made from them.
 import assert from 'node:assert/strict';
 
+import { darkTokens } from '@/domain/tokens';
+
 import { open, signInAs } from './harness';
-import { assertNotShown, blockWith, holds, seen } from './steps';
+import { assertNotShown, blockWith, holds, pictureShown, seen, switchThumbColour } from './steps';
 import { walk } from './walks';
+
+// rgba(255,255,255,0.92) as the browser writes it.
+const FOREGROUND = darkTokens.foreground.replace(/,/g, ', ');
 
 walk('settings', 'the settings index, account, usage and memory show the account', async (w) => {
   const { page } = w;
@@ -36,6 +41,7 @@ walk('settings-skills', 'the skills, plugins and account brand terms show what t
   // The seeded preferences switch Multicam off, once they have loaded.
   await page.getByRole('switch', { name: 'Multicam', checked: false }).waitFor();
   await page.getByRole('switch', { name: 'Transitions', checked: true }).waitFor();
+  const thumbs = [await switchThumbColour(page.getByRole('switch', { name: 'Transitions' }))];
   await w.shot('skills-official');
 
   await open(w, '/settings/personal-skills');
@@ -44,11 +50,15 @@ walk('settings-skills', 'the skills, plugins and account brand terms show what t
 
   await open(w, '/settings/plugins');
   await seen(page, 'Film grain');
+  thumbs.push(await switchThumbColour(page.getByRole('switch', { name: 'Disable Film grain' })));
   await w.shot('plugins');
 
   await open(w, '/settings/brand-vocabulary');
   await seen(page, 'Stone & Tide');
+  thumbs.push(await switchThumbColour(page.getByRole('switch', { name: 'Disable Stone & Tide' })));
   await w.shot('brand-vocabulary');
+  // Every switch that is on looks the same, its thumb in the palette's foreground.
+  assert.deepEqual(thumbs, thumbs.map(() => FOREGROUND));
 });
 
 walk('api-keys', 'an API key is created, then revoked, each seen after a reload', async (w) => {
@@ -103,6 +113,8 @@ walk('integrations', 'the integrations show the connected accounts, and TikTok a
   await open(w, '/settings/integrations');
   await seen(page, 'Harbour Studio Slack');
   await seen(page, 'Harbour Films · ada@example.com');
+  // YouTube's and TikTok's marks come from the logo service.
+  for (const name of ['YouTube', 'TikTok']) await pictureShown(blockWith(page, name, page.locator('img')).locator('img'));
   await w.shot('connected');
 
   // The provider's page opens in a window of its own and comes back to the service's page, which

@@ -34,8 +34,9 @@ export async function completeOnboarding(walk: Walk, { handle, name }: { handle:
   await walk.shot('after-onboarding');
 }
 
+// A screen opened first has home beneath it, hidden: only what is drawn in sight counts as shown.
 export async function assertNotShown(page: Page, text: string): Promise<void> {
-  assert.equal(await page.getByText(text, { exact: true }).count(), 0, `"${text}" is shown`);
+  assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 0, `"${text}" is shown`);
 }
 
 const POLL_MS = 100;
@@ -57,7 +58,7 @@ export async function openDrawer(walk: Walk): Promise<void> {
 
 /** Waits until the text stands on the screen, exactly as given. */
 export async function seen(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** The innermost block of the screen that holds the text and what `inner` finds, as a card or a row. */
@@ -73,4 +74,59 @@ export async function holds(field: Locator, value: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
   assert.equal(await field.inputValue(), value);
+}
+
+/**
+ * Presses a control where a finger would: at the centre of its box on the screen, so whatever
+ * lies on top there, seen or not, takes the press instead (a press through the page never misses).
+ */
+export async function tap(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  assert.ok(box, 'The control to press is not on the screen.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The width of the part of a box that its clipping and scrolling ancestors let show. */
+async function shownWidth(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    let left = Math.max(rect.left, 0);
+    let right = Math.min(rect.right, window.innerWidth);
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+    }
+    return Math.max(0, right - left);
+  });
+}
+
+const SCREEN_MARGIN = 20;
+
+/** A project card's unfolded edits take the screen's width: the first edit shows whole, the next begins. */
+export async function assertEditsAcross(page: Page, project: string, [first, second]: [string, string]): Promise<void> {
+  const edit = (name: string) => page.getByRole('button', { name: `Open ${name}`, exact: true });
+  await edit(second).waitFor();
+  const row = await shownWidth(page.getByRole('list', { name: `Edits in ${project}` }));
+  assert.ok(row >= page.viewportSize()!.width - 2 * SCREEN_MARGIN, `The edits of ${project} are squeezed into ${row} points.`);
+  assert.equal(await shownWidth(edit(first)), (await edit(first).boundingBox())?.width, `"${first}" is cut off.`);
+  assert.ok((await shownWidth(edit(second))) > 0, `"${second}" is out of sight.`);
+}
+
+/** Waits until the picture has loaded and drawn something, as an image the stand-in serves does. */
+export async function pictureShown(picture: Locator): Promise<void> {
+  await picture.waitFor();
+  for (let look = 0; look < POLL_LIMIT; look += 1) {
+    if (await picture.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)) return;
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  assert.fail(`The picture ${await picture.getAttribute('src')} never loaded.`);
+}
+
+/** The colour the browser draws a switch's thumb in: the box after its track, beside its input. */
+export async function switchThumbColour(control: Locator): Promise<string> {
+  return control.evaluate((input) => getComputedStyle(input.parentElement?.children[1] ?? input).backgroundColor);
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { open, signInAs } from './harness';
-import { seen } from './steps';
+import { assertNotShown, openDrawer, seen, tap } from './steps';
 import { walk } from './walks';
 
 walk('workspaces', "the workspace shows its members of every role, its brand terms and its playbook", async (w) => {
@@ -43,6 +43,22 @@ walk('workspace-writes', 'a workspace is created and switched to, and a playbook
   const [switched] = await w.requests('POST', '/api/workspaces/active');
   assert.ok(switched, 'the switch never reached the service');
   await w.shot('switched');
+
+  // Home lists the active workspace's projects: the new one has none, Harbour Studio two of three.
+  await tap(page, page.getByRole('link', { name: 'Morvil, back' }));
+  await page.getByRole('button', { name: 'Try the sample' }).waitFor();
+  await assertNotShown(page, 'Harbour documentary');
+  await openDrawer(w);
+  await page.getByRole('button', { name: 'Ada Stone account menu' }).click();
+  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await tap(page, page.getByRole('button', { name: 'Workspaces' }));
+  await page.getByRole('button', { name: 'Harbour Studio, Owner' }).click();
+  await page.getByRole('button', { name: 'Harbour Studio, Owner' }).getByText('✓').waitFor();
+  await tap(page, page.getByRole('link', { name: 'Settings, back' }));
+  await tap(page, page.getByRole('link', { name: 'Morvil, back' }));
+  await seen(page, 'Product launch teaser');
+  await assertNotShown(page, 'Cooking shorts');
+  await w.shot('home-in-workspace');
 
   await open(w, '/workspaces/301/playbooks');
   await page.getByRole('textbox', { name: 'New playbook name' }).fill('Shorts style');

@@ -10,6 +10,7 @@ import { usernames } from './app-schemas';
 import { refuseBadJson, type StandInContext, type StandInEnv } from './context';
 import { controlPage } from './pages';
 import { firstIssue } from './replies';
+import { compositionAccess } from './routes/access';
 import { SEEDS } from './seeds';
 import { type World, resetWorld, signedInUser } from './world';
 
@@ -68,7 +69,7 @@ export function controlRoutes({ origin, addWorld, dropWorld }: ControlOptions) {
   control.get('/', async (c) => {
     const world = c.get('world');
     const current = await world.auth.api.getSession({ headers: c.req.raw.headers });
-    return c.html(controlPage(origin, world.seed.users, current?.user.name ?? null));
+    return c.html(controlPage(origin, world.seed.users, current?.user.name ?? null, world.resetAt));
   });
 
   control.post('/sign-in', async (c) => {
@@ -136,10 +137,24 @@ export function controlRoutes({ origin, addWorld, dropWorld }: ControlOptions) {
   control.get('/schema-failures', (c) => c.json(c.get('world').schemaFailures));
   control.get('/unrouted', (c) => c.json(c.get('world').unrouted));
 
+  // What an editor session spends, as the service counts it: off the balance and onto the
+  // session's row of the usage history, the newest first.
   control.post('/spend-credits', async (c) => {
-    const user = await signedInUser(c.get('world'), c.req.raw.headers);
+    const world = c.get('world');
+    const user = await signedInUser(world, c.req.raw.headers);
     if (!user) return c.text('Sign in first.', 401);
-    user.account.credits = Math.max(0, user.account.credits - CREDITS_PER_SPEND);
+    const spent = Math.min(CREDITS_PER_SPEND, user.account.credits);
+    user.account.credits -= spent;
+    const composition = compositionAccess(world.store, user.id, Number(c.req.query('composition')))?.composition;
+    if (composition && spent > 0) {
+      const refId = `composition-${composition.id}`;
+      const usage = world.store.creditUsage;
+      const earlier = usage.find((row) => row.userId === user.id && row.refId === refId);
+      const row = earlier ?? { userId: user.id, title: `Agent session: ${composition.name}`, source: 'agent', refId, credits: 0, lastAt: '' };
+      row.credits += spent;
+      row.lastAt = new Date().toISOString();
+      world.store.creditUsage = [row, ...usage.filter((other) => other !== row)];
+    }
     return c.body(null, 204);
   });
   return control;

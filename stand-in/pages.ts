@@ -69,16 +69,22 @@ export interface EditorHandoff {
  * The editor page: what the hand-off delivered, and a control that spends credits and raises the
  * page event the app's bridge relays.
  */
-export function editorPage(kind: 'video' | 'motion', compositionId: number, handoff: EditorHandoff | null): string {
+export function editorPage(
+  kind: 'video' | 'motion',
+  { id: compositionId, width, height }: { id: number; width: number; height: number },
+  handoff: EditorHandoff | null,
+): string {
+  const canvas = `<dt>Canvas</dt><dd id="canvas">${width} × ${height}</dd>`;
   const delivered =
     handoff && handoff.compositionId === compositionId
       ? `<dl>
   <dt>Composition</dt><dd id="composition-id">${compositionId}</dd>
+  ${canvas}
   <dt>Brief</dt><dd id="brief-state">${handoff.receivedBrief ? 'received' : 'none'}</dd>
   ${handoff.prompt !== null ? `<dt>Prompt</dt><dd id="brief-prompt">${escapeHtml(handoff.prompt)}</dd>` : ''}
   ${handoff.brief ? `<dt>AI brief</dt><dd>${escapeHtml(handoff.brief)}</dd>` : ''}
 </dl>`
-      : `<dl><dt>Composition</dt><dd id="composition-id">${compositionId}</dd><dt>Brief</dt><dd id="brief-state">none</dd></dl>`;
+      : `<dl><dt>Composition</dt><dd id="composition-id">${compositionId}</dd>${canvas}<dt>Brief</dt><dd id="brief-state">none</dd></dl>`;
   return page(
     `Stand-in ${kind} editor`,
     `<h1>Stand-in ${kind === 'motion' ? 'motion ' : ''}editor</h1>
@@ -86,7 +92,7 @@ ${delivered}
 <button id="spend" type="button">Spend 5 credits</button>
 <p id="spent" hidden>Credits spent</p>`,
     `document.getElementById('spend').addEventListener('click', function () {
-  fetch(${JSON.stringify(`${CONTROL_PATH}/spend-credits`)}, { method: 'POST', credentials: 'same-origin' }).then(function (reply) {
+  fetch(${JSON.stringify(`${CONTROL_PATH}/spend-credits?composition=${compositionId}`)}, { method: 'POST', credentials: 'same-origin' }).then(function (reply) {
     if (!reply.ok) return;
     document.getElementById('spent').hidden = false;
     window.dispatchEvent(new Event('morvil:credits-changed'));
@@ -95,7 +101,7 @@ ${delivered}
   );
 }
 
-export function controlPage(previewOrigin: string, users: readonly SeedUser[], signedInAs: string | null): string {
+export function controlPage(previewOrigin: string, users: readonly SeedUser[], signedInAs: string | null, resetAt: Date | null): string {
   const people = users.map(
     (user) => `<form method="post" action="${CONTROL_PATH}/sign-in">
   <input type="hidden" name="user" value="${escapeHtml(user.key)}">
@@ -111,6 +117,7 @@ export function controlPage(previewOrigin: string, users: readonly SeedUser[], s
     }</p>
 ${people}
 <form method="post" action="${CONTROL_PATH}/reset"><button type="submit">Reset the seeded data</button></form>
+${resetAt ? `<p role="status">The seeded data was reset at ${resetAt.toISOString().slice(11, 19)} UTC.</p>` : ''}
 <p><a style="color:#a78bfa" href="${escapeHtml(previewOrigin)}/">Open the app</a></p>`,
   );
 }

@@ -16,7 +16,7 @@ import { creditRoutes } from './routes/credits';
 import { editorRoutes } from './routes/editor';
 import { handOffRoutes } from './routes/hand-offs';
 import { integrationRoutes } from './routes/integrations';
-import { mediaRoutes } from './routes/media';
+import { logoRoutes, mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { playbookRoutes } from './routes/playbooks';
 import { pluginRoutes } from './routes/plugins';
@@ -124,6 +124,8 @@ export function createStandIn({ origin, webRoot, seed }: StandInOptions) {
       dropWorld: (id) => id !== MAIN_WORLD && worlds.delete(id),
     }),
   );
+
+  logoRoutes(app);
 
   // Past the sign-in check a request is recorded, with its body, then meets any fault set for it.
   app.use('/api/*', async (c, next) => {

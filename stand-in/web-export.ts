@@ -49,7 +49,8 @@ export async function buildWebExport(origin: string, outputDir: string = WEB_EXP
   exportApp({
     platform: 'web',
     outputDir,
-    env: { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview' },
+    // The stand-in also stands in for the logo service, whose marks it serves at `/api/<slug>`.
+    env: { EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_APP_ENV: 'preview', EXPO_PUBLIC_LOGO_SERVICE_URL: origin },
   });
   checkWebExport(outputDir, origin);
   await precompress(outputDir);

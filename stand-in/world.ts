@@ -45,6 +45,8 @@ export interface World {
   schemaFailures: string[];
   /** Requests no route answered, as "GET /api/...". */
   unrouted: string[];
+  /** When the control page last put the seeded data back, if it has. */
+  resetAt: Date | null;
 }
 
 export function createWorld(id: string, origin: string, seedName?: string): World {
@@ -62,6 +64,7 @@ export function createWorld(id: string, origin: string, seedName?: string): Worl
     requests: [],
     schemaFailures: [],
     unrouted: [],
+    resetAt: null,
   };
 }
 
@@ -73,6 +76,7 @@ export function resetWorld(world: World, origin: string): void {
   world.requests.length = 0;
   world.schemaFailures.length = 0;
   world.unrouted.length = 0;
+  world.resetAt = new Date();
 }
 
 export function recordRequest(world: World, request: RecordedRequest): void {

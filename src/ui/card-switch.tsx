@@ -1,6 +1,4 @@
-import { Switch } from 'react-native';
-
-import { useColors } from './theme';
+import { ToggleSwitch } from './toggle-switch';
 
 export type CardSwitchProps = {
   /** The switch's own name; the card around it carries the name a screen reader hears. */
@@ -12,14 +10,5 @@ export type CardSwitchProps = {
 
 /** The switch of a card that is itself the button doing the same thing. */
 export function CardSwitch({ accessibilityLabel, value, disabled, onValueChange }: CardSwitchProps) {
-  const palette = useColors();
-  return (
-    <Switch
-      accessibilityLabel={accessibilityLabel}
-      value={value}
-      disabled={disabled}
-      onValueChange={onValueChange}
-      trackColor={{ false: palette.border, true: palette.accent }}
-    />
-  );
+  return <ToggleSwitch accessibilityLabel={accessibilityLabel} value={value} disabled={disabled} onValueChange={onValueChange} />;
 }

@@ -20,7 +20,12 @@ describe('KeyboardAvoidingScreen', () => {
   });
 
   it('applies the caller style after its own fill', () => {
-    render(<KeyboardAvoidingScreen style={{ flex: 0, backgroundColor: 'red' }} />);
-    expect(frameStyle()).toEqual({ flex: 0, backgroundColor: 'red' });
+    render(<KeyboardAvoidingScreen style={{ flex: 2, backgroundColor: 'red' }} />);
+    expect(frameStyle()).toEqual({ flex: 2, backgroundColor: 'red' });
+  });
+
+  it("keeps its content's height when asked, growing no taller and still giving way to the keyboard", () => {
+    render(<KeyboardAvoidingScreen fitContent />);
+    expect(frameStyle()).toEqual({ flexGrow: 0, flexShrink: 1, flexBasis: 'auto' });
   });
 });

@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Pressable } from './pressable';
+import { useScreenShown } from './screen-shown';
 import { useColors } from './theme';
 
 export type OverlayProps = {
@@ -35,6 +36,7 @@ const FADES_OUT_RENDERED = Platform.OS === 'web';
  */
 export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animation = 'fade', contentStyle, children }: OverlayProps) {
   const palette = useColors();
+  const screenShown = useScreenShown();
   // Closed, nothing is rendered at all (on the web a hidden modal still holds a page element and
   // its listeners); the modal mounts when it opens and stays only to finish its fade-out.
   const [closing, setClosing] = useState(false);
@@ -42,6 +44,13 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
   if (shownOpen !== open) {
     setShownOpen(open);
     setClosing(!open && FADES_OUT_RENDERED);
+  }
+  // The modal is a window over every screen: once its own screen is out of sight it goes at once,
+  // open or fading. A fade-out left to end there would end only when the screen shows again (a
+  // hidden screen draws nothing new), its panel lying invisibly over the next screen meanwhile.
+  if (!screenShown) {
+    if (closing) setClosing(false);
+    return null;
   }
   if (!open && !closing) return null;
   return (
@@ -67,7 +76,8 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
         />
-        <View pointerEvents="box-none" style={[styles.fill, contentStyle]}>
+        {/* Fading out, it is already closed: a tap reaches whatever it fades from. */}
+        <View pointerEvents={open ? 'box-none' : 'none'} style={[styles.fill, contentStyle]}>
           {children}
         </View>
       </GestureHandlerRootView>

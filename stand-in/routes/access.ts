@@ -38,6 +38,15 @@ export function visibleProjects(store: StandInStore, userId: number): ProjectRow
   return store.projects.filter((project) => projectAccess(store, userId, project.id) !== null);
 }
 
+/** The service's cookie naming the workspace the app has made active. */
+const ACTIVE_WORKSPACE_COOKIE = 'morvil_workspace';
+
+/** The workspace the request names active, when the person is one of its members; null otherwise. */
+export function activeWorkspaceOf(store: StandInStore, userId: number, cookies: Record<string, string>): number | null {
+  const id = Number(cookies[ACTIVE_WORKSPACE_COOKIE]);
+  return Number.isSafeInteger(id) && id > 0 && workspaceRole(store, userId, id) ? id : null;
+}
+
 /** The project when the person may change it; null also when they may only look. */
 export function editableProject(store: StandInStore, userId: number, projectId: number): ProjectRow | null {
   const access = projectAccess(store, userId, projectId);

@@ -8,6 +8,16 @@ const DEFAULT_LIST_LIMIT = 12;
 const MAX_LIST_LIMIT = 200;
 const VIDEO = { fps: 30, width: 1920, height: 1080, durationInFrames: 300 };
 const MOTION = { fps: 30, width: 1080, height: 1080, durationInFrames: 150 };
+// A launch's canvas choice as the frame size the service gives its new composition; "auto" keeps the kind's own.
+const CANVAS_SIZES: Record<string, { width: number; height: number }> = {
+  '16:9': { width: 1920, height: 1080 },
+  '9:16': { width: 1080, height: 1920 },
+  '1:1': { width: 1080, height: 1080 },
+  '4:3': { width: 1440, height: 1080 },
+  '4:5': { width: 1080, height: 1350 },
+  '21:9': { width: 2520, height: 1080 },
+  '2:3': { width: 1080, height: 1620 },
+};
 
 function compositionSummary(composition: CompositionRow) {
   const { userId: _userId, data: _data, ...fields } = composition;
@@ -21,7 +31,7 @@ export function compositionRecord(composition: CompositionRow) {
 
 export function newComposition(
   store: StandInStore,
-  fields: { userId: number; projectId: number | null; name: string; kind: 'video' | 'motion' },
+  { canvas, ...fields }: { userId: number; projectId: number | null; name: string; kind: 'video' | 'motion'; canvas?: string },
 ): CompositionRow {
   const now = nowIso();
   const composition: CompositionRow = {
@@ -29,6 +39,7 @@ export function newComposition(
     ...fields,
     thumbnailUrl: null,
     ...(fields.kind === 'motion' ? MOTION : VIDEO),
+    ...(canvas ? CANVAS_SIZES[canvas] : undefined),
     version: 1,
     data: { kind: fields.kind, tracks: [] },
     createdAt: now,

@@ -69,7 +69,7 @@ export function editorRoutes(servesApp: boolean): RouteModule {
         const access = compositionAccess(world.store, user.id, id);
         if (!access || access.composition.kind !== kind) return c.html('<p>This edit is no longer available.</p>', 404);
         const handoff = world.handoffs.get(getCookie(c, HANDOFF_COOKIE) ?? '') ?? null;
-        return c.html(editorPage(kind, access.composition.id, handoff));
+        return c.html(editorPage(kind, access.composition, handoff));
       });
     }
 

@@ -1,8 +1,10 @@
+import { getCookie } from 'hono/cookie';
+
 import { projectBrief, projects as records } from '../app-schemas';
 import { assignGiven, failure, idParam, notFound, nowIso, readBody, reply, type RouteModule, storeOf, userOf } from '../context';
 import { nextId, type ProjectRow, type StandInStore } from '../store';
 
-import { editableProject, projectAccess, visibleProjects } from './access';
+import { activeWorkspaceOf, editableProject, projectAccess, visibleProjects } from './access';
 import { compositionRecord, newComposition } from './compositions';
 
 function projectRecord(project: ProjectRow) {
@@ -49,11 +51,16 @@ function deleteProject(store: StandInStore, project: ProjectRow): void {
 }
 
 export const projectRoutes: RouteModule = (app) => {
+  // The active workspace's projects when the app names one, else all a person sees.
   app.get('/api/projects', (c) => {
     const store = storeOf(c);
-    return reply(c, records.projectsResponseSchema, {
-      projects: visibleProjects(store, userOf(c).id).map((project) => projectSummary(store, project)),
-    });
+    const { id: userId } = userOf(c);
+    const workspace = activeWorkspaceOf(store, userId, getCookie(c));
+    // Most recently changed first, as the service lists them.
+    const projects = visibleProjects(store, userId)
+      .filter((project) => workspace === null || project.organizationId === workspace)
+      .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
+    return reply(c, records.projectsResponseSchema, { projects: projects.map((project) => projectSummary(store, project)) });
   });
 
   app.post('/api/projects', async (c) => {
@@ -92,7 +99,7 @@ export const projectRoutes: RouteModule = (app) => {
     } else if (target.kind === 'new') {
       projectId = newProject(store, { userId, name: target.name.trim() }).id;
     }
-    const composition = newComposition(store, { userId, projectId, name: 'New edit', kind: 'video' });
+    const composition = newComposition(store, { userId, projectId, name: 'New edit', kind: 'video', canvas: body.value.canvasPreset });
     const launch = { projectId, compositionId: composition.id };
     store.launches.set(launchKey, launch);
     return reply(c, records.projectLaunchResponseSchema, { ...launch, replayed: false });

@@ -20,6 +20,8 @@ export interface SeedClock {
   agoMs: (hours: number) => number;
   /** An address of the stand-in's own sample media. */
   media: (name: string) => string;
+  /** A brand's mark on the logo service, which the stand-in stands in for too. */
+  logo: (slug: string) => string;
 }
 
 /** A whole starting state of the service: who signs in and everything they have. */
@@ -38,6 +40,7 @@ export function seedClock(origin: string, now: number = Date.now()): SeedClock {
     ahead: (hours) => new Date(now + hours * HOUR_MS).toISOString(),
     agoMs: (hours) => Math.round(now - hours * HOUR_MS),
     media: (name) => `${origin}/__media/${name}`,
+    logo: (slug) => `${origin}/api/${slug}`,
   };
 }
 

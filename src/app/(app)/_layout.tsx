@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/features/shell';
+export { AppLayout as default, appStackSettings as unstable_settings } from '@/features/shell';

@@ -14,7 +14,6 @@ import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN } from '@/ui/layout';
 import { useSingleFlight } from '@/core/use-single-flight';
 
-
 export type ReportContentButtonProps = {
   /** Where the content appeared; sent with every report of this button. */
   context: ContentReportContext;
@@ -29,8 +28,6 @@ const DETAILS_LABEL = 'Report details';
 const DETAILS_MIN_HEIGHT = 120;
 
 const styles = StyleSheet.create({
-  // Inside the sheet the frame keeps its content's height rather than filling the screen.
-  frame: { flex: 0 },
   body: { gap: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP },
   details: { minHeight: DETAILS_MIN_HEIGHT, textAlignVertical: 'top' },
 });
@@ -81,7 +78,7 @@ export function ReportContentButton({ context }: ReportContentButtonProps) {
     <>
       <ActionButton label={TITLE} variant="neutral" onPress={openSheet} />
       <Sheet open={open} accessibilityLabel={TITLE} onClose={close}>
-        <KeyboardAvoidingScreen style={styles.frame}>
+        <KeyboardAvoidingScreen fitContent>
           <SheetHeader title={TITLE} onClose={close} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {sent ? (

@@ -30,7 +30,7 @@ export function MarketplaceCreateMenu() {
 
   return (
     <>
-      <ActionButton label="Create" size="sm" onPress={() => setOpen(true)} />
+      <ActionButton label="Create" onPress={() => setOpen(true)} />
       <Menu
         open={open}
         accessibilityLabel="Create"

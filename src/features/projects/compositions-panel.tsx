@@ -107,7 +107,10 @@ export const ProjectCompositionsPanel = memo(function ProjectCompositionsPanel({
         keyboardShouldPersistTaps="handled"
       >
         {ordered.map((composition) => (
-          <CompositionMiniCard key={composition.id} composition={composition} />
+          // A list holds items: the web reads the list as one and wants each entry named as an item.
+          <View key={composition.id} role="listitem">
+            <CompositionMiniCard composition={composition} />
+          </View>
         ))}
       </ScrollView>
     );

@@ -14,6 +14,7 @@ import { Pressable, Text, type MenuItem } from '@/ui';
 import { APP_SCREEN, PROJECT_CARD, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
+import { useMarkCardExpansion } from './card-expansion';
 import { CARD_HIT_SLOP, CardOptionsButton, CardThumbnail } from './card-thumbnail';
 import { ProjectCompositionsPanel } from './compositions-panel';
 import { useProjectCardHost } from './project-card-host';
@@ -38,6 +39,8 @@ const HALF_TURN = '180deg';
 
 const styles = StyleSheet.create({
   card: { gap: 4 },
+  // Across both columns of a grid the card itself keeps one column's width; its compositions take the row.
+  oneColumn: { width: '50%', paddingRight: APP_SCREEN.GAP / 2, gap: 4 },
   chip: {
     position: 'absolute',
     left: CORNER_INSET,
@@ -73,6 +76,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   // A recycled card starts over for the project it now shows.
   const [expanded, setExpanded] = useRecyclingState(false, [id]);
   const [imageFailed, setImageFailed] = useRecyclingState(false, [id, thumbnail]);
+  const inGrid = useMarkCardExpansion(id, expanded);
 
   const deletion = useCardDelete({
     id,
@@ -116,43 +120,45 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
 
   return (
     <View style={styles.card}>
-      <View>
-        <CardThumbnail
-          name={name}
-          source={thumbnail}
-          showImage={shouldShowProjectCardThumbnail(thumbnail, imageFailed)}
-          recyclingKey={String(id)}
-          placeholderSize={PLACEHOLDER_ICON}
-          onOpen={handlers.open}
-          onImageError={handlers.imageFailed}
-        />
-        <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={handlers.openMenu} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
-          accessibilityState={{ expanded }}
-          hitSlop={CARD_HIT_SLOP}
-          onPress={handlers.toggle}
-          style={[styles.chip, { backgroundColor: expanded ? palette.foreground : palette.overlay }]}
-        >
-          <Text size={PROJECT_CARD.CHIP_TEXT} weight="bold" style={{ color: chipText }}>
-            {editsText}
-          </Text>
-          <Chevron size={PROJECT_CARD.CHIP_TEXT} color={chipText} style={expanded ? styles.turned : undefined} />
-        </Pressable>
-      </View>
+      <View style={expanded && inGrid ? styles.oneColumn : styles.card}>
+        <View>
+          <CardThumbnail
+            name={name}
+            source={thumbnail}
+            showImage={shouldShowProjectCardThumbnail(thumbnail, imageFailed)}
+            recyclingKey={String(id)}
+            placeholderSize={PLACEHOLDER_ICON}
+            onOpen={handlers.open}
+            onImageError={handlers.imageFailed}
+          />
+          <CardOptionsButton label="Project options" inset={CORNER_INSET} onPress={handlers.openMenu} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the ${editsText} in ${name}`}
+            accessibilityState={{ expanded }}
+            hitSlop={CARD_HIT_SLOP}
+            onPress={handlers.toggle}
+            style={[styles.chip, { backgroundColor: expanded ? palette.foreground : palette.overlay }]}
+          >
+            <Text size={PROJECT_CARD.CHIP_TEXT} weight="bold" style={{ color: chipText }}>
+              {editsText}
+            </Text>
+            <Chevron size={PROJECT_CARD.CHIP_TEXT} color={chipText} style={expanded ? styles.turned : undefined} />
+          </Pressable>
+        </View>
 
-      <Text numberOfLines={1} style={styles.name}>
-        {name}
-      </Text>
-      <Text variant="muted" size={PROJECT_CARD.META_TEXT} numberOfLines={1}>
-        {`Updated ${formatRelativeTime(project.updatedAt)}`}
-      </Text>
-      {errorText ? (
-        <Text variant="muted" size={PROJECT_CARD.META_TEXT} accessibilityRole="alert">
-          {errorText}
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
         </Text>
-      ) : null}
+        <Text variant="muted" size={PROJECT_CARD.META_TEXT} numberOfLines={1}>
+          {`Updated ${formatRelativeTime(project.updatedAt)}`}
+        </Text>
+        {errorText ? (
+          <Text variant="muted" size={PROJECT_CARD.META_TEXT} accessibilityRole="alert">
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
 
       {expanded ? <ExpandedCompositions projectId={id} projectName={name} /> : null}
     </View>

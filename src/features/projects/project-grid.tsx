@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectSummary } from '@/data/projects/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
+import { CardExpansionContext, type CardExpansion } from './card-expansion';
 import { ProjectCard } from './project-card';
 import { ProjectCardHostProvider } from './project-card-host';
 
@@ -37,6 +38,12 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (project: ProjectSummary) => String(project.id);
+const NONE_EXPANDED: ReadonlySet<number> = new Set();
+
+// An expanded card takes a row of its own across both columns, so its compositions have the width.
+const layOut = (layout: { span?: number }, project: ProjectSummary, _index: number, columns: number, expanded?: ReadonlySet<number>) => {
+  if (expanded?.has(project.id)) layout.span = columns;
+};
 
 const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
   <View style={styles.cell}>
@@ -51,20 +58,38 @@ const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
 export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
   const listHeader = useMemo(() => (header ? <View style={styles.inset}>{header}</View> : null), [header]);
   const listEmpty = useMemo(() => (empty ? <View style={styles.inset}>{empty}</View> : null), [empty]);
+  const [expanded, setExpanded] = useState(NONE_EXPANDED);
+  const expansion = useMemo<CardExpansion>(
+    () => ({
+      mark: (id, open) =>
+        setExpanded((ids) => {
+          if (ids.has(id) === open) return ids;
+          const next = new Set(ids);
+          if (open) next.add(id);
+          else next.delete(id);
+          return next;
+        }),
+    }),
+    [],
+  );
   return (
     <ProjectCardHostProvider>
-      <FlashList
-        data={projects}
-        numColumns={COLUMNS}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={listEmpty}
-        contentContainerStyle={styles.content}
-        // Controls take taps while the keyboard is up; a tap elsewhere closes it.
-        keyboardShouldPersistTaps="handled"
-        {...(onRefresh ? { refreshing, onRefresh } : {})}
-      />
+      <CardExpansionContext value={expansion}>
+        <FlashList
+          data={projects}
+          numColumns={COLUMNS}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          overrideItemLayout={layOut}
+          extraData={expanded}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={listEmpty}
+          contentContainerStyle={styles.content}
+          // Controls take taps while the keyboard is up; a tap elsewhere closes it.
+          keyboardShouldPersistTaps="handled"
+          {...(onRefresh ? { refreshing, onRefresh } : {})}
+        />
+      </CardExpansionContext>
     </ProjectCardHostProvider>
   );
 });

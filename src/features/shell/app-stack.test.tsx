@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +13,7 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { renderRouterWithProviders } from '@test/render';
 
 import AppLayout from './app-layout';
+import { appStackSettings } from './app-stack-settings';
 import { APP_STACK_SCREENS } from './app-stack-screens';
 import NotFoundRoute from './not-found-route';
 
@@ -72,7 +74,7 @@ const standIns = Object.fromEntries(
 
 function renderStack(initialUrl: string) {
   return renderRouterWithProviders(
-    { '(app)/_layout': AppLayout, ...standIns, '+not-found': NotFoundRoute },
+    { '(app)/_layout': { default: AppLayout, unstable_settings: appStackSettings }, ...standIns, '+not-found': NotFoundRoute },
     { initialUrl, wrapper: Session },
   );
 }
@@ -146,6 +148,19 @@ describe('signed-in stack', () => {
     fireEvent.press(await screen.findByLabelText('Close navigation'));
     await waitFor(() => expect(screen.queryByLabelText('Close navigation')).not.toBeOnTheScreen());
     expect(mockCapsuleDrawn).toHaveBeenCalledTimes(drawnBefore);
+  });
+
+  it.each([
+    ['/settings/usage', 'settings/usage'],
+    ['/projects/3/compositions', 'projects/[id]/compositions'],
+    ['/projects', 'projects/index'],
+  ])('puts home beneath %s opened first, so Back leads there', async (url, name) => {
+    renderStack(url);
+    expect(await screen.findByText(`Screen ${name}`)).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(true);
+    act(() => router.back());
+    expect(await screen.findByText('Screen home')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/home');
   });
 
   it('shows an unknown path as not found, and "Return home" lands on home', async () => {

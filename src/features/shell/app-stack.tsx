@@ -11,7 +11,7 @@ import { CreditsCapsule } from './credits-capsule';
 import { Drawer } from './drawer/drawer';
 import { DrawerToggle } from './drawer-toggle';
 import { PendingLink } from './pending-link';
-import { ScreenFreeze } from './screen-freeze';
+import { ScreenFreeze, ScreenShown } from './screen-freeze';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -22,8 +22,11 @@ const renderCapsule = () => <CreditsCapsule />;
 const noCapsule = () => null;
 // A screen under another draws nothing new. The native stack holds such screens itself once
 // they are out of sight (`freezeOnBlur`); the web's stack only hides them, so each is held here.
-const freezeOnWeb =
-  Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <ScreenFreeze>{children}</ScreenFreeze> : undefined;
+// Either way the kit learns which screen is in sight.
+const screenLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <ScreenFreeze>{children}</ScreenFreeze>
+    : ({ children }: { children: ReactNode }) => <ScreenShown>{children}</ScreenShown>;
 
 type DrawerHandle = { open: () => void };
 
@@ -57,7 +60,7 @@ export function AppStack() {
 
   return (
     <SafeAreaView edges={SAFE_EDGES} style={[styles.root, { backgroundColor: palette.background }]}>
-      <Stack screenOptions={screenOptions} screenLayout={freezeOnWeb}>
+      <Stack screenOptions={screenOptions} screenLayout={screenLayout}>
         {APP_STACK_SCREENS.map((screen) => (
           <Stack.Screen
             key={screen.name}

@@ -1,6 +1,7 @@
 import { Link, Redirect, Stack, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useSession } from '@/core/session';
 import { Pressable, Text } from '@/ui';
 import { useColors } from '@/ui/theme';
 
@@ -14,7 +15,9 @@ const LINK_SIZE = 14;
 
 export default function NotFoundRoute() {
   const palette = useColors();
-  // The signed-in group has no root route of its own: "/" there means home.
+  const signedIn = useSession().session !== null;
+  // The signed-in group has no root route of its own: "/" there means home. The router refuses a
+  // way to "/" while it belongs to the signed-out group, so the link takes a signed-in person home itself.
   if (usePathname() === '/') return <Redirect href="/home" />;
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -22,7 +25,7 @@ export default function NotFoundRoute() {
       <Text heading size={HEADING_SIZE}>
         This screen does not exist.
       </Text>
-      <Link href="/" asChild>
+      <Link href={signedIn ? '/home' : '/'} asChild>
         <Pressable accessibilityRole="link">
           <Text size={LINK_SIZE} style={{ color: palette.accent }}>
             Return home

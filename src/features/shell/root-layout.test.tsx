@@ -15,6 +15,7 @@ import { fakeAuthClient, fakeSession } from '@test/fake-auth-client';
 import { createFakeService, type FakeService } from '@test/fake-service';
 import { heldReply } from '@test/held-reply';
 
+import NotFoundRoute from './not-found-route';
 import { PendingLink } from './pending-link';
 import RootLayout from './root-layout';
 
@@ -99,6 +100,7 @@ const routes = {
   '(app)/renders': () => <Text>Renders screen</Text>,
   '(auth)/index': SignIn,
   '(onboarding)/index': AccountOnboarding,
+  '+not-found': NotFoundRoute,
 };
 
 let service: FakeService;
@@ -276,6 +278,19 @@ describe('during a session', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
     expect(await screen.findByText('Sign-in screen')).toBeTruthy();
     expect(fakeAuthClient.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the not-found screen', () => {
+  it.each([
+    ['signed in', () => fakeAuthClient.serve({ data: fakeSession() }), 'Home screen'],
+    ['signed out', () => undefined, 'Sign-in screen'],
+  ])('leads home, %s, through "Return home"', async (_, signIn, home) => {
+    service.on('GET', STATE, { body: { username: 'ada', step: 4, completed: true } });
+    signIn();
+    renderRouter(routes, { initialUrl: '/no/such/screen' });
+    fireEvent.press(await screen.findByRole('link', { name: 'Return home' }));
+    expect(await screen.findByText(home)).toBeTruthy();
   });
 });
 

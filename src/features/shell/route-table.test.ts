@@ -86,7 +86,7 @@ describe('route table', () => {
   it.each(present)('%s is one line that takes its component from a feature area', (name) => {
     const file = ['.tsx', '.ts'].map((ext) => path.join(APP_DIR, name + ext)).find((candidate) => fs.existsSync(candidate));
     expect(fs.readFileSync(file ?? '', 'utf8').trimEnd().split('\n')).toEqual([
-      expect.stringMatching(/^export \{ \w+( as default)? \} from '@\/(features\/\w+|core\/[\w-]+)';$/),
+      expect.stringMatching(/^export \{ \w+( as default)?(, \w+ as unstable_settings)? \} from '@\/(features\/\w+|core\/[\w-]+)';$/),
     ]);
   });
 

@@ -29,11 +29,11 @@ export function renders(clock: SeedClock): Area {
     updatedAt: clock.agoMs(ageHours),
     ...fields,
   });
-  const app = (slug: string, name: string, tagline: string, accepts: string) => ({
+  const app = (slug: string, name: string, tagline: string, description: string, accepts: string) => ({
     slug,
     name,
     tagline,
-    description: `${tagline}.`,
+    description,
     category: 'media',
     status: 'available' as const,
     accepts,
@@ -52,13 +52,13 @@ export function renders(clock: SeedClock): Area {
       job('render-1103', 1103, 50, { status: 'error', pct: 0.7, error: 'The encoder ran out of memory.' }),
     ],
     miniApps: [
-      app('trim', 'Trim', 'Cut a range', 'video'),
-      app('enhance', 'Image enhancer', 'Sharpen and restyle a still', 'image'),
-      app('crop-resize', 'Crop and resize', 'Fit any canvas', 'image,video'),
-      app('remove-noise', 'Remove noise', 'Clean up hiss and hum', 'video,audio'),
-      app('extract-audio', 'Extract audio', 'Keep the sound alone', 'video'),
-      app('convert', 'Convert', 'Change the file format', 'image,video,audio'),
-      app('compress', 'Compress', 'Make files smaller', 'image,video'),
+      app('trim', 'Trim', 'Cut a range', 'Keep the part of a clip between two points and drop the rest, without re-encoding where it can.', 'video'),
+      app('enhance', 'Image enhancer', 'Sharpen and restyle a still', 'Upscale a still, lift its detail and light, or give it a style such as studio portrait.', 'image'),
+      app('crop-resize', 'Crop and resize', 'Fit any canvas', 'Reframe a picture or clip to a new shape, such as 9:16 for stories, and scale it to size.', 'image,video'),
+      app('remove-noise', 'Remove noise', 'Clean up hiss and hum', 'Take background hiss, hum and wind out of speech while keeping the voice natural.', 'video,audio'),
+      app('extract-audio', 'Extract audio', 'Keep the sound alone', "Save a clip's soundtrack as an audio file of its own, for music beds or a voice-over.", 'video'),
+      app('convert', 'Convert', 'Change the file format', 'Turn a file into another format, such as MOV to MP4 or WAV to MP3, to suit where it goes next.', 'image,video,audio'),
+      app('compress', 'Compress', 'Make files smaller', 'Shrink a file to send or upload it faster, with the quality kept as high as the size allows.', 'image,video'),
     ],
     enhancerKinds: [
       {

@@ -74,9 +74,9 @@ export function skills(clock: SeedClock): Area {
       },
     ],
     connectors: [
-      { slug: 'google_drive', name: 'Google Drive', category: 'storage', blurb: 'Footage from your drive.', logo: 'google-drive' },
-      { slug: 'dropbox', name: 'Dropbox', category: 'storage', blurb: 'Files from Dropbox.', logo: 'dropbox' },
-      { slug: 'notion', name: 'Notion', category: 'documents', blurb: 'Scripts and shot lists.', logo: 'notion' },
+      { slug: 'google_drive', name: 'Google Drive', category: 'storage', blurb: 'Footage from your drive.', logo: clock.logo('google-drive') },
+      { slug: 'dropbox', name: 'Dropbox', category: 'storage', blurb: 'Files from Dropbox.', logo: clock.logo('dropbox') },
+      { slug: 'notion', name: 'Notion', category: 'documents', blurb: 'Scripts and shot lists.', logo: clock.logo('notion') },
     ],
     connections: [{ userId: ADA, slug: 'google_drive', accountId: 'drive-ada' }],
     marketplace: [

@@ -1,9 +1,10 @@
-import { Linking, StyleSheet, Switch, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { Plugin } from '@/data/plugins/plugins';
 import { ActionButton, DeleteButton, StatusPill, Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { ToggleSwitch } from '@/ui/toggle-switch';
 
 import { pluginSourceAddress } from './plugin-source';
 
@@ -57,12 +58,11 @@ export function PluginRow({ plugin, busy, onToggle, onDelete }: PluginRowProps) 
             {`${plugin.pluginType} by ${plugin.author}`}
           </Text>
         </View>
-        <Switch
+        <ToggleSwitch
           accessibilityLabel={`${plugin.enabled ? 'Disable' : 'Enable'} ${plugin.name}`}
           value={plugin.enabled}
           disabled={busy}
           onValueChange={(enabled) => onToggle(plugin, enabled)}
-          trackColor={{ false: palette.border, true: palette.accent }}
         />
       </View>
       <View style={styles.actions}>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { ToggleSwitch } from '@/ui/toggle-switch';
 
 import type { OfficialSkill } from './official-skills-catalog';
 
@@ -53,13 +54,12 @@ function SkillRowView({ skill, enabled, busy, onToggle }: SkillRowProps) {
           {skill.summary}
         </Text>
       </View>
-      <Switch
+      <ToggleSwitch
         accessibilityLabel={skill.label}
         accessibilityState={{ checked: enabled, disabled: busy }}
         value={enabled}
         disabled={busy}
         onValueChange={(value) => onToggle(skill.id, value)}
-        trackColor={{ false: palette.border, true: palette.accent }}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary';
 import { Pressable, Text } from '@/ui';
@@ -7,6 +7,7 @@ import { APP_SCREEN, HAIRLINE, PRESS_OPACITY } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
 import { settingsRowStyles } from '@/features/settings/settings-row-style';
+import { ToggleSwitch } from '@/ui/toggle-switch';
 
 export type BrandVocabularyRowProps = {
   entry: BrandVocabularyTerm;
@@ -41,12 +42,11 @@ export const BrandVocabularyRow = memo(function BrandVocabularyRow({
       <Text numberOfLines={1} variant={entry.enabled ? 'default' : 'muted'} style={styles.term}>
         {entry.term}
       </Text>
-      <Switch
+      <ToggleSwitch
         accessibilityLabel={`${entry.enabled ? 'Disable' : 'Enable'} ${entry.term}`}
         value={entry.enabled}
         disabled={disabled}
         onValueChange={(enabled) => onToggle(entry, enabled)}
-        trackColor={{ false: palette.border, true: palette.accent }}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EditorialPlaybookRule } from '@/data/playbooks/playbooks';
 import { StatusPill, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
+import { ToggleSwitch } from '@/ui/toggle-switch';
 
 export type RuleRowProps = {
   rule: EditorialPlaybookRule;
@@ -44,12 +45,11 @@ export const RuleRow = memo(function RuleRow({ rule, disabled, onToggle }: RuleR
         </Text>
         <Text variant="subtle" size={CREDITS_SIZE}>{`+${rule.estimatedCredits} credits`}</Text>
       </View>
-      <Switch
+      <ToggleSwitch
         accessibilityLabel={`${rule.enabled ? 'Disable' : 'Enable'} ${rule.name}`}
         value={rule.enabled}
         disabled={disabled}
         onValueChange={(enabled) => onToggle(rule.id, enabled)}
-        trackColor={{ false: palette.border, true: palette.accent }}
       />
     </View>
   );
