@@ -6,7 +6,9 @@ import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from 'ax
 import type { Page } from 'playwright-core';
 
 import { darkTokens } from '../src/domain/tokens';
+import { MARKETPLACE_CREATE_ITEMS } from '../src/features/marketplace/marketplace-create-items';
 import { ONBOARDING_CREATION_GOALS, ONBOARDING_FIRST_VIDEO_OPTIONS } from '../src/features/onboarding/account-onboarding-options';
+import { BLANK_COMPOSITION_OPTIONS } from '../src/features/projects/blank-composition-options';
 
 import { E2E_DIR } from './settings';
 
@@ -221,6 +223,10 @@ const NAME_EXCEPTIONS: readonly NameException[] = [
   ...[...ONBOARDING_CREATION_GOALS, ...ONBOARDING_FIRST_VIDEO_OPTIONS].map(({ label, description }) => ({
     pattern: new RegExp(`^${escaped(label)}\n${escaped(label)} ${escaped(description)}$`),
     why: "An onboarding option card is named by its label alone; its description is drawn under it.",
+  })),
+  ...[...BLANK_COMPOSITION_OPTIONS, ...MARKETPLACE_CREATE_ITEMS].map(({ label, hint }) => ({
+    pattern: new RegExp(`^${escaped(label)}\n${escaped(label)} ${escaped(hint ?? '')}$`),
+    why: 'A menu entry with a hint is named by its label alone; the hint is drawn under it.',
   })),
   {
     pattern: /^Create a video later\nI'll create a video later$/,

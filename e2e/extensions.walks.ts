@@ -43,6 +43,11 @@ walk('marketplace', 'the marketplace lists official and community items, and a s
   // The row's two actions stand the same height.
   const heights = await Promise.all(['Create', 'Report content'].map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.height));
   assert.equal(heights[0], heights[1], `"Create" and "Report content" differ in height: ${heights.join(' and ')}.`);
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Create a plugin' }).waitFor();
+  await w.shot('create-menu');
+  await page.getByRole('button', { name: 'Close create menu' }).click();
+  await page.getByRole('menuitem', { name: 'Create a plugin' }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Report content' }).click();
   await page.getByRole('textbox', { name: 'Report details' }).fill('A community listing copies a paid plugin.');

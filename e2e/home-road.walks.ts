@@ -86,6 +86,7 @@ walk('home-edits', "a recent project's edits unfold on home above the composer, 
   await w.shot('edits');
   await tap(page, page.getByRole('button', { name: 'New edit' }));
   await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor();
+  await w.shot('new-edit-menu');
   await page.getByRole('button', { name: 'Close new edit menu' }).click();
   await page.getByRole('menuitem', { name: 'Motion graphics' }).waitFor({ state: 'detached' });
 });

@@ -7,12 +7,14 @@ import { captureMarketplaceCreateStarted } from '@/core/analytics';
 import { useSession } from '@/core/session';
 import { ActionButton, Menu, type MenuItem } from '@/ui';
 
+import { MARKETPLACE_CREATE_ITEMS } from './marketplace-create-items';
 import { marketplaceAuthoringHref, type MarketplaceAuthoringIntent } from './marketplace-labels';
 
-const CREATE_ITEMS: readonly MenuItem<MarketplaceAuthoringIntent>[] = [
-  { value: 'skill', label: 'Create a skill', hint: 'A prompt that joins your Tavo palette', icon: Zap },
-  { value: 'plugin', label: 'Create a plugin', hint: 'Code that joins your editor', icon: Puzzle },
-];
+const ICONS = { skill: Zap, plugin: Puzzle } as const;
+const CREATE_ITEMS: readonly MenuItem<MarketplaceAuthoringIntent>[] = MARKETPLACE_CREATE_ITEMS.map((item) => ({
+  ...item,
+  icon: ICONS[item.value],
+}));
 
 /** "Create" and its menu of the two authoring screens. */
 export function MarketplaceCreateMenu() {
