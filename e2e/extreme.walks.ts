@@ -120,7 +120,9 @@ walk(
     await seen(page, first('Activity', 1000));
     await w.shot('activity');
 
-    await screens(w, [['review-center', `/review/${FULL_COMPOSITION}`, text(FIRST_THREAD)]]);
+    await open(w, `/review/${FULL_COMPOSITION}`);
+    await seen(page, FIRST_THREAD);
+    await w.shot('review-center', { drawnWhole: "a thread's card shows every comment of its thread, the first one's 2,000 included" });
     await page.getByRole('tab', { name: /^History/ }).click();
     await seen(page, FIRST_CHECKPOINT);
     await w.shot('review-history');

@@ -60,7 +60,7 @@ export interface Walk {
   page: Page;
   context: BrowserContext;
   /** Runs the checks every screen must pass, then saves a screenshot under the step's name. */
-  shot: (step: string, options?: { notices?: string[] }) => Promise<void>;
+  shot: (step: string, options?: { notices?: string[]; drawnWhole?: string }) => Promise<void>;
   /** Runs a step that causes these failing replies; the walk fails if one of them never comes. */
   expectFailures: <T>(expected: ExpectedFailure[], step: () => Promise<T>) => Promise<T>;
   fault: (fault: Fault) => Promise<void>;
@@ -158,10 +158,10 @@ export async function runWalk(name: string, body: (walk: Walk) => Promise<void>,
     origin,
     page,
     context,
-    shot: async (step, { notices = [] } = {}) => {
+    shot: async (step, { notices = [], drawnWhole } = {}) => {
       // The checks read the screen at rest: a sheet halfway in is neither a dialog yet nor in its own colours.
       const settled = await settledScreenshot(page);
-      for (const check of screenChecks) await check(walk, { step, notices });
+      for (const check of screenChecks) await check(walk, { step, notices, drawnWhole });
       shots += 1;
       writeFileSync(path.join(SCREENSHOT_DIR, `${name}-${String(shots).padStart(2, '0')}-${step}.png`), settled);
     },

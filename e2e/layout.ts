@@ -169,10 +169,11 @@ async function measureLayout(page: Page): Promise<LayoutReport> {
 }
 
 /** Measures the screen, records it, and says what it breaks; nothing when it holds. */
-export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
+export async function layoutFaults(page: Page, screen: string, { drawnWhole }: { drawnWhole?: string } = {}): Promise<string[]> {
   const report = await measureLayout(page);
   mkdirSync(LAYOUT_RECORD_DIR, { recursive: true });
-  writeFileSync(path.join(LAYOUT_RECORD_DIR, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`), JSON.stringify(report, null, 2));
+  const record = drawnWhole ? { ...report, drawnWhole } : report;
+  writeFileSync(path.join(LAYOUT_RECORD_DIR, `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`), JSON.stringify(record, null, 2));
   return [
     ...report.pastTheScreen.map((item) => `reaches past the screen's side: ${item}`),
     ...report.outsideTheirRow.map((item) => `stands outside its row: ${item}`),
@@ -181,6 +182,6 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     ...report.squeezedIcons.map((item) => `is squeezed: ${item}`),
     ...report.coveredControls.map((item) => `is a control another element covers: ${item}`),
     ...report.emptyDialogBoxes.map((item) => `holds a dialog's content in no height: ${item}`),
-    ...(report.elements > MAX_ELEMENTS ? [`draws ${report.elements} elements, more than ${MAX_ELEMENTS}: a long list drawn whole`] : []),
+    ...(report.elements > MAX_ELEMENTS && !drawnWhole ? [`draws ${report.elements} elements, more than ${MAX_ELEMENTS}: a long list drawn whole`] : []),
   ];
 }

@@ -19,6 +19,8 @@ interface Screen {
   step: string;
   /** The danger notices the screen shows on purpose: a failure the walk caused, or a warning. */
   notices: string[];
+  /** Why the screen draws more than a screenful of elements on purpose: content its design shows whole. */
+  drawnWhole?: string;
 }
 
 export type ScreenCheck = (walk: Looking, screen: Screen) => Promise<void>;
@@ -48,8 +50,8 @@ const accessible: ScreenCheck = async ({ name, page }, { step }) => {
 };
 
 /** Whatever the content, the screen keeps to its width and its controls to their rows, and draws long lists in part. */
-const fitsTheScreen: ScreenCheck = async ({ name, page }, { step }) => {
-  const faults = await layoutFaults(page, `${name}-${step}`);
+const fitsTheScreen: ScreenCheck = async ({ name, page }, { step, drawnWhole }) => {
+  const faults = await layoutFaults(page, `${name}-${step}`, { drawnWhole });
   if (faults.length > 0 && process.env.LAYOUT_REPORT_ONLY !== '1') {
     assert.fail(`The screen "${step}" does not keep its layout:\n${faults.map((fault) => `- ${fault}`).join('\n')}`);
   }

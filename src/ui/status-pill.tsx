@@ -16,8 +16,11 @@ export type StatusPillProps = {
 };
 
 const styles = StyleSheet.create({
+  // A label longer than the row gives it ends in an ellipsis rather than pushing the row wider.
   pill: {
     alignSelf: 'flex-start',
+    flexShrink: 1,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -26,6 +29,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     borderWidth: 1,
   },
+  label: { flexShrink: 1 },
 });
 
 function toneColors(palette: Palette, tone: StatusPillTone | undefined) {
@@ -41,7 +45,7 @@ export function StatusPill({ label, tone = 'neutral', icon }: StatusPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: fill, borderColor: palette.border }]}>
       {icon}
-      <Text weight="bold" size={12} style={{ color: text }}>
+      <Text weight="bold" size={12} numberOfLines={1} style={[styles.label, { color: text }]}>
         {label}
       </Text>
     </View>

@@ -12,7 +12,6 @@ import {
   useResolveCompositionCommentThread,
   useRestoreCompositionCheckpoint,
   type Checkpoint,
-  type Comment,
   type CommentAnchorType,
   type CommentThread,
 } from '@/data/composition-review/composition-review';
@@ -27,24 +26,18 @@ import { useSingleFlight } from '@/core/use-single-flight';
 
 import { CheckpointRow } from './checkpoint-row';
 import { ReviewHeader, type ReviewTab } from './review-header';
-import { ThreadComment, ThreadHead } from './thread-card';
+import { ThreadCard } from './thread-card';
 
 const INVALID_LINK_MESSAGE = 'This review link is invalid.';
 const INITIAL_TIME_VALUE = '0';
 const ROW_GAP = APP_SCREEN.GAP;
 
-// A thread is its head and one row per comment, so a long thread draws only the comments in view.
-type ReviewRow =
-  | { type: 'thread'; key: string; item: CommentThread }
-  | { type: 'comment'; key: string; thread: CommentThread; comment: Comment; last: boolean }
-  | { type: 'checkpoint'; key: string; item: Checkpoint };
+type ReviewRow = { type: 'thread'; key: string; item: CommentThread } | { type: 'checkpoint'; key: string; item: Checkpoint };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
   row: { paddingBottom: ROW_GAP },
-  // The head and comments of a thread join into one card.
-  joined: { paddingBottom: 0 },
   empty: { textAlign: 'center', paddingVertical: APP_SCREEN.SECTION_GAP },
 });
 
@@ -148,16 +141,7 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
   const rows = useMemo<ReviewRow[]>(
     () =>
       onComments
-        ? shownThreads.flatMap((item): ReviewRow[] => [
-            { type: 'thread', key: String(item.id), item },
-            ...item.comments.map((comment, index) => ({
-              type: 'comment' as const,
-              key: `${item.id}:${comment.id}`,
-              thread: item,
-              comment,
-              last: index === item.comments.length - 1,
-            })),
-          ])
+        ? shownThreads.map((item) => ({ type: 'thread', key: String(item.id), item }))
         : shownCheckpoints.map((item) => ({ type: 'checkpoint', key: String(item.id), item })),
     [onComments, shownThreads, shownCheckpoints],
   );
@@ -166,15 +150,8 @@ function CompositionReview({ compositionId }: { compositionId: number }) {
     ({ item: row }) => {
       if (row.type === 'thread') {
         return (
-          <View style={[styles.row, row.item.comments.length > 0 && styles.joined]}>
-            <ThreadHead item={row.item} busy={busy} onResolve={onResolve} />
-          </View>
-        );
-      }
-      if (row.type === 'comment') {
-        return (
-          <View style={[styles.row, !row.last && styles.joined]}>
-            <ThreadComment thread={row.thread} comment={row.comment} last={row.last} />
+          <View style={styles.row}>
+            <ThreadCard item={row.item} busy={busy} onResolve={onResolve} />
           </View>
         );
       }

@@ -15,8 +15,6 @@ import { useColors } from '@/ui/theme';
 const RESOLVED_OPACITY = 0.65;
 const META_SIZE = 12;
 
-// A thread is drawn as one card, but its head and each comment are rows of the list of their own:
-// a thread of thousands of comments then draws only the comments in view.
 const styles = StyleSheet.create({
   segment: { paddingHorizontal: APP_SCREEN.GAP, paddingTop: APP_SCREEN.GAP, borderLeftWidth: 1, borderRightWidth: 1 },
   first: { borderTopWidth: 1, borderTopLeftRadius: RADIUS.card, borderTopRightRadius: RADIUS.card },
@@ -37,7 +35,7 @@ function useSegmentStyle(thread: CommentThread, { first, last }: { first: boolea
   ];
 }
 
-export type ThreadHeadProps = {
+type ThreadHeadProps = {
   item: CommentThread;
   busy: boolean;
   /** Called with the thread's id and the state it should take. */
@@ -45,7 +43,7 @@ export type ThreadHeadProps = {
 };
 
 /** The top of a thread's card: its anchor, and Resolve or Reopen. */
-export const ThreadHead = memo(function ThreadHead({ item, busy, onResolve }: ThreadHeadProps) {
+const ThreadHead = memo(function ThreadHead({ item, busy, onResolve }: ThreadHeadProps) {
   const resolved = isCommentThreadResolved(item);
   const style = useSegmentStyle(item, { first: true, last: item.comments.length === 0 });
   return (
@@ -64,10 +62,10 @@ export const ThreadHead = memo(function ThreadHead({ item, busy, onResolve }: Th
   );
 });
 
-export type ThreadCommentProps = { thread: CommentThread; comment: Comment; last: boolean };
+type ThreadCommentProps = { thread: CommentThread; comment: Comment; last: boolean };
 
 /** One comment of a thread, in the thread's card; the last one closes it. */
-export const ThreadComment = memo(function ThreadComment({ thread, comment, last }: ThreadCommentProps) {
+const ThreadComment = memo(function ThreadComment({ thread, comment, last }: ThreadCommentProps) {
   const style = useSegmentStyle(thread, { first: false, last });
   return (
     <View style={style}>
@@ -86,10 +84,7 @@ export const ThreadComment = memo(function ThreadComment({ thread, comment, last
 
 export type ThreadCardProps = ThreadHeadProps;
 
-/**
- * One thread as a card: its anchor with Resolve or Reopen, then each comment. The review center's
- * list draws these same parts as rows of their own, so that a long thread draws only what is in view.
- */
+/** One thread as a card: its anchor with Resolve or Reopen, then each comment in its order. */
 export const ThreadCard = memo(function ThreadCard({ item, busy, onResolve }: ThreadCardProps) {
   const count = item.comments.length;
   return (
