@@ -9,7 +9,7 @@
  */
 import { format } from 'node:util';
 
-export type ConsoleLevel = 'log' | 'info' | 'debug' | 'warn' | 'error';
+type ConsoleLevel = 'log' | 'info' | 'debug' | 'warn' | 'error';
 
 const LEVELS: readonly ConsoleLevel[] = ['log', 'info', 'debug', 'warn', 'error'];
 const MAX_TEXT = 1500;
@@ -45,11 +45,14 @@ function currentTestName(): string {
   return expect.getState().currentTestName ?? 'outside any test';
 }
 
-/** The first frame of the stack outside this file and the console itself. */
+/** Where the message came from: the first frame outside this file, outside the packages if there is one. */
 function callSite(): string {
-  const frames = (new Error().stack ?? '').split('\n').slice(1);
-  const frame = frames.find((line) => !line.includes('console-guard') && !line.includes('node:internal'));
-  return frame?.trim().replace(/^at /, '') ?? 'unknown';
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim().replace(/^at /, ''))
+    .filter((line) => !line.includes('/console-guard.ts:') && !line.includes('node:internal'));
+  return frames.find((line) => !line.includes('/node_modules/')) ?? frames[0] ?? 'unknown';
 }
 
 /** Declares that the current test prints a message of `level` matching `pattern`. */
