@@ -67,10 +67,18 @@ beforeEach(() => {
 afterEach(async () => {
   // The client is the app's one instance: signed out again, so no test starts signed in.
   service.on('POST', '/api/auth/sign-out', { body: { success: true } });
-  const reads = service.requestsTo('GET', '/api/auth/get-session').length;
+  // Signing out makes the client read the session again, on a timer of its own, but only while
+  // its session store is in use, which it stays for a second after the sheet has gone: held here,
+  // so that read always comes, and it lands before the service goes.
+  const { session, $sessionSignal } = authClient.$store.atoms;
+  const release = session!.listen(() => undefined);
+  const signalled = new Promise<void>((resolve) => {
+    const stop = $sessionSignal!.listen(() => (stop(), resolve()));
+  });
   await act(() => authClient.signOut());
-  // Signing out makes the client read the session again: that read lands before the service goes.
-  await waitFor(() => expect(service.requestsTo('GET', '/api/auth/get-session').length).toBeGreaterThan(reads));
+  await act(() => signalled);
+  await waitFor(() => expect(session!.get()).toMatchObject({ isRefetching: false, data: null }));
+  release();
   service.uninstall();
   jest.restoreAllMocks();
 });
