@@ -68,8 +68,10 @@ let person = 'ada';
 // The client's requests still on their way, and when the last one was sent or answered.
 let inFlight = 0;
 let lastActivity = 0;
-// The client reads the session again on a timer of its own, 10 ms after a write such as sign-out.
+// The client reads the session again on a timer of its own, 10 ms after a write such as sign-out,
+// and its stores let go of a reader a second after it leaves.
 const QUIET_MS = 100;
+const STORE_RELEASE_MS = 1100;
 
 async function signIn(key: string): Promise<string> {
   const reply = await standIn.app.request(`${CONTROL_PATH}/sign-in`, {
@@ -104,7 +106,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // The file ends once the client has gone quiet: the session read that the last sign-out sets
-  // off is answered and handled before the stand-in and the mocks go.
+  // off is answered and handled before the stand-in and the mocks go, and its stores have let go.
   await waitFor(
     () => {
       expect(inFlight).toBe(0);
@@ -113,6 +115,7 @@ afterAll(async () => {
     },
     { timeout: 5000 },
   );
+  await new Promise((resolve) => setTimeout(resolve, STORE_RELEASE_MS));
   jest.restoreAllMocks();
 });
 

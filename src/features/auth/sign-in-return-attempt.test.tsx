@@ -22,6 +22,9 @@ const FAILED = 'Could not finish sign-in. Check your connection and try again.';
 const cookieLink = (address: string, token: string) =>
   `${address}${address.includes('?') ? '&' : '?'}cookie=${encodeURIComponent(`better-auth.session_token=${token}`)}`;
 
+// A little over the second the client's stores wait before they let a last reader go.
+const STORE_RELEASE_MS = 1100;
+
 let service: FakeService;
 let browser: AndroidBrowser;
 
@@ -82,6 +85,9 @@ afterEach(async () => {
   service.uninstall();
   jest.restoreAllMocks();
 });
+// The client's stores let go of a reader a second after it leaves, each on a timer of its own: the
+// file ends after the last of them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, STORE_RELEASE_MS)));
 
 describe('the return of a browser sign-in', () => {
   function renderSheet() {
