@@ -30,6 +30,15 @@ interface ManifestEntry {
   $: Record<string, string>;
 }
 
+interface IntentFilter {
+  action?: ManifestEntry[];
+  data?: ManifestEntry[];
+}
+
+interface Application {
+  activity?: (ManifestEntry & { 'intent-filter'?: IntentFilter[] })[];
+}
+
 interface ResourceEntry {
   $: { name: string };
   _: string;
@@ -40,7 +49,7 @@ interface Introspected {
     autolinkedModules: string[];
     modResults: {
       android: {
-        manifest: { manifest: Record<string, ManifestEntry[] | undefined> };
+        manifest: { manifest: Record<string, ManifestEntry[] | undefined> & { application: Application[] } };
         strings: { resources: { string?: ResourceEntry[] } };
         colors: { resources: { color?: ResourceEntry[] } };
       };
@@ -99,7 +108,23 @@ describe('the Android permissions', () => {
   it('are exactly the ones a feature needs', () => {
     expect([...held].sort()).toEqual(Object.keys(KEPT).sort());
   });
+});
 
+// The development client's plugin would add a scheme of its own ("exp+<slug>") to the release
+// build too; the app answers links of its own scheme only, and the dev server opens a
+// development build through that one.
+describe('the Android links', () => {
+  const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as { expo: { scheme: string } };
+
+  it("are the app's own scheme alone", () => {
+    const schemes = config._internal.modResults.android.manifest.manifest.application
+      .flatMap((application) => application.activity ?? [])
+      .flatMap((activity) => activity['intent-filter'] ?? [])
+      .filter((filter) => filter.action?.some(({ $ }) => $['android:name'] === 'android.intent.action.VIEW'))
+      .flatMap((filter) => filter.data ?? [])
+      .map(({ $ }) => $['android:scheme']);
+    expect(schemes).toEqual([expo.scheme]);
+  });
 });
 
 // The system-UI package's plugin carries the dark style and the root background into the native

@@ -14,6 +14,7 @@ import { inflateSync, unzlibSync } from 'fflate';
 import { adler32 } from '../src/domain/exr/adler32';
 import type * as Decode from '../src/domain/exr/decode';
 import { scanExrHeader } from '../src/domain/exr/header';
+import { quickStartOnly } from './bench-quick';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
 const DECODER = 'src/domain/exr/decode.ts';
@@ -228,6 +229,7 @@ function timeInOwnProcess(image: string, name: Contender): Spread {
 }
 
 async function main(): Promise<void> {
+  if (quickStartOnly(['generate.sh', 'generate.cpp', 'time-read.cpp'].map((file) => join('scripts', 'exr-fixtures', file)))) return;
   ensureImages();
   const reference = referenceReader();
   const goals: Goal[] = [];

@@ -14,6 +14,8 @@ import { CONTROL_PATH } from '../stand-in/pages';
 import { seedNamed } from '../stand-in/seeds';
 import { buildWebExport, checkWebExport } from '../stand-in/web-export';
 
+import { quickStartOnly } from './bench-quick';
+
 const PORT = Number(process.env.BENCH_PORT || 8472);
 const WEB_DIR = path.resolve(__dirname, '..', '.bench', 'interact-web');
 const USER = 'ada';
@@ -397,6 +399,7 @@ function printTable(rate: Rate, seeded: Figures, large: Figures): void {
 }
 
 async function main() {
+  if (quickStartOnly([])) return;
   const origin = standInOrigin(PORT);
   if (process.env.BENCH_REUSE_BUILD === '1') checkWebExport(WEB_DIR, origin);
   else buildWebExport(origin, WEB_DIR);

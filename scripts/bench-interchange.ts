@@ -14,11 +14,12 @@ import type {
   InterchangeTimeline,
   InterchangeTrack,
 } from '../src/domain/interchange/model';
+import { sized } from './bench-quick';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
 const { exportTimelineInterchange } = loadAsShipped<typeof Export>('src/domain/interchange/export.ts');
 
-const SIZES = [1_000, 5_000, 10_000, 20_000];
+const SIZES = sized([1_000, 5_000, 10_000, 20_000], [100, 200]);
 const FORMATS: InterchangeFormat[] = ['fcpxml', 'resolve-fcpxml', 'premiere-xml'];
 const FPS = 29.97;
 const VISUAL_TRACKS = 4;

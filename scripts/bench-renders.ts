@@ -6,14 +6,15 @@
 // The list code runs as the app ships it (see loadAsShipped). Run with `npm run bench:renders`.
 import type * as Format from '@/data/render-jobs/render-jobs-format';
 import type * as Records from '@/data/render-jobs/render-jobs-records';
+import { sized } from './bench-quick';
 import { loadAsShipped, msText, printGoals, spread, timePasses, type Goal, type Spread } from './bench-rounds';
 
-const { renderJobDurationSummary, renderJobSpecSummary } = loadAsShipped<typeof Format>('src/data/render-jobs-format.ts');
+const { renderJobDurationSummary, renderJobSpecSummary } = loadAsShipped<typeof Format>('src/data/render-jobs/render-jobs-format.ts');
 const { filterRenderJobsByComposition, renderJobsResponseSchema, rendersCatalogJobs } = loadAsShipped<typeof Records>(
-  'src/data/render-jobs-records.ts',
+  'src/data/render-jobs/render-jobs-records.ts',
 );
 
-const SIZES = [1_000, 5_000, 10_000];
+const SIZES = sized([1_000, 5_000, 10_000], [100, 200]);
 const JSON_GOAL = 1.3;
 const LINEAR_GOAL = 1.5;
 const COMPOSITIONS = 40;

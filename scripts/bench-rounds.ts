@@ -1,12 +1,14 @@
 /// <reference types="node" />
 // What the benchmarks share: timing one contender at a time in rounds of its own, and the
 // median of those rounds with their minimum and maximum.
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'fs';
 import { createRequire } from 'module';
 import { dirname, join, relative, resolve } from 'path';
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
 import ts from 'typescript';
+
+import { QUICK } from './bench-quick';
 
 // Collecting garbage before each run keeps one run's garbage out of the next one's time.
 setFlagsFromString('--expose-gc');
@@ -42,13 +44,18 @@ function timeRuns(run: () => unknown, runs: number, warmUp = 3): number[] {
 /**
  * Runs of each contender in passes: within a pass every contender runs all its runs in a row,
  * and the passes spread each contender's runs over the whole measurement, so that a busier
- * spell of a shared machine does not fall on one contender alone.
+ * spell of a shared machine does not fall on one contender alone. A quick run makes one run.
  */
 export function timePasses<K extends string>(
   contenders: Record<K, () => unknown>,
   passes: number,
   runsPerPass: number | Partial<Record<K, number>>,
 ): Record<K, number[]> {
+  if (QUICK) {
+    const once = {} as Record<K, number[]>;
+    for (const name of Object.keys(contenders) as K[]) once[name] = timeRuns(contenders[name], 1, 0);
+    return once;
+  }
   const times = {} as Record<K, number[]>;
   for (let pass = 0; pass < passes; pass++) {
     for (const name of Object.keys(contenders) as K[]) {
@@ -73,18 +80,22 @@ export interface Goal {
   met: boolean | null;
 }
 
-/** Prints the goals as a table and a plain verdict; sets a failing exit code when one is missed. */
+/**
+ * Prints the goals as a table and a plain verdict; sets a failing exit code when one is missed,
+ * except in a quick run, whose small round says nothing of them.
+ */
 export function printGoals(goals: readonly Goal[]): void {
   const width = Math.max(...goals.map((goal) => goal.name.length));
   console.log('');
-  console.log('Goals');
+  console.log(QUICK ? 'Goals (quick run: one small round, no goal enforced)' : 'Goals');
   for (const goal of goals) {
     const verdict = goal.met === null ? 'not measured' : goal.met ? 'met' : 'NOT met';
     console.log(`  ${goal.name.padEnd(width)}  ${goal.figure.padEnd(34)} goal ${goal.goal.padEnd(12)} ${verdict}`);
   }
   const missed = goals.filter((goal) => goal.met !== true);
-  console.log(missed.length === 0 ? 'All goals met.' : `${missed.length} of ${goals.length} goals not met.`);
-  process.exitCode = missed.length === 0 ? 0 : 1;
+  if (QUICK) console.log('A quick run enforces no goal: its one small round says nothing of them.');
+  else console.log(missed.length === 0 ? 'All goals met.' : `${missed.length} of ${goals.length} goals not met.`);
+  process.exitCode = missed.length === 0 || QUICK ? 0 : 1;
 }
 
 const ROOT = join(__dirname, '..');
@@ -110,7 +121,9 @@ export function loadAsShipped<T>(source: string): T {
     });
     const out = join(BUILD, relative(ROOT, file)).replace(/\.ts$/, '.js');
     mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, outputText);
+    // Written whole and then moved in place: benches running side by side share the folder.
+    writeFileSync(`${out}.${process.pid}`, outputText);
+    renameSync(`${out}.${process.pid}`, out);
     for (const [, specifier] of text.matchAll(/^(?:import|export)\s[^'"]*?from\s+'(\.[^']+)'/gm)) {
       pending.push(resolve(dirname(file), `${specifier!}.ts`));
     }

@@ -17,6 +17,7 @@ import { CONTROL_PATH } from '../stand-in/pages';
 import { seedClock, seedNamed, seedUser } from '../stand-in/seeds';
 import { buildWebExport, exportApp, precompress, REPO_ROOT } from '../stand-in/web-export';
 
+import { quickStartOnly } from './bench-quick';
 import { sequentialLevels, type TimedRequest } from './request-levels';
 
 const PORT = Number(process.env.BENCH_PORT || 8474);
@@ -444,6 +445,7 @@ function printTable(rows: string[][]) {
 }
 
 async function main() {
+  if (quickStartOnly(['app.json', 'package.json', 'metro.config.js', 'app'].map((file) => path.join('scripts', 'bare-app', file)))) return;
   const origin = standInOrigin(PORT);
   rmSync(OUT, { recursive: true, force: true });
   console.log(`Building the app (for ${origin}) and the bare app, for web and Android ...`);

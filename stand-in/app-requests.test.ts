@@ -2,7 +2,10 @@
 // The stand-in answers every request the app can send. The app's own data modules are driven
 // against it in-process, their replies read by the app's schemas; a request no route answers
 // fails here by name, and so does a line of the app that sends a request no drive reaches.
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiError } from '@/core/api';
+import { authClient } from '@/core/auth-client';
 import { env } from '@/core/env';
 
 import { AUTH_CLIENT_DRIVES, DRIVES, type Drive } from './app-requests/drives';
@@ -62,6 +65,13 @@ Error.stackTraceLimit = 40;
 let standIn: StandIn;
 const cookies = new Map<string, string>();
 let person = 'ada';
+// The client's requests still on their way, and when the last one was sent or answered.
+let inFlight = 0;
+let lastActivity = 0;
+// The client reads the session again on a timer of its own, 10 ms after a write such as sign-out,
+// and its stores let go of a reader a second after it leaves.
+const QUIET_MS = 100;
+const STORE_RELEASE_MS = 1100;
 
 async function signIn(key: string): Promise<string> {
   const reply = await standIn.app.request(`${CONTROL_PATH}/sign-in`, {
@@ -83,11 +93,31 @@ beforeAll(async () => {
     headers.set('cookie', cookies.get(person) ?? '');
     if (!headers.has('origin')) headers.set('origin', env.apiURL);
     const { redirect: _redirect, ...rest } = init;
-    return standIn.app.request(url.href, { ...rest, headers });
+    inFlight += 1;
+    lastActivity = Date.now();
+    try {
+      return await standIn.app.request(url.href, { ...rest, headers });
+    } finally {
+      inFlight -= 1;
+      lastActivity = Date.now();
+    }
   });
 });
 
-afterAll(() => jest.restoreAllMocks());
+afterAll(async () => {
+  // The file ends once the client has gone quiet: the session read that the last sign-out sets
+  // off is answered and handled before the stand-in and the mocks go, and its stores have let go.
+  await waitFor(
+    () => {
+      expect(inFlight).toBe(0);
+      expect(authClient.$store.atoms.session?.get().isRefetching).toBeFalsy();
+      expect(Date.now() - lastActivity).toBeGreaterThan(QUIET_MS);
+    },
+    { timeout: 5000 },
+  );
+  await new Promise((resolve) => setTimeout(resolve, STORE_RELEASE_MS));
+  jest.restoreAllMocks();
+});
 
 interface Outcome {
   result?: unknown;

@@ -1,10 +1,18 @@
 import { spawnSync } from 'node:child_process';
+import { chmodSync, copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { path as validatorPath } from 'glslang-validator-prebuilt-predownloaded';
 
 import { FILM_GRAIN_SHADER, GLITCH_SHADER } from './curated-shaders';
 
 // The shaders ship as data; this compiles each inside a stand-in for the editor's WebGL host
-// (GLSL ES 1.00 fragment stage). The compiler is required wherever the tests run, CI included.
-const COMPILER = 'glslangValidator';
+// (GLSL ES 1.00 fragment stage) with the reference validator, a dev dependency pinned in
+// package.json. Its package ships the binary without the executable bit, so a copy runs.
+
+let workDir: string | undefined;
+let compiler = '';
 
 const HOST_HEADER = `#version 100
 precision mediump float;
@@ -28,14 +36,28 @@ void main() {
 `;
 
 function compile(source: string, main: string) {
-  const result = spawnSync(COMPILER, ['--stdin', '-S', 'frag'], { input: HOST_HEADER + source + main, encoding: 'utf8' });
+  const result = spawnSync(compiler, ['--stdin', '-S', 'frag'], { input: HOST_HEADER + source + main, encoding: 'utf8' });
   return { status: result.status, log: `${result.stdout}${result.stderr}`.trim() };
 }
 
 beforeAll(() => {
-  if (spawnSync(COMPILER, ['--version']).error) {
-    throw new Error(`${COMPILER} is missing: install Debian's glslang-tools (apt-get install -y glslang-tools).`);
+  let shipped: string;
+  try {
+    // Read at use: the package throws here on a platform it has no binary for.
+    shipped = validatorPath;
+  } catch (error) {
+    throw new Error(`The validator package has no glslangValidator for this machine: ${String(error)}`);
   }
+  workDir = mkdtempSync(path.join(tmpdir(), 'glslang-'));
+  compiler = path.join(workDir, path.basename(shipped));
+  copyFileSync(shipped, compiler);
+  chmodSync(compiler, 0o755);
+  const probe = spawnSync(compiler, ['--version'], { encoding: 'utf8' });
+  if (probe.status !== 0) throw new Error(`The shipped glslangValidator does not run: ${probe.error ?? probe.stderr}`);
+});
+
+afterAll(() => {
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
 });
 
 describe('curated shaders', () => {

@@ -22,6 +22,9 @@ const FAILED = 'Could not finish sign-in. Check your connection and try again.';
 const cookieLink = (address: string, token: string) =>
   `${address}${address.includes('?') ? '&' : '?'}cookie=${encodeURIComponent(`better-auth.session_token=${token}`)}`;
 
+// A little over the second the client's stores wait before they let a last reader go.
+const STORE_RELEASE_MS = 1100;
+
 let service: FakeService;
 let browser: AndroidBrowser;
 
@@ -67,13 +70,24 @@ beforeEach(() => {
 afterEach(async () => {
   // The client is the app's one instance: signed out again, so no test starts signed in.
   service.on('POST', '/api/auth/sign-out', { body: { success: true } });
-  const reads = service.requestsTo('GET', '/api/auth/get-session').length;
+  // Signing out makes the client read the session again, on a timer of its own, but only while
+  // its session store is in use, which it stays for a second after the sheet has gone: held here,
+  // so that read always comes, and it lands before the service goes.
+  const { session, $sessionSignal } = authClient.$store.atoms;
+  const release = session!.listen(() => undefined);
+  const signalled = new Promise<void>((resolve) => {
+    const stop = $sessionSignal!.listen(() => (stop(), resolve()));
+  });
   await act(() => authClient.signOut());
-  // Signing out makes the client read the session again: that read lands before the service goes.
-  await waitFor(() => expect(service.requestsTo('GET', '/api/auth/get-session').length).toBeGreaterThan(reads));
+  await act(() => signalled);
+  await waitFor(() => expect(session!.get()).toMatchObject({ isRefetching: false, data: null }));
+  release();
   service.uninstall();
   jest.restoreAllMocks();
 });
+// The client's stores let go of a reader a second after it leaves, each on a timer of its own: the
+// file ends after the last of them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, STORE_RELEASE_MS)));
 
 describe('the return of a browser sign-in', () => {
   function renderSheet() {

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
@@ -8,6 +9,7 @@ import { connectorRecord, connectorsReply } from '@test/connectors';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
 import { createFakeService, type FakeHandler, type FakeReply, type FakeService } from '@test/fake-service';
 import { renderWithProviders } from '@test/render';
+import { settle } from '@test/settle';
 
 import { ConnectorsScreen } from './connectors-screen';
 
@@ -34,8 +36,11 @@ const shownSlugs = () =>
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search connectors'), text);
 const tab = (name: string | RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 
+// Each test ends with settle(queryClient): the list lays out again after the last reply lands.
+let queryClient: QueryClient;
+
 async function renderScreen() {
-  renderWithProviders(<ConnectorsScreen />);
+  ({ queryClient } = renderWithProviders(<ConnectorsScreen />));
   await screen.findByText('Connect your apps once. Projects and chats can then read from and publish to them.');
 }
 
@@ -64,6 +69,7 @@ describe('ConnectorsScreen catalogue', () => {
     tab('My connectors 2');
     expect(headers()).toEqual(['Files & storage', 'Communication']);
     expect(shownSlugs()).toEqual(['drive', 'slack']);
+    await settle(queryClient);
   });
 
   it('searches names and blurbs, takes blanks for no search, and says when nothing matches', async () => {
@@ -79,6 +85,7 @@ describe('ConnectorsScreen catalogue', () => {
     expect(shownSlugs()).toEqual([]);
     expect(headers()).toEqual([]);
     expect(screen.getByText('Nothing matching "zz".')).toBeTruthy();
+    await settle(queryClient);
   });
 
   it('says so on the mine tab when nothing is connected', async () => {
@@ -91,6 +98,7 @@ describe('ConnectorsScreen catalogue', () => {
     serveList({ body: connectorsReply([]) });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('No connectors available.')).toBeTruthy();
+    await settle(queryClient);
   });
 
   it.each<[string, FakeHandler, string]>([
@@ -109,6 +117,7 @@ describe('ConnectorsScreen catalogue', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Figma')).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
+    await settle(queryClient);
   });
 
   it('spins only for a refetch, not for the first load', async () => {
@@ -123,6 +132,7 @@ describe('ConnectorsScreen catalogue', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
     await act(async () => answer({ body: connectorsReply(catalogue) }));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await settle(queryClient);
   });
 
   it('disables every button while the service has no connectors set up', async () => {
@@ -130,6 +140,7 @@ describe('ConnectorsScreen catalogue', () => {
     await renderScreen();
     expect(await screen.findByText('Connectors are not set up on this server yet.')).toBeTruthy();
     for (const slug of ['youtube', 'drive', 'slack', 'figma']) expect(cardButton(slug)).toBeDisabled();
+    await settle(queryClient);
   });
 
   it('draws a logo only from an https or site-relative address, else the placeholder', async () => {
@@ -148,6 +159,7 @@ describe('ConnectorsScreen catalogue', () => {
       ['local', `${env.apiURL}/logos/local.png`],
     ]);
     for (const slug of ['plain', 'script']) expect(card(slug).getByTestId('connector-logo-placeholder')).toBeTruthy();
+    await settle(queryClient);
   });
 });
 
@@ -172,6 +184,7 @@ describe('ConnectorsScreen connect and disconnect', () => {
     expect(await screen.findByText('Connected Figma.')).toBeTruthy();
     expect(await screen.findByRole('tab', { name: 'My connectors 3' })).toBeTruthy();
     expect(cardButton('figma').props.accessibilityLabel).toBe('Disconnect');
+    await settle(queryClient);
   });
 
   it.each([
@@ -185,6 +198,7 @@ describe('ConnectorsScreen connect and disconnect', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(cardButton('slack'));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await settle(queryClient);
   });
 
   it('disconnects at once, and shows a failure on its row until any row is pressed', async () => {
@@ -207,5 +221,6 @@ describe('ConnectorsScreen connect and disconnect', () => {
     fireEvent.press(cardButton('slack'));
     await waitFor(() => expect(cardButton('slack').props.accessibilityLabel).toBe('Connect'));
     expect(card('youtube').queryByText(/Could not/)).toBeNull();
+    await settle(queryClient);
   });
 });

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
+import { releaseSplash } from '@/core/splash';
 import { loadSignedInScreens } from '@/features/shell/signed-in';
 
 import { createFakeService, type FakeService } from '@test/fake-service';
@@ -38,6 +39,8 @@ beforeEach(() => {
 });
 
 afterEach(() => service.uninstall());
+// The root layout, loaded with the routes, holds the splash on a timer of its own.
+afterAll(releaseSplash);
 
 describe('skills settings routes', () => {
   it.each(['/settings/skills', '/settings/personal-skills', '/settings/skills?new=yes', '/settings/personal-skills?new=0'])(
