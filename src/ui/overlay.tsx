@@ -67,8 +67,9 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
       aria-label={accessibilityLabel}
       onDismiss={() => setClosing(false)}
     >
-      {/* A modal is a separate native window: gestures inside it need their own root. */}
-      <GestureHandlerRootView style={styles.fill}>
+      {/* A modal is a separate native window: gestures inside it need their own root. Fading out,
+          it is already closed: neither a tap nor a screen reader reaches it any more. */}
+      <GestureHandlerRootView style={styles.fill} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -76,7 +77,6 @@ export function Overlay({ open, onClose, closeLabel, accessibilityLabel, animati
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
         />
-        {/* Fading out, it is already closed: a tap reaches whatever it fades from. */}
         <View pointerEvents={open ? 'box-none' : 'none'} style={[styles.fill, contentStyle]}>
           {children}
         </View>
