@@ -165,6 +165,13 @@ export class XmlText {
     if (this.length >= CHUNK_LENGTH) this.seal();
   }
 
+  /** Appends a piece of whole lines that already ends with its line feed. */
+  write(piece: string): void {
+    this.pieces.push(piece);
+    this.length += piece.length;
+    if (this.length >= CHUNK_LENGTH) this.seal();
+  }
+
   /**
    * Writes a layout filled with values straight into the text, without first building the
    * block as a string of its own; numbers are written by the join as their digits.
