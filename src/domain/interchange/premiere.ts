@@ -361,6 +361,8 @@ function planSections(
     }
     if (items.length > 0) video.push({ track, items });
   });
+  // An element's link list: both its clip ids, the video one first, when it stands in both sections.
+  const linksFor = (video: PlannedItem | undefined, sound: PlannedItem): string[] => (video ? [video.id, sound.id] : []);
   const audio: PlannedTrack[] = [];
   tracks.forEach((track, trackIndex) => {
     const elements = listOf(track.elements);
@@ -375,7 +377,8 @@ function planSections(
       const id = `clipitem-${next++}`;
       // Both halves of a clip are placed alike, so the video half's span serves the sound.
       const item: PlannedItem = { element, media, id, links: '', span: pair ? pair.span : itemSpan(element, rate) };
-      if (pair) pair.links = item.links = linksXml([pair.id, item.id]);
+      const links = linksFor(pair, item);
+      if (pair && links.length > 0) pair.links = item.links = linksXml(links);
       items.push(item);
     }
     if (items.length > 0) audio.push({ track, items });
