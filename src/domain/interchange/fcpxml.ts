@@ -364,7 +364,7 @@ interface PlacedClip {
 interface PlacedTrack {
   track: InterchangeTrack;
   clips: PlacedClip[];
-  /** Lanes the track takes: one, and one more for each clip that overlaps all the others. */
+  /** Lanes the track takes: as many as its clips that overlap at once, at least one. */
   laneCount: number;
 }
 

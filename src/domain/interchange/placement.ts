@@ -16,9 +16,9 @@ export interface FrameSpan {
 
 /**
  * The frames of an item from its start for its duration. Each edge is rounded once, so items
- * that touch in seconds touch in frames and none ends past the timeline's last frame; an item
- * shorter than a frame still gets one. An item that begins before 0 starts at 0 and ends where
- * it ends, keeping at least its last frame.
+ * that touch in seconds touch in frames and none ends past the frame where the timeline ends;
+ * only an item shorter than a frame, which still gets one, can reach one frame further. An
+ * item that begins before 0 starts at 0 and ends where it ends, keeping at least its last frame.
  */
 export function frameSpan(startSeconds: number, durationSeconds: number, rate: InterchangeFrameRate): FrameSpan {
   const from = finite(startSeconds);
