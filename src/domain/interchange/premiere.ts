@@ -318,15 +318,22 @@ interface PlannedItem {
   element: InterchangeElement;
   /** The clip's media; none for a title. */
   media: ResolvedMedia | undefined;
-  id: string;
-  /** The link lines naming both clip ids of an element that stands in both sections. */
-  links: string;
+  /** The item's number in the count that runs through both sections. */
+  number: number;
   span: FrameSpan;
+  /** The other half of an element that stands in both sections. */
+  partner: PlannedItem | undefined;
+  /** The link lines both halves write, once the first of them has been written. */
+  links: string;
 }
 
 interface PlannedTrack {
   track: InterchangeTrack;
   items: PlannedItem[];
+}
+
+function plannedItem(element: InterchangeElement, media: ResolvedMedia | undefined, number: number, span: FrameSpan): PlannedItem {
+  return { element, media, number, span, partner: undefined, links: '' };
 }
 
 /**
@@ -354,15 +361,12 @@ function planSections(
       const media = text ? undefined : mediaOf(element);
       const clip = (element.type === 'video' || element.type === 'image') && media !== undefined && hasLength(element);
       if (!text && !clip) continue;
-      const id = `${text ? 'generator' : 'clipitem'}-${next++}`;
-      const item: PlannedItem = { element, media, id, links: '', span: itemSpan(element, rate) };
+      const item = plannedItem(element, media, next++, itemSpan(element, rate));
       videoItems[trackIndex]![index] = item;
       items.push(item);
     }
     if (items.length > 0) video.push({ track, items });
   });
-  // An element's link list: both its clip ids, the video one first, when it stands in both sections.
-  const linksFor = (video: PlannedItem | undefined, sound: PlannedItem): string[] => (video ? [video.id, sound.id] : []);
   const audio: PlannedTrack[] = [];
   tracks.forEach((track, trackIndex) => {
     const elements = listOf(track.elements);
@@ -374,16 +378,26 @@ function planSections(
       if (media === undefined || !hasLength(element)) continue;
       if (media.type !== 'audio' && !(media.type === 'video' && mediaHasSound(media))) continue;
       const pair = videoItems[trackIndex]![index];
-      const id = `clipitem-${next++}`;
-      // Both halves of a clip are placed alike, so the video half's span serves the sound.
-      const item: PlannedItem = { element, media, id, links: '', span: pair ? pair.span : itemSpan(element, rate) };
-      const links = linksFor(pair, item);
-      if (pair && links.length > 0) pair.links = item.links = linksXml(links);
+      // Both halves of a clip are placed alike, so the video half's frames serve the sound.
+      const item = plannedItem(element, media, next++, pair ? pair.span : itemSpan(element, rate));
+      if (pair) {
+        pair.partner = item;
+        item.partner = pair;
+      }
       items.push(item);
     }
     if (items.length > 0) audio.push({ track, items });
   });
   return { video, audio };
+}
+
+const clipIdOf = (item: PlannedItem) => `clipitem-${item.number}`;
+
+/** An element's link list: both its clip ids, the video one first, when it stands in both sections. */
+function linksFor(item: PlannedItem, section: PremiereMediaType): string[] {
+  const { partner } = item;
+  if (partner === undefined) return [];
+  return section === 'video' ? [clipIdOf(item), clipIdOf(partner)] : [clipIdOf(partner), clipIdOf(item)];
 }
 
 /**
@@ -396,6 +410,12 @@ function spreadOverlaps<T extends { span: FrameSpan }>(items: readonly T[]): T[]
   const spread: T[][] = Array.from({ length: count }, () => []);
   items.forEach((item, index) => spread[lanes[index]!]!.push(item));
   return spread;
+}
+
+function writePlannedClip(out: XmlText, writer: ItemWriter, track: InterchangeTrack, item: PlannedItem, section: PremiereMediaType): void {
+  const { partner } = item;
+  if (partner !== undefined && item.links === '') item.links = partner.links = linksXml(linksFor(item, section));
+  writeClipItem(out, writer, track, item.element, item.media!, section, clipIdOf(item), item.links, item.span);
 }
 
 function writeTrackTail(out: XmlText, enabled: boolean, locked: boolean): void {
@@ -447,7 +467,7 @@ export function exportPremiereXml(
   const sections = planSections(timeline, rate, mediaOf);
   const captions = listOf(timeline.captions)
     .filter(isValidCaption)
-    .map((caption, index) => ({ caption, id: `caption-${index + 1}`, number: index + 1, span: captionSpan(caption, rate) }));
+    .map((caption, index) => ({ caption, number: index + 1, span: captionSpan(caption, rate) }));
 
   // An item shorter than a frame is written one frame long, which can reach one frame past the
   // timeline's end; the sequence then holds it.
@@ -468,9 +488,9 @@ export function exportPremiereXml(
     const { track, items } = sections.video[t]!;
     for (const lane of spreadOverlaps(items)) {
       out.push(TRACK_OPEN);
-      for (const { element, media, id, links, span } of lane) {
-        if (media === undefined) writeGenerator(out, element, blocks, id, span);
-        else writeClipItem(out, writer, track, element, media, 'video', id, links, span);
+      for (const item of lane) {
+        if (item.media === undefined) writeGenerator(out, item.element, blocks, `generator-${item.number}`, item.span);
+        else writePlannedClip(out, writer, track, item, 'video');
       }
       writeTrackTail(out, !isFlagSet(track.hidden), isFlagSet(track.locked));
       exportedTracks += 1;
@@ -481,8 +501,8 @@ export function exportPremiereXml(
     const inStartOrder = [...captions].sort((a, b) => a.span.start - b.span.start || a.number - b.number);
     for (const lane of spreadOverlaps(inStartOrder)) {
       out.push(TRACK_OPEN);
-      for (const { caption, id, number, span } of lane) {
-        writeGenerator(out, { name: `Caption ${number}`, text: caption.text }, blocks, id, span);
+      for (const item of lane) {
+        writeGenerator(out, { name: `Caption ${item.number}`, text: item.caption.text }, blocks, `caption-${item.number}`, item.span);
       }
       writeTrackTail(out, true, false);
       exportedTracks += 1;
@@ -497,10 +517,10 @@ export function exportPremiereXml(
     for (const { track, items } of sections.audio) {
       for (const lane of spreadOverlaps(items)) {
         out.push(TRACK_OPEN);
-        for (const { element, media, id, links, span } of lane) {
-          writeClipItem(out, writer, track, element, media!, 'audio', id, links, span);
+        for (const item of lane) {
+          writePlannedClip(out, writer, track, item, 'audio');
           // The sound of a video clip is the same clip; only audio elements count here.
-          if (element.type === 'audio') exportedClips += 1;
+          if (item.element.type === 'audio') exportedClips += 1;
         }
         writeTrackTail(out, !isFlagSet(track.muted), isFlagSet(track.locked));
         exportedTracks += 1;
