@@ -4,7 +4,9 @@
 // Resolve variant take at most 2 times as long as JSON.stringify; Premiere XML, whose fixed
 // indentation makes it about twice as long as JSON, at most 1.3 times as long per character
 // written; and every format's time per element grows by at most 1.5 times from 1,000 to
-// 20,000 elements. The export runs as the app ships it (see loadAsShipped). Run with
+// 20,000 elements. A stacked case exports 80,000 items that all overlap on one track, each
+// then taking a lane of its own, against the same items laid end to end: at most 1.5 times
+// their time. The export runs as the app ships it (see loadAsShipped). Run with
 // `npm run bench:interchange`.
 import type * as Export from '../src/domain/interchange/export';
 import type {
@@ -30,6 +32,9 @@ const PER_CHARACTER_GOAL = 1.3;
 const LINEAR_GOAL = 1.5;
 const PASSES = 3;
 const RUNS_PER_PASS = 7;
+const STACKED_ITEMS = 80_000;
+const STACKED_FORMATS: InterchangeFormat[] = ['fcpxml', 'premiere-xml'];
+const STACKED_GOAL = 1.5;
 
 /** A deterministic id shaped like the random ids the editor gives its records. */
 function recordId(kind: number, n: number): string {
@@ -149,6 +154,17 @@ function buildTimeline(elementCount: number): InterchangeTimeline {
   };
 }
 
+/** The timeline's elements on one track, either all from 0, so that every one overlaps all the others, or end to end. */
+function oneTrackTimeline(timeline: InterchangeTimeline, stacked: boolean): InterchangeTimeline {
+  let start = 0;
+  const elements = timeline.tracks.flatMap((track) => track.elements).map((element) => {
+    const placed = { ...element, startSeconds: stacked ? 0 : start };
+    start += element.durationSeconds;
+    return placed;
+  });
+  return { ...timeline, captions: [], markers: [], tracks: [{ ...timeline.tracks[0]!, elements }] };
+}
+
 function pad(text: string | number, width: number): string {
   return String(text).padStart(width);
 }
@@ -174,6 +190,17 @@ for (const size of SIZES) {
   }
   measured.set(size, { json: spread(times.json!), jsonLength, exports });
 }
+
+// The stacked case, after the others so that its large documents are gone before they run.
+const stackedBase = buildTimeline(STACKED_ITEMS);
+const layouts = { 'end to end': oneTrackTimeline(stackedBase, false), stacked: oneTrackTimeline(stackedBase, true) };
+const stackedContenders: Record<string, () => unknown> = {};
+for (const format of STACKED_FORMATS) {
+  for (const [layout, timeline] of Object.entries(layouts)) {
+    stackedContenders[`${format} ${layout}`] = () => exportTimelineInterchange(timeline, format);
+  }
+}
+const stackedTimes = timePasses(stackedContenders, PASSES, 1);
 
 console.log('median of runs (fastest-slowest); output in characters');
 console.log(`${pad('elements', 8)}  ${'format'.padEnd(15)}${pad('time', 28)}${pad('output', 14)}${pad('x JSON', 9)}${pad('per char', 10)}`);
@@ -204,4 +231,13 @@ for (const format of FORMATS) {
 }
 const jsonGrowth = perElement(measured.get(largest)!.json, largest) / perElement(measured.get(smallest)!.json, smallest);
 console.log(`JSON.stringify's time per element, ${largest} / ${smallest}: ${jsonGrowth.toFixed(2)} x (for reference)`);
+console.log('');
+console.log(`${STACKED_ITEMS} items on one track, stacked or end to end`);
+for (const format of STACKED_FORMATS) {
+  const endToEnd = spread(stackedTimes[`${format} end to end`]!);
+  const stacked = spread(stackedTimes[`${format} stacked`]!);
+  console.log(`  ${format.padEnd(15)}end to end ${pad(msText(endToEnd, 0), 24)}   stacked ${pad(msText(stacked, 0), 24)}`);
+  const ratio = stacked.median / endToEnd.median;
+  goals.push({ name: `${format}, ${STACKED_ITEMS} stacked: time / end to end`, figure: `${ratio.toFixed(2)} x`, goal: `<= ${STACKED_GOAL} x`, met: ratio <= STACKED_GOAL });
+}
 printGoals(goals);

@@ -1,5 +1,6 @@
 import { elementsAt, parseXml, type XmlNode } from './__fixtures__/xml-documents';
 import { exportTimelineInterchange } from './export';
+import { fcpCaptionXml, fcpClipXml } from './fcpxml';
 import type {
   InterchangeCaption,
   InterchangeElement,
@@ -8,7 +9,9 @@ import type {
   InterchangeMedia,
   InterchangeTimeline,
   InterchangeTrack,
+  ResolvedMedia,
 } from './model';
+import { frameRateFor } from './time';
 
 const GAP = 'fcpxml/library/event/project/sequence/spine/gap';
 
@@ -310,5 +313,42 @@ describe('captions and markers in FCPXML', () => {
     expect(result.stats).toMatchObject({ exportedClips: 2, exportedTracks: 0 });
     const one = document({ captions: captions.slice(0, 1) }, 'resolve-fcpxml').result.warnings.at(-1);
     expect(one?.message).toMatch(/^1 caption was exported as duration markers/);
+  });
+});
+
+describe('the writers of one clip and one caption', () => {
+  const rate = frameRateFor(30);
+  const resolved: ResolvedMedia = { ...media(), durationSeconds: 60, resourceId: 'r2', sourceUrl: 'file:///m.mov', relinkRequired: false, fileName: 'm.mov' };
+  const timeline: InterchangeTimeline = { name: 'Cut', width: 1920, height: 1080, fps: 30, durationSeconds: 0, tracks: [], media: [] };
+
+  it('gives the lines of an asset-clip on the lane given, closed when it has no adjustments', () => {
+    const plain = fcpClipXml(timeline, track([]), video({ startSeconds: 1.5 }), resolved, 3, rate, 'fcpxml');
+    expect(plain).toEqual([
+      '              <asset-clip name="Clip" ref="r2" lane="3" offset="3/2s" start="0s" duration="4s" enabled="1" srcEnable="all"/>',
+    ]);
+    const fast = fcpClipXml(timeline, track([], { volume: 0.5 }), video({ speed: 2, sourceInSeconds: 1 }), resolved, -1, rate, 'fcpxml');
+    expect(fast).toEqual([
+      '              <asset-clip name="Clip" ref="r2" lane="-1" offset="0s" start="1s" duration="4s" enabled="1" srcEnable="all">',
+      '                <timeMap preservesPitch="1">',
+      '                  <timept time="1s" value="1s" interp="linear"/>',
+      '                  <timept time="5s" value="9s" interp="linear"/>',
+      '                </timeMap>',
+      '                <adjust-volume amount="-6.021dB"/>',
+      '              </asset-clip>',
+    ]);
+  });
+
+  it('gives the lines of a caption, from the sequence start when it began before, styled by its index', () => {
+    const text = `${'w'.repeat(85)} & more`;
+    expect(fcpCaptionXml({ text, startSeconds: -1, endSeconds: 2 }, 4, rate, 1)).toEqual([
+      `              <caption name="${'w'.repeat(80)}" lane="4" offset="0s" start="0s" duration="2s" role="Morvil Captions?captionFormat=ITT.und">`,
+      '                <text placement="bottom">',
+      `                  <text-style ref="ts2">${'w'.repeat(85)} &amp; more</text-style>`,
+      '                </text>',
+      '                <text-style-def id="ts2">',
+      '                  <text-style fontFace="Regular" fontColor="1 1 1 1" backgroundColor="0 0 0 1" alignment="center"/>',
+      '                </text-style-def>',
+      '              </caption>',
+    ]);
   });
 });

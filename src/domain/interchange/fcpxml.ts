@@ -11,6 +11,7 @@ import {
   transformRotation,
 } from './geometry';
 import { xmlLayout } from './layout';
+import { firstFreeLanes, frameSpan, type FrameSpan } from './placement';
 import {
   blendModeOf,
   clamp,
@@ -164,6 +165,13 @@ function gainDecibels(track: InterchangeTrack, element: InterchangeElement): str
   return `${atMostThreeDecimals(clamp(DECIBELS_PER_DECADE * Math.log10(gain), SILENCE_DB, MAX_GAIN_DB), 'volume')}dB`;
 }
 
+/** Where a clip stands: its duration, or one frame when it has none. */
+function clipSpan(element: InterchangeElement, rate: InterchangeFrameRate): FrameSpan {
+  const oneFrame = 1 / rate.actual;
+  const given = finite(element.durationSeconds, oneFrame);
+  return frameSpan(element.startSeconds, given > 0 ? given : oneFrame, rate);
+}
+
 function writeClip(
   out: XmlText,
   timeline: InterchangeTimeline,
@@ -173,19 +181,21 @@ function writeClip(
   lane: number,
   rate: InterchangeFrameRate,
   format: InterchangeFormat,
+  span: FrameSpan,
 ): void {
-  const oneFrame = 1 / rate.actual;
-  const given = finite(element.durationSeconds, oneFrame);
-  const duration = given > 0 ? given : oneFrame;
-  const sourceIn = Math.max(0, finite(element.sourceInSeconds));
+  const length = span.end - span.start;
+  const speed = effectiveClipSpeed(element);
+  // What a clip that began before the timeline lost from its start it also loses from its source.
+  const sourceCut = span.cut * speed;
+  const sourceIn = Math.max(0, finite(element.sourceInSeconds)) + sourceCut;
   const children: string[] = [];
 
-  if (!isFlagSet(element.hasVariableSpeed) && Math.abs(effectiveClipSpeed(element) - 1) >= SPEED_TOLERANCE) {
+  if (!isFlagSet(element.hasVariableSpeed) && Math.abs(speed - 1) >= SPEED_TOLERANCE) {
     // The clip's start and duration are read on the map's own axis: it runs from the start to
     // the start plus the duration, over the source from the in-point to the in-point plus the span.
     const start = fcpxTime(sourceIn, rate);
-    const end = fcpxFrameTime(framesFor(sourceIn, rate) + framesFor(duration, rate), rate);
-    children.push(TIME_MAP.fill([start, start, end, fcpxTime(sourceIn + clipSourceSpan(element), rate)]));
+    const end = fcpxFrameTime(framesFor(sourceIn, rate) + length, rate);
+    children.push(TIME_MAP.fill([start, start, end, fcpxTime(sourceIn + clipSourceSpan(element) - sourceCut, rate)]));
   }
   if (!isSilent(element)) {
     const crop = normalizedCrop(element.crop);
@@ -235,9 +245,9 @@ function writeClip(
     escapeXmlAttribute(element.name),
     media.resourceId,
     lane,
-    fcpxTime(element.startSeconds, rate),
+    fcpxFrameTime(span.start, rate),
     fcpxTime(sourceIn, rate),
-    fcpxTime(duration, rate),
+    fcpxFrameTime(length, rate),
     enabled ? '1' : '0',
     srcEnable,
   ];
@@ -250,6 +260,21 @@ function writeClip(
   out.push(CLIP_CLOSE);
 }
 
+/** The lines of one asset-clip on the lane given. */
+export function fcpClipXml(
+  timeline: InterchangeTimeline,
+  track: InterchangeTrack,
+  element: InterchangeElement,
+  media: ResolvedMedia,
+  lane: number,
+  rate: InterchangeFrameRate,
+  format: InterchangeFormat,
+): string[] {
+  const out = new XmlText();
+  writeClip(out, timeline, track, element, media, lane, rate, format, clipSpan(element, rate));
+  return out.lines();
+}
+
 /** The first code units of a text, without a pair cut in half at the end. */
 function leadingText(text: string, length: number): string {
   if (text.length <= length) return text;
@@ -257,20 +282,29 @@ function leadingText(text: string, length: number): string {
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? length - 1 : length);
 }
 
-function captionXml(caption: InterchangeCaption, lane: number, rate: InterchangeFrameRate, index: number): string {
-  const oneFrame = 1 / rate.actual;
+/** Where a caption stands: from its start, or the timeline's when it began before, to its end. */
+function captionSpan(caption: InterchangeCaption, rate: InterchangeFrameRate): FrameSpan {
   const start = Math.max(0, finite(caption.startSeconds));
-  const length = Math.max(oneFrame, finite(caption.endSeconds) - start);
+  return frameSpan(start, finite(caption.endSeconds) - start, rate);
+}
+
+function captionXml(caption: InterchangeCaption, lane: number, rate: InterchangeFrameRate, index: number): string {
+  const span = captionSpan(caption, rate);
   const style = `ts${index + 1}`;
   const text = escapeXml(caption.text);
   return CAPTION.fill([
     escapeXmlAttribute(leadingText(caption.text, CAPTION_NAME_LENGTH)),
     lane,
-    fcpxTime(start, rate),
-    fcpxTime(length, rate),
+    fcpxFrameTime(span.start, rate),
+    fcpxFrameTime(span.end - span.start, rate),
     text === '' ? `<text-style ref="${style}"/>` : `<text-style ref="${style}">${text}</text-style>`,
     style,
   ]);
+}
+
+/** The lines of one caption; index counts the valid captions from 0. */
+export function fcpCaptionXml(caption: InterchangeCaption, lane: number, rate: InterchangeFrameRate, index: number): string[] {
+  return captionXml(caption, lane, rate, index).split('\n');
 }
 
 function markerXml(start: string, duration: string, value: string, note: string | undefined): string {
@@ -291,11 +325,10 @@ function timelineMarkerXml(marker: InterchangeMarker, rate: InterchangeFrameRate
 }
 
 function captionMarkerXml(caption: InterchangeCaption, rate: InterchangeFrameRate): string {
-  const oneFrame = 1 / rate.actual;
-  const start = Math.max(0, finite(caption.startSeconds));
+  const span = captionSpan(caption, rate);
   return markerXml(
-    fcpxTime(start, rate),
-    fcpxTime(Math.max(oneFrame, finite(caption.endSeconds) - start), rate),
+    fcpxFrameTime(span.start, rate),
+    fcpxFrameTime(span.end - span.start, rate),
     `Caption: ${caption.text}`,
     'Import the Morvil SRT export to create a subtitle track.',
   );
@@ -320,13 +353,63 @@ function assetXml(media: ResolvedMedia, rate: InterchangeFrameRate): string {
   ]);
 }
 
-/** Lanes by track: visual tracks from the top lane down, audio tracks below the storyline. */
-function trackLanes(tracks: readonly InterchangeTrack[]): { lanes: number[]; visualCount: number } {
-  const visualCount = tracks.filter(isVisualTrack).length;
-  let nextVisual = visualCount;
+interface PlacedClip {
+  element: InterchangeElement;
+  media: ResolvedMedia;
+  span: FrameSpan;
+  /** The clip's lane among its track's lanes, from 0. */
+  lane: number;
+}
+
+interface PlacedTrack {
+  track: InterchangeTrack;
+  clips: PlacedClip[];
+  /** Lanes the track takes: as many as its clips that overlap at once, at least one. */
+  laneCount: number;
+}
+
+/** A track's clips in start order, with the lanes that keep overlapping clips apart. */
+function placeTrack(track: InterchangeTrack, resolvedMedia: Map<string, ResolvedMedia>, rate: InterchangeFrameRate): PlacedTrack {
+  const clips: PlacedClip[] = [];
+  for (const element of elementsByStart(track)) {
+    const media = clipMedia(element, resolvedMedia);
+    if (media !== undefined) clips.push({ element, media, span: clipSpan(element, rate), lane: 0 });
+  }
+  const { lanes, count } = firstFreeLanes(clips.map((clip) => clip.span));
+  clips.forEach((clip, index) => (clip.lane = lanes[index]!));
+  return { track, clips, laneCount: Math.max(1, count) };
+}
+
+/**
+ * The lowest lane of each track. Visual tracks stack from the top down in list order, so the
+ * first of the list is on top, and audio tracks go below the storyline; a track whose clips
+ * overlap takes lanes next to each other, above its lowest one for a visual track and below
+ * its highest one for an audio track. Also the lane just above every visual track.
+ */
+function trackLanes(placed: readonly PlacedTrack[]): { bases: number[]; above: number } {
+  const bases = new Array<number>(placed.length);
+  let nextVisual = 1;
+  for (let k = placed.length - 1; k >= 0; k -= 1) {
+    if (!isVisualTrack(placed[k]!.track)) continue;
+    bases[k] = nextVisual;
+    nextVisual += placed[k]!.laneCount;
+  }
   let nextAudio = -1;
-  const lanes = tracks.map((track) => (isVisualTrack(track) ? nextVisual-- : nextAudio--));
-  return { lanes, visualCount };
+  placed.forEach(({ track, laneCount }, k) => {
+    if (isVisualTrack(track)) return;
+    bases[k] = nextAudio;
+    nextAudio -= laneCount;
+  });
+  return { bases, above: nextVisual };
+}
+
+/** The lane of each caption, from 0, so that captions that overlap stand on lanes of their own. */
+function captionLanes(spans: readonly FrameSpan[]): number[] {
+  const order = spans.map((_span, index) => index).sort((a, b) => spans[a]!.start - spans[b]!.start || a - b);
+  const { lanes } = firstFreeLanes(order.map((index) => spans[index]!));
+  const byCaption = new Array<number>(spans.length);
+  order.forEach((index, k) => (byCaption[index] = lanes[k]!));
+  return byCaption;
 }
 
 export function exportFcpXml(
@@ -337,11 +420,16 @@ export function exportFcpXml(
   format: InterchangeFormat,
 ): InterchangeResult {
   const rate = frameRateFor(timeline.fps);
-  const oneFrame = 1 / rate.actual;
-  const sequenceLength = fcpxTime(Math.max(oneFrame, timelineEndSeconds(timeline)), rate);
-  const tracks = listOf(timeline.tracks);
-  const { lanes, visualCount } = trackLanes(tracks);
+  const placed = listOf(timeline.tracks).map((track) => placeTrack(track, resolvedMedia, rate));
+  const { bases, above } = trackLanes(placed);
   const validCaptions = listOf(timeline.captions).filter(isValidCaption);
+  const captionSpans = validCaptions.map((caption) => captionSpan(caption, rate));
+  // A clip or caption shorter than a frame is written one frame long, which can reach one
+  // frame past the timeline's end; the sequence then holds it.
+  let lastFrame = Math.max(1, framesFor(timelineEndSeconds(timeline), rate));
+  for (const { clips } of placed) for (const { span } of clips) lastFrame = Math.max(lastFrame, span.end);
+  for (const span of captionSpans) lastFrame = Math.max(lastFrame, span.end);
+  const sequenceLength = fcpxFrameTime(lastFrame, rate);
   const name = escapeXmlAttribute(timeline.name);
 
   const out = new XmlText();
@@ -356,20 +444,18 @@ export function exportFcpXml(
   const gapChildren = new XmlText();
   let exportedClips = 0;
   let exportedTracks = 0;
-  tracks.forEach((track, index) => {
-    let written = 0;
-    for (const element of elementsByStart(track)) {
-      const media = clipMedia(element, resolvedMedia);
-      if (media === undefined) continue;
-      writeClip(gapChildren, timeline, track, element, media, lanes[index]!, rate, format);
-      written += 1;
+  placed.forEach(({ track, clips }, index) => {
+    const base = bases[index]!;
+    const step = isVisualTrack(track) ? 1 : -1;
+    for (const { element, media, span, lane } of clips) {
+      writeClip(gapChildren, timeline, track, element, media, base + step * lane, rate, format, span);
     }
-    exportedClips += written;
-    if (written > 0) exportedTracks += 1;
+    exportedClips += clips.length;
+    if (clips.length > 0) exportedTracks += 1;
   });
   if (format === 'fcpxml') {
-    const captionLane = Math.max(1, visualCount + 1);
-    validCaptions.forEach((caption, index) => gapChildren.push(captionXml(caption, captionLane, rate, index)));
+    const lanes = captionLanes(captionSpans);
+    validCaptions.forEach((caption, index) => gapChildren.push(captionXml(caption, above + lanes[index]!, rate, index)));
     if (validCaptions.length > 0) exportedTracks += 1;
   }
   for (const marker of listOf(timeline.markers)) gapChildren.push(timelineMarkerXml(marker, rate));

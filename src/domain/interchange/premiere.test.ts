@@ -1,6 +1,8 @@
 import { childText, elementsAt, parseXml, textOf, type XmlNode } from './__fixtures__/xml-documents';
 import { exportTimelineInterchange } from './export';
-import type { InterchangeElement, InterchangeMedia, InterchangeTimeline, InterchangeTrack } from './model';
+import type { InterchangeElement, InterchangeMedia, InterchangeTimeline, InterchangeTrack, ResolvedMedia } from './model';
+import { rateXml, xmemlClipXml, xmemlTextXml } from './premiere';
+import { frameRateFor } from './time';
 
 const SEQUENCE = 'xmeml/project/children/sequence';
 const VIDEO_TRACKS = `${SEQUENCE}/media/video/track`;
@@ -89,7 +91,8 @@ describe('the Premiere XML document', () => {
         track('A', [element('song', { type: 'audio', mediaId: 'song' })], { type: 'audio' }),
       ],
     });
-    expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['generator-1', 'clipitem-2'], ['clipitem-3']]);
+    // Numbered in list order; the first track of the list is on top, so it is written last.
+    expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['clipitem-3'], ['generator-1', 'clipitem-2']]);
     expect(elementsAt(root, AUDIO_TRACKS).map(items)).toEqual([['clipitem-4'], ['clipitem-5']]);
     const links = (path: string) =>
       elementsAt(root, path)
@@ -222,11 +225,11 @@ describe('the Premiere XML document', () => {
 
     it('go on tracks of their own next to each other, read back where they were placed', () => {
       const { root, result } = premiere({
-        tracks: [track('V1', overlapping, { locked: true }), track('V2', [element('Top', { mediaId: 'mute' })])],
+        tracks: [track('V1', overlapping, { locked: true }), track('V2', [element('Lower', { mediaId: 'mute' })])],
       });
       const videoTracks = elementsAt(root, VIDEO_TRACKS);
-      expect(videoTracks.map(asImported)).toEqual([['Clip A 0-100'], ['Title 25-75', 'Clip B 75-150'], ['Top 0-50']]);
-      expect(videoTracks.map((t) => childText(t, 'locked'))).toEqual(['TRUE', 'TRUE', 'FALSE']);
+      expect(videoTracks.map(asImported)).toEqual([['Lower 0-50'], ['Clip A 0-100'], ['Title 25-75', 'Clip B 75-150']]);
+      expect(videoTracks.map((t) => childText(t, 'locked'))).toEqual(['FALSE', 'TRUE', 'TRUE']);
       expect(elementsAt(root, AUDIO_TRACKS).map(asImported)).toEqual([['Clip A 0-100'], ['Clip B 75-150']]);
       expect(result.stats).toMatchObject({ exportedClips: 4, exportedTracks: 5 });
     });
@@ -280,5 +283,80 @@ describe('the Premiere XML document', () => {
     expect(elementsAt(root, VIDEO_TRACKS).map(items)).toEqual([['clipitem-1']]);
     expect(elementsAt(root, AUDIO_TRACKS).map(items)).toEqual([['clipitem-2', 'clipitem-3']]);
     expect(result.stats).toMatchObject({ exportedClips: 2, exportedTracks: 2 });
+  });
+});
+
+describe('the writers of one item and one rate block', () => {
+  const rate = frameRateFor(25);
+  const timeline: InterchangeTimeline = { name: 'Cut', width: 1920, height: 1080, fps: 25, durationSeconds: 0, tracks: [], media: [] };
+  const resolved: ResolvedMedia = {
+    ...MEDIA[3]!,
+    durationSeconds: 8,
+    resourceId: 'r2',
+    sourceUrl: 'file:///mute.mov',
+    relinkRequired: false,
+    fileName: 'mute.mov',
+  };
+  const clipLines = (writtenFiles: Set<string>, links: string[]) =>
+    xmemlClipXml(timeline, track('V', []), element('Shot', { mediaId: 'mute', blendMode: 'screen' }), resolved, 'video', rate, writtenFiles, 'clipitem-7', links);
+
+  it('gives the lines of a clip item, describing its file in full only the first time', () => {
+    const written = new Set<string>();
+    const first = clipLines(written, ['clipitem-7', 'clipitem-9']);
+    expect(first.slice(0, 10)).toEqual([
+      '              <clipitem id="clipitem-7">',
+      '                <name>Shot</name>',
+      '                <enabled>TRUE</enabled>',
+      '                <duration>50</duration>',
+      '                <rate>',
+      '                  <timebase>25</timebase>',
+      '                  <ntsc>FALSE</ntsc>',
+      '                </rate>',
+      '                <start>0</start>',
+      '                <end>50</end>',
+    ]);
+    expect(first).toContain('                  <pathurl>file:///mute.mov</pathurl>');
+    expect(first.slice(-11)).toEqual([
+      '                <sourcetrack>',
+      '                  <mediatype>video</mediatype>',
+      '                </sourcetrack>',
+      '                <link>',
+      '                  <linkclipref>clipitem-7</linkclipref>',
+      '                </link>',
+      '                <link>',
+      '                  <linkclipref>clipitem-9</linkclipref>',
+      '                </link>',
+      '                <compositemode>screen</compositemode>',
+      '              </clipitem>',
+    ]);
+    expect(written).toEqual(new Set(['mute']));
+    const again = clipLines(written, []);
+    expect(again.filter((line) => line.includes('<file'))).toEqual(['                <file id="file-r2"/>']);
+    expect(again).not.toContain('                <link>');
+  });
+
+  it('gives the lines of a generator item with the text, else the name', () => {
+    const lines = xmemlTextXml(element('Card', { type: 'text', startSeconds: 1, durationSeconds: 0.5, hidden: true }), rate, 'generator-3');
+    expect(lines.filter((line) => /<(?:generatoritem|start|end|in|out|enabled|value)\b/.test(line))).toEqual([
+      '              <generatoritem id="generator-3">',
+      '                <in>0</in>',
+      '                <out>13</out>',
+      '                <start>25</start>',
+      '                <end>38</end>',
+      '                <enabled>FALSE</enabled>',
+      '                    <value>Card</value>',
+    ]);
+  });
+
+  it.each([
+    [29.97, '30', 'TRUE'],
+    [25, '25', 'FALSE'],
+  ])('gives the rate block at %p fps', (fps, timebase, ntsc) => {
+    expect(rateXml(frameRateFor(fps))).toEqual([
+      '        <rate>',
+      `          <timebase>${timebase}</timebase>`,
+      `          <ntsc>${ntsc}</ntsc>`,
+      '        </rate>',
+    ]);
   });
 });

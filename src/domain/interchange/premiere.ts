@@ -1,10 +1,11 @@
 // The Premiere XML document (xmeml version 5): whole frames at the export rate; a video clip
 // with sound stands in both sections as two linked clip items; each media file is described
 // in full where it is first used and referred to by id afterwards.
-// Kept whole: its layouts, file entries, links and track planning follow this one document's
+// Kept whole: its blocks, file entries, links and track planning follow this one document's
 // rules, and read best side by side.
-import { clipSourceSpan, premiereCompositeMode } from './geometry';
-import { xmlLayout, type LayoutValue, type XmlLayout } from './layout';
+// Each block is written as one template, as it reads in the document: a large document is
+// mostly these blocks, and writing each in one piece keeps the garbage of small strings low.
+import { clipSourceSpan, effectiveClipSpeed, premiereCompositeMode } from './geometry';
 import {
   blendModeOf,
   finite,
@@ -28,8 +29,9 @@ import {
   type InterchangeWarning,
   type ResolvedMedia,
 } from './model';
+import { firstFreeLanes, frameSpan, type FrameSpan } from './placement';
 import { frameRateFor, framesFor, isValidCaption, timelineEndSeconds, wholeNumberText } from './time';
-import { frameSizeText, indent, textElement, XML_DECLARATION, XmlText } from './xml';
+import { escapeXml, frameSizeText, indent, textElement, XML_DECLARATION, XmlText } from './xml';
 
 type PremiereMediaType = 'video' | 'audio';
 
@@ -38,11 +40,15 @@ const SEQUENCE_CHILD_DEPTH = 4;
 const SECTION_DEPTH = 5;
 const TRACK_DEPTH = 6;
 const ITEM_DEPTH = 7;
+const ITEM_CHILD_DEPTH = ITEM_DEPTH + 1;
+const FILE_CHILD_DEPTH = ITEM_CHILD_DEPTH + 1;
+const FILE_SIZE_DEPTH = FILE_CHILD_DEPTH + 3;
+const FORMAT_SIZE_DEPTH = SECTION_DEPTH + 3;
 
 const EXPONENT_FORM = 1e21;
 
-/** A frame count for a layout: the number itself, written as digits when it is joined in. */
-function frames(count: number): LayoutValue {
+/** A frame count as digits, also past the range where String() turns to exponents. */
+function frames(count: number): number | string {
   return count < EXPONENT_FORM ? count : wholeNumberText(count, 'frame count');
 }
 
@@ -55,217 +61,139 @@ function textLine(name: string, text: unknown): string {
   return textElement(0, name, text);
 }
 
-function rateBlock(rate: InterchangeFrameRate): string {
-  return `<rate>\n  <timebase>${wholeNumberText(rate.timebase, 'frame rate')}</timebase>\n  <ntsc>${flag(rate.ntsc)}</ntsc>\n</rate>`;
+/** Lines at a depth, each ending with a line feed. */
+function linesAt(depth: number, lines: readonly string[]): string {
+  const lead = indent(depth);
+  let text = '';
+  for (const line of lines) text += `${lead}${line}\n`;
+  return text;
 }
 
-/** The blocks of a document at one rate; the rate block is fixed in each of them. */
-interface PremiereLayouts {
+function rateLines(rate: InterchangeFrameRate): string[] {
+  return ['<rate>', `  <timebase>${wholeNumberText(rate.timebase, 'frame rate')}</timebase>`, `  <ntsc>${flag(rate.ntsc)}</ntsc>`, '</rate>'];
+}
+
+/** The lines of a rate block at the depth of a sequence's children. */
+export function rateXml(rate: InterchangeFrameRate): string[] {
+  return rateLines(rate).map((line) => indent(SEQUENCE_CHILD_DEPTH) + line);
+}
+
+/** The rate blocks of a document, each at the depth where it stands, ending with a line feed. */
+interface RateBlocks {
   rate: InterchangeFrameRate;
-  sequenceHead: XmlLayout;
-  clipHead: XmlLayout;
-  fileHead: XmlLayout;
-  fileVideo: XmlLayout;
-  fileAudio: string;
-  fileTail: string;
-  sourceTrack: Record<PremiereMediaType, string>;
-  link: XmlLayout;
-  fileReference: XmlLayout;
-  stillFrame: string;
-  compositeMode: XmlLayout;
-  clipTail: string;
-  generator: XmlLayout;
-  marker: XmlLayout;
-  markerComment: XmlLayout;
-  markerTail: string;
-  trackTail: XmlLayout;
+  sequence: string;
+  timecode: string;
+  format: string;
+  item: string;
+  file: string;
+  fileSize: string;
 }
 
-const VIDEO_CHARACTERISTICS_TAIL = [
-  '  <anamorphic>FALSE</anamorphic>',
-  '  <pixelaspectratio>square</pixelaspectratio>',
-  '  <fielddominance>none</fielddominance>',
-  '</samplecharacteristics>',
-];
-
-function premiereLayouts(rate: InterchangeFrameRate): PremiereLayouts {
-  const blocks = { rate: rateBlock(rate) };
-  const s = SEQUENCE_CHILD_DEPTH;
-  const item = ITEM_DEPTH;
-  const file = ITEM_DEPTH + 1;
+function rateBlocksOf(rate: InterchangeFrameRate): RateBlocks {
+  const lines = rateLines(rate);
   return {
     rate,
-    sequenceHead: xmlLayout(0, [
-      XML_DECLARATION,
-      '<!DOCTYPE xmeml>',
-      '<xmeml version="5">',
-      '  <project>',
-      '    {projectName}',
-      '    <children>',
-      '      <sequence id="sequence-1">',
-      '        {sequenceName}',
-      '        <duration>{duration}</duration>',
-      '        {=rate}',
-      '        <timecode>',
-      '          {=rate}',
-      '          <string>00:00:00:00</string>',
-      '          <frame>0</frame>',
-      '          <displayformat>NDF</displayformat>',
-      '        </timecode>',
-      '        <media>',
-      '          <video>',
-      '            <format>',
-      '              <samplecharacteristics>',
-      '                {=rate}',
-      '                <width>{width}</width>',
-      '                <height>{height}</height>',
-      ...VIDEO_CHARACTERISTICS_TAIL.map((line) => `              ${line}`),
-      '            </format>',
-    ], blocks),
-    clipHead: xmlLayout(item, [
-      '<clipitem id="{id}">',
-      '  {name}',
-      '  <enabled>{enabled}</enabled>',
-      '  <duration>{duration}</duration>',
-      '  {=rate}',
-      '  <start>{start}</start>',
-      '  <end>{end}</end>',
-      '  <in>{in}</in>',
-      '  <out>{out}</out>',
-    ], blocks),
-    fileHead: xmlLayout(file, [
-      '<file id="{id}">',
-      '  {name}',
-      '  {pathurl}',
-      '  {=rate}',
-      '  <duration>{duration}</duration>',
-      '  <media>',
-    ], blocks),
-    fileVideo: xmlLayout(file + 2, [
-      '<video>',
-      '  <samplecharacteristics>',
-      '    {=rate}',
-      '    <width>{width}</width>',
-      '    <height>{height}</height>',
-      ...VIDEO_CHARACTERISTICS_TAIL.map((line) => `  ${line}`),
-      '</video>',
-    ], blocks),
-    fileAudio: xmlLayout(file + 2, [
-      '<audio>',
-      '  <samplecharacteristics>',
-      '    <depth>16</depth>',
-      '    <samplerate>48000</samplerate>',
-      '  </samplecharacteristics>',
-      '  <channelcount>2</channelcount>',
-      '</audio>',
-    ]).fill([]),
-    fileTail: xmlLayout(file, ['  </media>', '</file>']).fill([]),
-    sourceTrack: {
-      video: xmlLayout(file, ['<sourcetrack>', '  <mediatype>video</mediatype>', '</sourcetrack>']).fill([]),
-      audio: xmlLayout(file, ['<sourcetrack>', '  <mediatype>audio</mediatype>', '</sourcetrack>']).fill([]),
-    },
-    link: xmlLayout(file, ['<link>', '  <linkclipref>{id}</linkclipref>', '</link>']),
-    fileReference: xmlLayout(file, ['<file id="file-{resource}"/>']),
-    stillFrame: xmlLayout(file, ['<stillframe>TRUE</stillframe>']).fill([]),
-    compositeMode: xmlLayout(file, ['<compositemode>{mode}</compositemode>']),
-    clipTail: xmlLayout(item, ['</clipitem>']).fill([]),
-    generator: xmlLayout(item, [
-      '<generatoritem id="{id}">',
-      '  {name}',
-      '  <duration>{duration}</duration>',
-      '  {=rate}',
-      '  <in>0</in>',
-      '  <out>{out}</out>',
-      '  <start>{start}</start>',
-      '  <end>{end}</end>',
-      '  <enabled>{enabled}</enabled>',
-      '  <anamorphic>FALSE</anamorphic>',
-      '  <alphatype>black</alphatype>',
-      '  <effect>',
-      '    <name>Text</name>',
-      '    <effectid>Text</effectid>',
-      '    <effectcategory>Text</effectcategory>',
-      '    <effecttype>generator</effecttype>',
-      '    <mediatype>video</mediatype>',
-      '    <parameter>',
-      '      <parameterid>str</parameterid>',
-      '      <name>Text</name>',
-      '      {value}',
-      '    </parameter>',
-      '  </effect>',
-      '</generatoritem>',
-    ], blocks),
-    marker: xmlLayout(s, ['<marker>', '  {name}', '  <in>{in}</in>', '  <out>{out}</out>']),
-    markerComment: xmlLayout(s, ['  {comment}']),
-    markerTail: xmlLayout(s, ['</marker>']).fill([]),
-    trackTail: xmlLayout(TRACK_DEPTH, ['  <enabled>{enabled}</enabled>', '  <locked>{locked}</locked>', '</track>']),
+    sequence: linesAt(SEQUENCE_CHILD_DEPTH, lines),
+    timecode: linesAt(SEQUENCE_CHILD_DEPTH + 1, lines),
+    format: linesAt(FORMAT_SIZE_DEPTH, lines),
+    item: linesAt(ITEM_CHILD_DEPTH, lines),
+    file: linesAt(FILE_CHILD_DEPTH, lines),
+    fileSize: linesAt(FILE_SIZE_DEPTH, lines),
   };
 }
 
-// Layouts depend only on the rate block, so documents at one rate share them.
-const layoutCache = new Map<string, PremiereLayouts>();
+// The blocks depend only on the rate, so documents at one rate share them.
+const rateBlockCache = new Map<string, RateBlocks>();
 
-function layoutsFor(rate: InterchangeFrameRate): PremiereLayouts {
+function rateBlocksFor(rate: InterchangeFrameRate): RateBlocks {
   const key = `${rate.timebase}:${rate.ntsc}`;
-  let layouts = layoutCache.get(key);
-  if (!layouts) {
-    layouts = premiereLayouts(rate);
-    layoutCache.set(key, layouts);
+  let blocks = rateBlockCache.get(key);
+  if (!blocks) {
+    blocks = rateBlocksOf(rate);
+    rateBlockCache.set(key, blocks);
   }
-  return layouts;
+  return blocks;
 }
+
+// The tail of a frame's sample characteristics, at the depth of a media file's and of the format's.
+const FILE_SIZE_TAIL = linesAt(FILE_SIZE_DEPTH, ['<anamorphic>FALSE</anamorphic>', '<pixelaspectratio>square</pixelaspectratio>', '<fielddominance>none</fielddominance>']);
+const FORMAT_SIZE_TAIL = linesAt(FORMAT_SIZE_DEPTH, ['<anamorphic>FALSE</anamorphic>', '<pixelaspectratio>square</pixelaspectratio>', '<fielddominance>none</fielddominance>']);
+const FILE_AUDIO = `                    <audio>
+                      <samplecharacteristics>
+                        <depth>16</depth>
+                        <samplerate>48000</samplerate>
+                      </samplecharacteristics>
+                      <channelcount>2</channelcount>
+                    </audio>
+`;
+const SOURCE_TRACK: Record<PremiereMediaType, string> = {
+  video: `                <sourcetrack>
+                  <mediatype>video</mediatype>
+                </sourcetrack>
+`,
+  audio: `                <sourcetrack>
+                  <mediatype>audio</mediatype>
+                </sourcetrack>
+`,
+};
+const STILL_FRAME = '                <stillframe>TRUE</stillframe>\n';
+const TRACK_OPEN = `${indent(TRACK_DEPTH)}<track>`;
 
 /** What the clip items of one document share while it is written. */
 interface ItemWriter {
   timeline: InterchangeTimeline;
-  layouts: PremiereLayouts;
+  blocks: RateBlocks;
   /** The media whose file has been described in full. */
   writtenFiles: Set<string>;
-  /** The line that refers to a media's file once it has been described, by media id. */
-  fileReferences: Map<string, string>;
 }
 
-function itemWriter(timeline: InterchangeTimeline, rate: InterchangeFrameRate, writtenFiles: Set<string>): ItemWriter {
-  return { timeline, layouts: layoutsFor(rate), writtenFiles, fileReferences: new Map() };
-}
-
-function writeFile(out: XmlText, writer: ItemWriter, media: ResolvedMedia): void {
-  const { layouts, writtenFiles, fileReferences } = writer;
-  if (writtenFiles.has(media.id)) {
-    let reference = fileReferences.get(media.id);
-    if (reference === undefined) {
-      reference = layouts.fileReference.fill([media.resourceId]);
-      fileReferences.set(media.id, reference);
-    }
-    out.push(reference);
-    return;
-  }
+function fileXml(writer: ItemWriter, media: ResolvedMedia): string {
+  const { blocks, writtenFiles } = writer;
+  if (writtenFiles.has(media.id)) return `                <file id="file-${media.resourceId}"/>\n`;
   writtenFiles.add(media.id);
-  out.fill(layouts.fileHead, [
-      `file-${media.resourceId}`,
-      textLine('name', media.name),
-      textLine('pathurl', media.sourceUrl),
-      frames(Math.max(1, framesFor(media.durationSeconds, layouts.rate))),
-    ],
-  );
+  let text = `                <file id="file-${media.resourceId}">
+                  ${textLine('name', media.name)}
+                  ${textLine('pathurl', media.sourceUrl)}
+${blocks.file}                  <duration>${frames(Math.max(1, framesFor(media.durationSeconds, blocks.rate)))}</duration>
+                  <media>
+`;
   if (media.type !== 'audio') {
     // A media size that is not a number falls back to the frame, as an absent one does.
     const { timeline } = writer;
     const width = isFiniteNumber(media.width) ? media.width : timeline.width;
     const height = isFiniteNumber(media.height) ? media.height : timeline.height;
-    out.fill(layouts.fileVideo, [frameSizeText(width, 'media width'), frameSizeText(height, 'media height')]);
+    text += `                    <video>
+                      <samplecharacteristics>
+${blocks.fileSize}                        <width>${frameSizeText(width, 'media width')}</width>
+                        <height>${frameSizeText(height, 'media height')}</height>
+${FILE_SIZE_TAIL}                      </samplecharacteristics>
+                    </video>
+`;
   }
-  if (media.type === 'audio' || mediaHasSound(media)) out.push(layouts.fileAudio);
-  out.push(layouts.fileTail);
+  if (media.type === 'audio' || mediaHasSound(media)) text += FILE_AUDIO;
+  return `${text}                  </media>
+                </file>
+`;
 }
 
-/** The link lines of a clip; both halves of a linked clip share them. */
-function linksXml(layouts: PremiereLayouts, links: readonly string[]): string {
+/** The link lines of a clip; both halves of a linked clip share them. Ids are written as they are. */
+function linksXml(links: readonly string[]): string {
   let text = '';
-  for (const link of links) text += (text === '' ? '' : '\n') + layouts.link.fill([link]);
+  for (const link of links) {
+    text += `                <link>
+                  <linkclipref>${link}</linkclipref>
+                </link>
+`;
+  }
   return text;
 }
 
+/** Where a clip or title stands, from its start for its duration. */
+function itemSpan(element: InterchangeElement, rate: InterchangeFrameRate): FrameSpan {
+  return frameSpan(element.startSeconds, element.durationSeconds, rate);
+}
+
+/** A clip item; its id and link lines are written as they are given. */
 function writeClipItem(
   out: XmlText,
   writer: ItemWriter,
@@ -275,43 +203,57 @@ function writeClipItem(
   mediaType: PremiereMediaType,
   clipId: string,
   links: string,
+  span: FrameSpan,
 ): void {
-  const { layouts } = writer;
-  const { rate } = layouts;
-  const start = framesFor(element.startSeconds, rate);
-  const length = Math.max(1, framesFor(element.durationSeconds, rate));
-  const sourceIn = framesFor(element.sourceInSeconds, rate);
-  const sourceLength = Math.max(1, framesFor(clipSourceSpan(element), rate));
+  const { blocks } = writer;
+  const { rate } = blocks;
+  // What a clip that began before the sequence lost from its start it also loses from its source.
+  const sourceCut = span.cut * effectiveClipSpeed(element);
+  const sourceFrom = Math.max(0, finite(element.sourceInSeconds)) + sourceCut;
+  const sourceIn = framesFor(sourceFrom, rate);
+  const sourceOut = Math.max(sourceIn + 1, framesFor(sourceFrom + clipSourceSpan(element) - sourceCut, rate));
   const enabled =
     mediaType === 'audio'
       ? !isFlagSet(track.muted) && !isFlagSet(element.muted)
       : !isFlagSet(track.hidden) && !isFlagSet(element.hidden);
-  out.fill(layouts.clipHead, [
-      clipId,
-      textLine('name', element.name),
-      flag(enabled),
-      frames(sourceLength),
-      frames(start),
-      frames(start + length),
-      frames(sourceIn),
-      frames(sourceIn + sourceLength),
-    ],
-  );
-  writeFile(out, writer, media);
-  out.push(layouts.sourceTrack[mediaType]);
-  if (links !== '') out.push(links);
-  if (media.type === 'image') out.push(layouts.stillFrame);
   const compositeMode = premiereCompositeMode(blendModeOf(element));
-  if (compositeMode !== undefined) out.fill(layouts.compositeMode, [compositeMode]);
-  out.push(layouts.clipTail);
+  out.write(`              <clipitem id="${clipId}">
+                ${textLine('name', element.name)}
+                <enabled>${flag(enabled)}</enabled>
+                <duration>${frames(sourceOut - sourceIn)}</duration>
+${blocks.item}                <start>${frames(span.start)}</start>
+                <end>${frames(span.end)}</end>
+                <in>${frames(sourceIn)}</in>
+                <out>${frames(sourceOut)}</out>
+${fileXml(writer, media)}${SOURCE_TRACK[mediaType]}${links}${media.type === 'image' ? STILL_FRAME : ''}${
+    compositeMode === undefined ? '' : `                <compositemode>${compositeMode}</compositemode>\n`
+  }              </clipitem>
+`);
+}
+
+/** The lines of one clipitem; records in writtenFiles the media whose file it describes in full. */
+export function xmemlClipXml(
+  timeline: InterchangeTimeline,
+  track: InterchangeTrack,
+  element: InterchangeElement,
+  media: ResolvedMedia,
+  mediaType: PremiereMediaType,
+  rate: InterchangeFrameRate,
+  writtenFiles: Set<string>,
+  clipId: string,
+  links: readonly string[],
+): string[] {
+  const out = new XmlText();
+  const writer: ItemWriter = { timeline, blocks: rateBlocksFor(rate), writtenFiles };
+  const linkLines = linksXml(links.map((link) => escapeXml(link)));
+  writeClipItem(out, writer, track, element, media, mediaType, escapeXml(clipId), linkLines, itemSpan(element, rate));
+  return out.lines();
 }
 
 interface TextItem {
   name: string;
   text?: string;
   hidden?: boolean;
-  startSeconds: number;
-  durationSeconds: number;
 }
 
 function titleText(item: TextItem): string {
@@ -319,49 +261,69 @@ function titleText(item: TextItem): string {
   return typeof item.name === 'string' ? item.name : '';
 }
 
-function generatorXml(item: TextItem, layouts: PremiereLayouts, id: string): string {
-  const start = framesFor(item.startSeconds, layouts.rate);
-  const length = Math.max(1, framesFor(item.durationSeconds, layouts.rate));
-  return layouts.generator.fill([
-    id,
-    textLine('name', item.name),
-    frames(length),
-    frames(length),
-    frames(start),
-    frames(start + length),
-    flag(!isFlagSet(item.hidden)),
-    textLine('value', titleText(item)),
-  ]);
+function writeGenerator(out: XmlText, item: TextItem, blocks: RateBlocks, id: string, span: FrameSpan): void {
+  const length = frames(span.end - span.start);
+  out.write(`              <generatoritem id="${id}">
+                ${textLine('name', item.name)}
+                <duration>${length}</duration>
+${blocks.item}                <in>0</in>
+                <out>${length}</out>
+                <start>${frames(span.start)}</start>
+                <end>${frames(span.end)}</end>
+                <enabled>${flag(!isFlagSet(item.hidden))}</enabled>
+                <anamorphic>FALSE</anamorphic>
+                <alphatype>black</alphatype>
+                <effect>
+                  <name>Text</name>
+                  <effectid>Text</effectid>
+                  <effectcategory>Text</effectcategory>
+                  <effecttype>generator</effecttype>
+                  <mediatype>video</mediatype>
+                  <parameter>
+                    <parameterid>str</parameterid>
+                    <name>Text</name>
+                    ${textLine('value', titleText(item))}
+                  </parameter>
+                </effect>
+              </generatoritem>
+`);
 }
 
-function captionItem(caption: InterchangeCaption, number: number): TextItem {
-  // A caption that begins before the sequence is shown from its start to its own end.
+/** The lines of one generatoritem, a title. */
+export function xmemlTextXml(element: InterchangeElement, rate: InterchangeFrameRate, id: string): string[] {
+  const out = new XmlText();
+  writeGenerator(out, element, rateBlocksFor(rate), escapeXml(id), itemSpan(element, rate));
+  return out.lines();
+}
+
+/** Where a caption stands: from its start, or the sequence's when it began before, to its end. */
+function captionSpan(caption: InterchangeCaption, rate: InterchangeFrameRate): FrameSpan {
   const start = Math.max(0, caption.startSeconds);
-  return {
-    name: `Caption ${number}`,
-    text: caption.text,
-    startSeconds: start,
-    durationSeconds: caption.endSeconds - start,
-  };
+  return frameSpan(start, caption.endSeconds - start, rate);
 }
 
-function markerXml(out: XmlText, marker: InterchangeMarker, layouts: PremiereLayouts, sequenceFrames: number): void {
-  const start = framesFor(marker.startSeconds, layouts.rate);
-  const length = Math.max(1, framesFor(marker.durationSeconds, layouts.rate));
-  out.fill(layouts.marker, [textLine('name', marker.name), frames(start), frames(Math.min(sequenceFrames, start + length))],
-  );
-  if (typeof marker.comment === 'string' && !isBlank(marker.comment)) {
-    out.fill(layouts.markerComment, [textLine('comment', marker.comment)]);
-  }
-  out.push(layouts.markerTail);
+function writeMarker(out: XmlText, marker: InterchangeMarker, rate: InterchangeFrameRate, sequenceFrames: number): void {
+  const start = framesFor(marker.startSeconds, rate);
+  const length = Math.max(1, framesFor(marker.durationSeconds, rate));
+  const comment = typeof marker.comment === 'string' && !isBlank(marker.comment) ? `          ${textLine('comment', marker.comment)}\n` : '';
+  out.write(`        <marker>
+          ${textLine('name', marker.name)}
+          <in>${frames(start)}</in>
+          <out>${frames(Math.min(sequenceFrames, start + length))}</out>
+${comment}        </marker>
+`);
 }
 
 interface PlannedItem {
   element: InterchangeElement;
   /** The clip's media; none for a title. */
   media: ResolvedMedia | undefined;
-  id: string;
-  /** The link lines naming both clip ids of an element that stands in both sections. */
+  /** The item's number in the count that runs through both sections. */
+  number: number;
+  span: FrameSpan;
+  /** The other half of an element that stands in both sections. */
+  partner: PlannedItem | undefined;
+  /** The link lines both halves write, once the first of them has been written. */
   links: string;
 }
 
@@ -370,14 +332,18 @@ interface PlannedTrack {
   items: PlannedItem[];
 }
 
+function plannedItem(element: InterchangeElement, media: ResolvedMedia | undefined, number: number, span: FrameSpan): PlannedItem {
+  return { element, media, number, span, partner: undefined, links: '' };
+}
+
 /**
  * The two sections' tracks and items, numbered by one counter through the video section and
- * then the audio section. An element is known in both by its place in the input, so the same
- * record listed twice stands for two clips.
+ * then the audio section, each in list order. An element is known in both by its place in the
+ * input, so the same record listed twice stands for two clips.
  */
 function planSections(
   timeline: InterchangeTimeline,
-  layouts: PremiereLayouts,
+  rate: InterchangeFrameRate,
   mediaOf: (element: InterchangeElement) => ResolvedMedia | undefined,
 ): { video: PlannedTrack[]; audio: PlannedTrack[] } {
   const tracks = listOf(timeline.tracks);
@@ -395,7 +361,7 @@ function planSections(
       const media = text ? undefined : mediaOf(element);
       const clip = (element.type === 'video' || element.type === 'image') && media !== undefined && hasLength(element);
       if (!text && !clip) continue;
-      const item: PlannedItem = { element, media, id: `${text ? 'generator' : 'clipitem'}-${next++}`, links: '' };
+      const item = plannedItem(element, media, next++, itemSpan(element, rate));
       videoItems[trackIndex]![index] = item;
       items.push(item);
     }
@@ -411,10 +377,12 @@ function planSections(
       const media = mediaOf(element);
       if (media === undefined || !hasLength(element)) continue;
       if (media.type !== 'audio' && !(media.type === 'video' && mediaHasSound(media))) continue;
-      const item: PlannedItem = { element, media, id: `clipitem-${next++}`, links: '' };
       const pair = videoItems[trackIndex]![index];
+      // Both halves of a clip are placed alike, so the video half's frames serve the sound.
+      const item = plannedItem(element, media, next++, pair ? pair.span : itemSpan(element, rate));
       if (pair) {
-        pair.links = item.links = linksXml(layouts, [pair.id, item.id]);
+        pair.partner = item;
+        item.partner = pair;
       }
       items.push(item);
     }
@@ -423,35 +391,65 @@ function planSections(
   return { video, audio };
 }
 
-interface FrameSpan {
-  start: number;
-  /** The first frame after the item. */
-  end: number;
-}
+const clipIdOf = (item: PlannedItem) => `clipitem-${item.number}`;
 
-/** Where an item stands in the sequence, in frames, as its clip or generator item says. */
-function frameSpan(startSeconds: number, durationSeconds: number, rate: InterchangeFrameRate): FrameSpan {
-  const start = framesFor(startSeconds, rate);
-  return { start, end: start + Math.max(1, framesFor(durationSeconds, rate)) };
+/** An element's link list: both its clip ids, the video one first, when it stands in both sections. */
+function linksFor(item: PlannedItem, section: PremiereMediaType): string[] {
+  const { partner } = item;
+  if (partner === undefined) return [];
+  return section === 'video' ? [clipIdOf(item), clipIdOf(partner)] : [clipIdOf(partner), clipIdOf(item)];
 }
 
 /**
  * A track of this format plays one item at a time, and an importer lays items that overlap end
- * to end. Items in start order go each into the first lane that is free at their start, so a
- * track without overlaps stays one lane and an overlap adds as few lanes as it needs.
+ * to end, so items that overlap go on tracks of their own, written next to each other.
  */
-function spreadOverlaps<T>(items: readonly T[], spanOf: (item: T) => FrameSpan): T[][] {
-  const lanes: T[][] = [];
-  const ends: number[] = [];
-  for (const item of items) {
-    const { start, end } = spanOf(item);
-    let lane = 0;
-    while (lane < ends.length && ends[lane]! > start) lane += 1;
-    if (lane === lanes.length) lanes.push([]);
-    lanes[lane]!.push(item);
-    ends[lane] = end;
-  }
-  return lanes;
+function spreadOverlaps<T extends { span: FrameSpan }>(items: readonly T[]): T[][] {
+  const { lanes, count } = firstFreeLanes(items.map((item) => item.span));
+  if (count <= 1) return [items as T[]];
+  const spread: T[][] = Array.from({ length: count }, () => []);
+  items.forEach((item, index) => spread[lanes[index]!]!.push(item));
+  return spread;
+}
+
+function writePlannedClip(out: XmlText, writer: ItemWriter, track: InterchangeTrack, item: PlannedItem, section: PremiereMediaType): void {
+  const { partner } = item;
+  if (partner !== undefined && item.links === '') item.links = partner.links = linksXml(linksFor(item, section));
+  writeClipItem(out, writer, track, item.element, item.media!, section, clipIdOf(item), item.links, item.span);
+}
+
+function writeTrackTail(out: XmlText, enabled: boolean, locked: boolean): void {
+  out.write(`              <enabled>${flag(enabled)}</enabled>
+              <locked>${flag(locked)}</locked>
+            </track>
+`);
+}
+
+function writeSequenceHead(out: XmlText, timeline: InterchangeTimeline, blocks: RateBlocks, sequenceFrames: number): void {
+  const name = textLine('name', timeline.name);
+  out.write(`${XML_DECLARATION}
+<!DOCTYPE xmeml>
+<xmeml version="5">
+  <project>
+    ${name}
+    <children>
+      <sequence id="sequence-1">
+        ${name}
+        <duration>${frames(sequenceFrames)}</duration>
+${blocks.sequence}        <timecode>
+${blocks.timecode}          <string>00:00:00:00</string>
+          <frame>0</frame>
+          <displayformat>NDF</displayformat>
+        </timecode>
+        <media>
+          <video>
+            <format>
+              <samplecharacteristics>
+${blocks.format}                <width>${frameSizeText(timeline.width, 'width')}</width>
+                <height>${frameSizeText(timeline.height, 'height')}</height>
+${FORMAT_SIZE_TAIL}              </samplecharacteristics>
+            </format>
+`);
 }
 
 export function exportPremiereXml(
@@ -461,53 +459,52 @@ export function exportPremiereXml(
   omittedElements: number,
 ): InterchangeResult {
   const rate = frameRateFor(timeline.fps);
-  const layouts = layoutsFor(rate);
-  const sequenceFrames = Math.max(1, framesFor(timelineEndSeconds(timeline), rate));
+  const blocks = rateBlocksFor(rate);
   const mediaOf = (element: InterchangeElement): ResolvedMedia | undefined => {
     const id = mediaIdOf(element);
     return id === undefined ? undefined : resolvedMedia.get(id);
   };
-  const sections = planSections(timeline, layouts, mediaOf);
+  const sections = planSections(timeline, rate, mediaOf);
+  const captions = listOf(timeline.captions)
+    .filter(isValidCaption)
+    .map((caption, index) => ({ caption, number: index + 1, span: captionSpan(caption, rate) }));
+
+  // An item shorter than a frame is written one frame long, which can reach one frame past the
+  // timeline's end; the sequence then holds it.
+  let sequenceFrames = Math.max(1, framesFor(timelineEndSeconds(timeline), rate));
+  for (const section of [sections.video, sections.audio]) {
+    for (const { items } of section) for (const { span } of items) sequenceFrames = Math.max(sequenceFrames, span.end);
+  }
+  for (const { span } of captions) sequenceFrames = Math.max(sequenceFrames, span.end);
 
   const out = new XmlText();
-  out.fill(layouts.sequenceHead, [
-      textLine('name', timeline.name),
-      textLine('name', timeline.name),
-      frames(sequenceFrames),
-      frameSizeText(timeline.width, 'width'),
-      frameSizeText(timeline.height, 'height'),
-    ],
-  );
-  const trackOpen = `${indent(TRACK_DEPTH)}<track>`;
-  const writer = itemWriter(timeline, rate, new Set());
-  const itemSpan = ({ element }: PlannedItem) => frameSpan(element.startSeconds, element.durationSeconds, rate);
+  writeSequenceHead(out, timeline, blocks, sequenceFrames);
+  const writer: ItemWriter = { timeline, blocks, writtenFiles: new Set() };
   let exportedClips = 0;
   let exportedTracks = 0;
-  for (const { track, items } of sections.video) {
-    for (const lane of spreadOverlaps(items, itemSpan)) {
-      out.push(trackOpen);
-      for (const { element, media, id, links } of lane) {
-        if (media === undefined) out.push(generatorXml(element, layouts, id));
-        else writeClipItem(out, writer, track, element, media, 'video', id, links);
+  // The first visual track of the list is the top of the picture, and a sequence stacks its
+  // video tracks from the first, at the bottom, up: the visual tracks go in reverse order.
+  for (let t = sections.video.length - 1; t >= 0; t -= 1) {
+    const { track, items } = sections.video[t]!;
+    for (const lane of spreadOverlaps(items)) {
+      out.push(TRACK_OPEN);
+      for (const item of lane) {
+        if (item.media === undefined) writeGenerator(out, item.element, blocks, `generator-${item.number}`, item.span);
+        else writePlannedClip(out, writer, track, item, 'video');
       }
-      out.fill(layouts.trackTail, [flag(!isFlagSet(track.hidden)), flag(isFlagSet(track.locked))]);
+      writeTrackTail(out, !isFlagSet(track.hidden), isFlagSet(track.locked));
       exportedTracks += 1;
     }
     exportedClips += items.length;
   }
-  const captions = listOf(timeline.captions)
-    .filter(isValidCaption)
-    .map((caption, index) => ({ item: captionItem(caption, index + 1), id: `caption-${index + 1}` }));
   if (captions.length > 0) {
-    const captionSpan = ({ item }: (typeof captions)[number]) => frameSpan(item.startSeconds, item.durationSeconds, rate);
-    const inStartOrder = captions
-      .map((caption, index) => ({ caption, index, start: captionSpan(caption).start }))
-      .sort((a, b) => a.start - b.start || a.index - b.index)
-      .map(({ caption }) => caption);
-    for (const lane of spreadOverlaps(inStartOrder, captionSpan)) {
-      out.push(trackOpen);
-      for (const { item, id } of lane) out.push(generatorXml(item, layouts, id));
-      out.fill(layouts.trackTail, [flag(true), flag(false)]);
+    const inStartOrder = [...captions].sort((a, b) => a.span.start - b.span.start || a.number - b.number);
+    for (const lane of spreadOverlaps(inStartOrder)) {
+      out.push(TRACK_OPEN);
+      for (const item of lane) {
+        writeGenerator(out, { name: `Caption ${item.number}`, text: item.caption.text }, blocks, `caption-${item.number}`, item.span);
+      }
+      writeTrackTail(out, true, false);
       exportedTracks += 1;
     }
     exportedClips += captions.length;
@@ -518,21 +515,21 @@ export function exportPremiereXml(
   else {
     out.push(`${indent(SECTION_DEPTH)}<audio>`);
     for (const { track, items } of sections.audio) {
-      for (const lane of spreadOverlaps(items, itemSpan)) {
-        out.push(trackOpen);
-        for (const { element, media, id, links } of lane) {
-          writeClipItem(out, writer, track, element, media!, 'audio', id, links);
+      for (const lane of spreadOverlaps(items)) {
+        out.push(TRACK_OPEN);
+        for (const item of lane) {
+          writePlannedClip(out, writer, track, item, 'audio');
           // The sound of a video clip is the same clip; only audio elements count here.
-          if (element.type === 'audio') exportedClips += 1;
+          if (item.element.type === 'audio') exportedClips += 1;
         }
-        out.fill(layouts.trackTail, [flag(!isFlagSet(track.muted)), flag(isFlagSet(track.locked))]);
+        writeTrackTail(out, !isFlagSet(track.muted), isFlagSet(track.locked));
         exportedTracks += 1;
       }
     }
     out.push(`${indent(SECTION_DEPTH)}</audio>`);
   }
   out.push(`${indent(SEQUENCE_CHILD_DEPTH)}</media>`);
-  for (const marker of listOf(timeline.markers)) markerXml(out, marker, layouts, sequenceFrames);
+  for (const marker of listOf(timeline.markers)) writeMarker(out, marker, rate, sequenceFrames);
   out.push(`${indent(3)}</sequence>\n${indent(2)}</children>\n${indent(1)}</project>\n</xmeml>`);
 
   let relinkRequired = 0;

@@ -165,6 +165,13 @@ export class XmlText {
     if (this.length >= CHUNK_LENGTH) this.seal();
   }
 
+  /** Appends a piece of whole lines that already ends with its line feed. */
+  write(piece: string): void {
+    this.pieces.push(piece);
+    this.length += piece.length;
+    if (this.length >= CHUNK_LENGTH) this.seal();
+  }
+
   /**
    * Writes a layout filled with values straight into the text, without first building the
    * block as a string of its own; numbers are written by the join as their digits.
@@ -199,10 +206,17 @@ export class XmlText {
     return this.pieces.length === 0 && this.chunks.length === 0;
   }
 
-  /** The document: the lines joined by line feeds, ending with one; one flat string. */
+  /**
+   * The document: the lines joined by line feeds, ending with one. The chunks are added, not
+   * joined: engines keep such a sum as a tree of its parts, as JSON.stringify's own result, and
+   * copy it into one piece only when a reader needs that, so no character is written twice
+   * here. Adding from the left is also what an engine without such trees appends in place.
+   */
   text(): string {
     this.seal();
-    return this.chunks.length === 1 ? this.chunks[0]! : this.chunks.join('');
+    let text = '';
+    for (const chunk of this.chunks) text += chunk;
+    return text;
   }
 
   lines(): string[] {
