@@ -38,11 +38,6 @@ export function useComposerAttachments({ dispatch, current }: ComposerStateStore
 
   return {
     stopUploadsNotIn,
-    // The list as it stands when a change lands; uploads of attachments it drops are stopped.
-    replaceAttachments: (next: readonly ComposerAttachment[]) => {
-      stopUploadsNotIn(next);
-      dispatch({ type: 'setAttachments', attachments: next });
-    },
     attach: (source: PickSource) => void attachComposerFiles(host(() => dispatch({ type: 'closeSheet' })), source),
     removeAttachment: (id: string) => removeComposerAttachment(host(() => dispatch({ type: 'closeSheet', keepMode: true })), id),
     attachRecording: (recording: RecordingSummary) => {
