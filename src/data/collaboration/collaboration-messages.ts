@@ -6,7 +6,7 @@ const COLLABORATION_MESSAGES = {
   remove: 'Could not remove collaborator',
 } as const;
 
-export type CollaborationMessageKey = keyof typeof COLLABORATION_MESSAGES;
+type CollaborationMessageKey = keyof typeof COLLABORATION_MESSAGES;
 export type CollaborationMutationKey = Exclude<CollaborationMessageKey, 'load'>;
 
 const texts = operationMessages(COLLABORATION_MESSAGES);

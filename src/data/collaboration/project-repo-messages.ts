@@ -6,7 +6,7 @@ const PROJECT_REPO_MESSAGES = {
   unlink: 'Could not unlink the repository',
 } as const;
 
-export type ProjectRepoMessageKey = keyof typeof PROJECT_REPO_MESSAGES;
+type ProjectRepoMessageKey = keyof typeof PROJECT_REPO_MESSAGES;
 export type ProjectRepoMutationKey = Exclude<ProjectRepoMessageKey, 'load'>;
 
 const texts = operationMessages(PROJECT_REPO_MESSAGES);

@@ -10,7 +10,7 @@ export const COMPOSER_ATTACHMENTS_MAX = 20;
 const EXTENSION_LABEL_LENGTH = 5;
 const NO_EXTENSION_LABEL = 'FILE';
 
-export type ComposerAttachmentKind = UploadDescriptor['kind'];
+type ComposerAttachmentKind = UploadDescriptor['kind'];
 type ComposerUploadStatus = 'uploading' | 'ready' | 'failed';
 
 /** One attachment of the composer; "ready" only with its `upload`. */

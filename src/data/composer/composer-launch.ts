@@ -28,7 +28,7 @@ import { launchProjectTarget, type ProjectTarget } from '../projects/projects';
 import type { CanvasPreset, ProjectLaunchRequest, ProjectLaunchResponse } from '../projects/projects-records';
 import { chatKeys, compositionKeys, projectKeys } from '../query-keys';
 
-export interface EditIntent {
+interface EditIntent {
   prompt: string;
   attachmentCount: number;
   skillCount: number;

@@ -8,7 +8,7 @@ const MARKETPLACE_MESSAGES = {
   install: 'Could not install',
 } as const;
 
-export type MarketplaceOperation = keyof typeof MARKETPLACE_MESSAGES;
+type MarketplaceOperation = keyof typeof MARKETPLACE_MESSAGES;
 
 export const MARKETPLACE_EMPTY_COPY: Readonly<Record<MarketplaceKind, string>> = {
   all: 'Nothing published here yet. Be the first.',

@@ -19,7 +19,7 @@ const ONBOARDING_MESSAGES = {
   saveProgress: ONBOARDING_SAVE_PROGRESS_FALLBACK,
 } as const;
 
-export type OnboardingOperation = keyof typeof ONBOARDING_MESSAGES;
+type OnboardingOperation = keyof typeof ONBOARDING_MESSAGES;
 
 const texts = operationMessages(ONBOARDING_MESSAGES, { suffix: '. Check your connection and try again.' });
 

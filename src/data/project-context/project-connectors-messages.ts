@@ -6,7 +6,7 @@ const PROJECT_CONNECTORS_MESSAGES = {
   connect: 'Could not start the connection',
 } as const;
 
-export type ProjectConnectorsMessageKey = keyof typeof PROJECT_CONNECTORS_MESSAGES;
+type ProjectConnectorsMessageKey = keyof typeof PROJECT_CONNECTORS_MESSAGES;
 export type ProjectConnectorsMutationKey = Exclude<ProjectConnectorsMessageKey, 'load'>;
 
 export const PROJECT_CONNECTORS_SAVED_MESSAGE = 'Project connectors saved.';

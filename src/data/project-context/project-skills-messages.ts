@@ -5,7 +5,7 @@ const PROJECT_SKILLS_MESSAGES = {
   save: 'Could not save skills',
 } as const;
 
-export type ProjectSkillsMessageKey = keyof typeof PROJECT_SKILLS_MESSAGES;
+type ProjectSkillsMessageKey = keyof typeof PROJECT_SKILLS_MESSAGES;
 
 export const PROJECT_SKILLS_SAVED_MESSAGE = 'Project skills saved.';
 

@@ -7,7 +7,7 @@ const PROJECT_REVIEWS_MESSAGES = {
   decideReview: 'Unable to submit decision',
 } as const;
 
-export type ProjectReviewsMessageKey = keyof typeof PROJECT_REVIEWS_MESSAGES;
+type ProjectReviewsMessageKey = keyof typeof PROJECT_REVIEWS_MESSAGES;
 export type ProjectReviewsMutationKey = 'createReview' | 'decideReview';
 export type ProjectReviewsTab = 'reviews' | 'activity';
 

@@ -6,7 +6,7 @@ const PROJECT_SETTINGS_MESSAGES = {
   delete: 'Unable to delete project',
 } as const;
 
-export type ProjectSettingsMessageKey = keyof typeof PROJECT_SETTINGS_MESSAGES;
+type ProjectSettingsMessageKey = keyof typeof PROJECT_SETTINGS_MESSAGES;
 export type ProjectSettingsMutationKey = Exclude<ProjectSettingsMessageKey, 'load'>;
 
 export const PROJECT_SETTINGS_SAVED_MESSAGE = 'Project settings saved.';

@@ -13,7 +13,7 @@ const PERSONAL_SKILLS_MESSAGES = {
   publish: 'Could not update publish status',
 } as const;
 
-export type OfficialSkillsOperation = keyof typeof OFFICIAL_SKILLS_MESSAGES;
+type OfficialSkillsOperation = keyof typeof OFFICIAL_SKILLS_MESSAGES;
 export type PersonalSkillsOperation = keyof typeof PERSONAL_SKILLS_MESSAGES;
 
 const officialTexts = operationMessages(OFFICIAL_SKILLS_MESSAGES);

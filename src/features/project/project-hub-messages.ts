@@ -9,7 +9,7 @@ const PROJECT_WORKSPACE_MESSAGES = {
   deleteAsset: 'Could not delete asset',
 } as const;
 
-export type ProjectWorkspaceMessageKey = keyof typeof PROJECT_WORKSPACE_MESSAGES;
+type ProjectWorkspaceMessageKey = keyof typeof PROJECT_WORKSPACE_MESSAGES;
 export type ProjectWorkspaceLoadKey = 'loadProject' | 'loadChats' | 'loadMemory' | 'loadAssets';
 export type ProjectWorkspaceMutationKey = 'deleteMemory' | 'deleteAsset';
 
@@ -22,14 +22,6 @@ const TAB_LOAD_KEYS: Readonly<Record<string, ProjectWorkspaceLoadKey>> = {
   memory: 'loadMemory',
   drafts: 'loadProject',
 };
-
-export function projectWorkspacePageError(key: ProjectWorkspaceMessageKey, text: string | null | undefined): string {
-  return texts.page(key, text);
-}
-
-export function projectWorkspacePageNetworkError(key: ProjectWorkspaceMessageKey): string {
-  return texts.network(key);
-}
 
 // Unlike the project's other screens, an ApiError without text asks to try again too.
 function baseError(error: unknown, key: ProjectWorkspaceMessageKey): string {
