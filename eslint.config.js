@@ -47,13 +47,7 @@ const KIT_ONLY = {
 
 // Another feature area is reached through its entry only (lint/feature-entries.js); the route
 // files too, whose entries (shell, auth) name only what start-up loads anyway. Tests import deep:
-// they test and mock modules by their own paths. The modules below stay off their area's entry.
-const ROWS_CIRCLE =
-  "the settings entry carries the settings screens, one of which draws the workspaces' brand terms editor: taken through it, the workspaces' rows would close a circle between the two entries";
-const ENTRY_EXCEPTIONS = {
-  'settings/settings-row-names': ROWS_CIRCLE,
-  'settings/settings-row-style': ROWS_CIRCLE,
-};
+// they test and mock modules by their own paths.
 
 // Every pressable is the kit's Pressable, which gives it its feedback, its ripple and a touch area
 // of at least 48 × 48 whatever it draws; nothing else in the app may take a press.
@@ -98,7 +92,7 @@ module.exports = defineConfig([
     files: ['src/features/**', 'src/app/**'],
     ignores: TESTS,
     plugins: { morvil: featureEntries },
-    rules: { 'morvil/feature-entries': ['error', { exceptions: ENTRY_EXCEPTIONS }] },
+    rules: { 'morvil/feature-entries': 'error' },
   },
   // A module over 300 lines of code holds more than one thing: split it by what each part does.
   {

@@ -16,7 +16,8 @@ const OUTSIDE_INTERFACE: Record<string, string> = {
 
 const config: KnipConfig = {
   entry: [
-    ...Object.keys(OUTSIDE_INTERFACE),
+    // Production code: the library's outside callers run it, so `knip --production` counts it too.
+    ...Object.keys(OUTSIDE_INTERFACE).map((module) => `${module}!`),
     // e2e/run.ts hands the folder's *.e2e.ts files to node:test's run(), and all.e2e.ts requires
     // every *.walks.ts it finds: none of them is imported by name.
     'e2e/*.e2e.ts',

@@ -1,8 +1,8 @@
 // The capture calls are kept at their call sites so that an analytics backend can be added in
 // one place; today they send and store nothing.
 
-export type AnalyticsUserId = string | number;
-export type AnalyticsProperties = Record<string, unknown>;
+type AnalyticsUserId = string | number;
+type AnalyticsProperties = Record<string, unknown>;
 
 type Capture = (userId: AnalyticsUserId, properties: AnalyticsProperties) => void;
 

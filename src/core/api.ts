@@ -9,9 +9,9 @@ import { SIGN_IN_AGAIN_MESSAGE } from './session-messages';
 import { SESSION_CREDENTIALS, sessionCookieHeader } from './session-transport';
 import { signedInUserId } from './signed-in-user';
 
-export const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
+const API_ORIGIN_MESSAGE = 'API requests must target the configured API origin.';
 export const API_FAILURE_MESSAGE = 'Request failed. Please try again.';
-export const API_REDIRECT_MESSAGE = 'API requests do not follow redirects.';
+const API_REDIRECT_MESSAGE = 'API requests do not follow redirects.';
 
 const UNAUTHORIZED = 401;
 
@@ -29,7 +29,7 @@ export class ApiError extends Error {
   }
 }
 
-export interface ApiRequest<Schema extends z.ZodType> {
+interface ApiRequest<Schema extends z.ZodType> {
   path: string;
   schema: Schema;
   method?: string;
@@ -47,14 +47,14 @@ export type ApiRequestFunction = <Schema extends z.ZodType>(
   request: ApiRequest<Schema>,
 ) => Promise<z.output<Schema>>;
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   baseURL: string;
   getCookie: () => Promise<string | null | undefined>;
   fetch: typeof fetch;
 }
 
 /** Resolves a request path on the origin, or throws before anything is read or sent. */
-export function resolveApiURL(path: string, origin: string): URL {
+function resolveApiURL(path: string, origin: string): URL {
   let url: URL;
   try {
     url = new URL(path, origin);

@@ -1,10 +1,11 @@
 import { createFakeService } from '@test/fake-service';
 import { memorySecureStore } from '@test/memory-secure-store';
 
-import { AUTH_REDIRECT_MESSAGE, AUTH_STORAGE_PREFIX, authClient } from './auth-client';
+import { AUTH_STORAGE_PREFIX, authClient } from './auth-client';
 import { secureStorage } from './secure-storage';
 
 const COOKIE_KEY = 'morvil_https_3A_2F_2Fmorvil.example.com_cookie';
+const REDIRECT_REFUSED = 'Authentication requests do not follow redirects.';
 const stored = { 'better-auth.session_token': { value: 'abc', expires: '2100-01-01T00:00:00.000Z' } };
 
 describe('authClient', () => {
@@ -61,9 +62,9 @@ describe("the authentication client's own requests", () => {
   // What the platform's client does with a redirect reply: refuse it as told, or follow it anyway.
   const platforms = [
     ['refuses it as told', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
-    ['follows it to another site', () => Promise.resolve(replyAfterRedirect({ url: 'https://evil.example.com/' })), AUTH_REDIRECT_MESSAGE],
-    ['follows it on the service', () => Promise.resolve(replyAfterRedirect({ url: `${ORIGIN}/login` })), AUTH_REDIRECT_MESSAGE],
-    ['reports it followed', () => Promise.resolve(replyAfterRedirect({ redirected: true })), AUTH_REDIRECT_MESSAGE],
+    ['follows it to another site', () => Promise.resolve(replyAfterRedirect({ url: 'https://evil.example.com/' })), REDIRECT_REFUSED],
+    ['follows it on the service', () => Promise.resolve(replyAfterRedirect({ url: `${ORIGIN}/login` })), REDIRECT_REFUSED],
+    ['reports it followed', () => Promise.resolve(replyAfterRedirect({ redirected: true })), REDIRECT_REFUSED],
   ] as const;
 
   afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from './storage-keys';
 
 const AUTH_REQUEST_TIMEOUT_MS = 30_000;
 export const AUTH_STORAGE_PREFIX = `${STORAGE_KEYS.authPrefix}_${encodedOrigin}`;
-export const AUTH_REDIRECT_MESSAGE = 'Authentication requests do not follow redirects.';
+const AUTH_REDIRECT_MESSAGE = 'Authentication requests do not follow redirects.';
 
 /**
  * The client's own requests carry the session cookie, so like the API client's they follow no

@@ -5,7 +5,7 @@ import type { PickedFile } from './uploads';
 
 export type PickSource = 'files' | 'camera' | 'gallery';
 
-export const CAMERA_PERMISSION_MESSAGE = 'Allow camera access in Settings, then try again.';
+const CAMERA_PERMISSION_MESSAGE = 'Allow camera access in Settings, then try again.';
 
 const FALLBACK_MIME_TYPE = 'application/octet-stream';
 const FALLBACK_NAME = 'Upload';

@@ -1,5 +1,4 @@
 import {
-  OAUTH_START_TIMEOUT_MESSAGE,
   OAUTH_START_TIMEOUT_MS,
   requestOAuthStartLocation,
   type OAuthStartFetch,
@@ -44,7 +43,7 @@ describe('requestOAuthStartLocation', () => {
     try {
       const fetchStart = stalled();
       const request = requestOAuthStartLocation(START, { cookie: '', origin: ORIGIN }, fetchStart);
-      const outcome = expect(request).rejects.toThrow(OAUTH_START_TIMEOUT_MESSAGE);
+      const outcome = expect(request).rejects.toThrow('The connection did not start in time.');
       await jest.advanceTimersByTimeAsync(OAUTH_START_TIMEOUT_MS - 1);
       expect(fetchStart.mock.calls[0]![1].signal.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

@@ -1,9 +1,9 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
 export const OAUTH_START_TIMEOUT_MS = 30_000;
-export const OAUTH_START_TIMEOUT_MESSAGE = 'The connection did not start in time.';
+const OAUTH_START_TIMEOUT_MESSAGE = 'The connection did not start in time.';
 
-export interface OAuthStartInit {
+interface OAuthStartInit {
   method: 'GET';
   headers: { Cookie: string; Origin: string };
   redirect: 'manual';

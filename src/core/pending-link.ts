@@ -20,7 +20,7 @@ const pendingLinkRecordSchema = z.object({
   expiresAt: z.number(),
 });
 
-export interface PendingLinkStorage {
+interface PendingLinkStorage {
   read(): string | null | undefined;
   write(value: string): Promise<void> | void;
 }

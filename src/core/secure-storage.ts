@@ -1,6 +1,6 @@
 import * as SecureStore from '@/core/device-store';
 
-export interface SecureStorageBackend {
+interface SecureStorageBackend {
   getItem(key: string): string | null | undefined;
   setItemAsync(key: string, value: string): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ApiError } from '@/core/api';
 
-import { errorText, ownMessage } from './error-text';
+import { errorText, operationMessages, ownMessage } from './error-text';
 
 const BASE = 'Could not save.';
 const OFFLINE = 'Could not save. Check your connection and try again.';
@@ -37,5 +37,28 @@ describe('ownMessage of a validator error', () => {
     expect(text).toMatch(/^name: /);
     expect(text).not.toContain('\n');
     expect(text).not.toContain('[');
+  });
+});
+
+describe('operationMessages', () => {
+  const texts = operationMessages(
+    { load: 'Unable to load things', save: 'Save failed. Try again.' },
+    { whole: ['save'] },
+  );
+  const connection = operationMessages({ load: 'Unable to load things' }, { suffix: '. Check your connection and try again.' });
+
+  it.each([
+    ['the trimmed server text of a page', texts.page('load', '  No access.  '), 'No access.'],
+    ['the base text for a blank server text', texts.page('load', '  '), 'Unable to load things'],
+    ['the base text for no server text', texts.page('save', null), 'Save failed. Try again.'],
+    ['the base asking to try again without a reply', texts.network('load'), 'Unable to load things. Try again.'],
+    ['a whole base alone without a reply', texts.network('save'), 'Save failed. Try again.'],
+    ['a suffix of its own', connection.network('load'), 'Unable to load things. Check your connection and try again.'],
+    ['the server text of an ApiError', texts.error(new ApiError(403, ' Read-only '), 'load'), 'Read-only'],
+    ['the base text of an ApiError without text', texts.error(new ApiError(401), 'load'), 'Unable to load things'],
+    ['the network text without a reply', texts.error(new TypeError('Network request failed'), 'load'), 'Unable to load things. Try again.'],
+    ['the whole base without a reply', texts.error(new TypeError('Network request failed'), 'save'), 'Save failed. Try again.'],
+  ])('gives %s', (_name, text, expected) => {
+    expect(text).toBe(expected);
   });
 });

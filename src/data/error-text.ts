@@ -67,3 +67,33 @@ export function errorText(error: unknown, options: ErrorTextOptions): string {
   }
   return (own ? allowed(ownMessage(error)) : undefined) ?? offline ?? fallback;
 }
+
+/** What a failure without a reply adds to a base text that does not say what to do next. */
+const TRY_AGAIN = '. Try again.';
+
+export interface OperationMessagesOptions<Key extends string> {
+  /** Added to a base text for a failure without a reply; ". Try again." unless given. */
+  suffix?: string;
+  /** Bases that already say what to do next: a failure without a reply shows them alone. */
+  whole?: readonly NoInfer<Key>[];
+}
+
+/**
+ * The texts of one screen's operations, from its table of base texts by operation:
+ * - `page(key, text)`: the server's text, trimmed, when it is not blank, else the base text;
+ * - `network(key)`: the base text with the suffix, for a failure without a reply;
+ * - `error(error, key)`: an `ApiError`'s server text, else its base text; any other failure
+ *   (no reply, a refused body, a reply of the wrong shape) the network text.
+ */
+export function operationMessages<Key extends string>(
+  bases: Readonly<Record<Key, string>>,
+  { suffix = TRY_AGAIN, whole = [] }: OperationMessagesOptions<Key> = {},
+) {
+  const network = (key: Key): string => (whole.includes(key) ? bases[key] : `${bases[key]}${suffix}`);
+  return {
+    base: (key: Key): string => bases[key],
+    page: (key: Key, text: string | null | undefined): string => text?.trim() || bases[key],
+    network,
+    error: (error: unknown, key: Key): string => errorText(error, { fallback: bases[key], offline: network(key) }),
+  };
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { FONTS } from './fonts';
 import { useColors, type Palette } from './theme';
 
-export type TextVariant = 'default' | 'muted' | 'subtle';
+type TextVariant = 'default' | 'muted' | 'subtle';
 
 export type TextProps = ComponentPropsWithRef<typeof NativeText> & {
   /** Picks the colour: "muted" and "subtle" dim the text; anything else is `foreground`. */

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { errorText, operationMessages } from '../error-text';
 
 const ACCOUNT_MESSAGES = {
   loadCredits: 'Unable to load credit balance',
@@ -11,7 +11,7 @@ const ACCOUNT_MESSAGES = {
 type AccountMessageKey = keyof typeof ACCOUNT_MESSAGES;
 export type AccountMutationKey = 'saveName' | 'revokeSessions' | 'deleteAccount';
 
-const CONNECTION_SUFFIX = '. Check your connection and try again.';
+const texts = operationMessages(ACCOUNT_MESSAGES, { suffix: '. Check your connection and try again.' });
 
 /** What a failed session listing says when the client gave no words of its own. */
 export const SESSIONS_LOAD_FAILED_MESSAGE = 'Could not load sessions';
@@ -26,11 +26,11 @@ export const ACCOUNT_DELETED_SIGN_OUT_FAILED_MESSAGE =
 
 /** The service's text of a page-level message, else the base text. */
 export function accountPageError(key: AccountMessageKey, text: string | null | undefined): string {
-  return text?.trim() || ACCOUNT_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function accountPageNetworkError(key: AccountMessageKey): string {
-  return `${ACCOUNT_MESSAGES[key]}${CONNECTION_SUFFIX}`;
+  return texts.network(key);
 }
 
 /** The service's text, or the client's own words when they say more than the base text. */
@@ -40,7 +40,7 @@ export function accountMutationError(error: unknown, key: AccountMutationKey): s
 }
 
 export function accountCreditsLoadError(error: unknown): string {
-  return errorText(error, { fallback: ACCOUNT_MESSAGES.loadCredits, offline: accountPageNetworkError('loadCredits') });
+  return texts.error(error, 'loadCredits');
 }
 
 /** The sessions come from the authentication client, so its own words are all there is. */

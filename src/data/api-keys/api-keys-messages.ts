@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const API_KEYS_MESSAGES = {
   load: 'Unable to load API keys',
@@ -9,27 +9,23 @@ const API_KEYS_MESSAGES = {
 type ApiKeysMessageKey = keyof typeof API_KEYS_MESSAGES;
 export type ApiKeysOperation = Exclude<ApiKeysMessageKey, 'load'>;
 
-const RETRY_SUFFIX = '. Try again.';
+const texts = operationMessages(API_KEYS_MESSAGES);
 
 export const API_KEY_NAME_REQUIRED_MESSAGE = 'Name is required';
 export const API_KEY_COPY_FAILED_MESSAGE = 'Could not copy automatically — select the token and copy it.';
 
 export function apiKeysPageError(key: ApiKeysMessageKey, text: string | null | undefined): string {
-  return text?.trim() || API_KEYS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function apiKeysPageNetworkError(key: ApiKeysMessageKey): string {
-  return `${API_KEYS_MESSAGES[key]}${RETRY_SUFFIX}`;
-}
-
-function apiKeysError(error: unknown, key: ApiKeysMessageKey): string {
-  return errorText(error, { fallback: API_KEYS_MESSAGES[key], offline: apiKeysPageNetworkError(key) });
+  return texts.network(key);
 }
 
 export function apiKeysLoadError(error: unknown): string {
-  return apiKeysError(error, 'load');
+  return texts.error(error, 'load');
 }
 
 export function apiKeysMutationError(error: unknown, operation: ApiKeysOperation): string {
-  return apiKeysError(error, operation);
+  return texts.error(error, operation);
 }

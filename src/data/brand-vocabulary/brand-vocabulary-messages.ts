@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const BRAND_VOCABULARY_MESSAGES = {
   loadTerms: 'Unable to load brand vocabulary',
@@ -10,26 +10,19 @@ const BRAND_VOCABULARY_MESSAGES = {
 type BrandVocabularyOperation = keyof typeof BRAND_VOCABULARY_MESSAGES;
 export type BrandVocabularyWriteOperation = Exclude<BrandVocabularyOperation, 'loadTerms'>;
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(BRAND_VOCABULARY_MESSAGES);
 
 export function brandVocabularyPageNetworkError(operation: BrandVocabularyOperation): string {
-  return `${BRAND_VOCABULARY_MESSAGES[operation]}${TRY_AGAIN}`;
+  return texts.network(operation);
 }
 
 export function brandVocabularyPageError(operation: BrandVocabularyOperation, text: string | null | undefined): string {
-  return text?.trim() || BRAND_VOCABULARY_MESSAGES[operation];
-}
-
-function operationError(error: unknown, operation: BrandVocabularyOperation): string {
-  return errorText(error, {
-    fallback: BRAND_VOCABULARY_MESSAGES[operation],
-    offline: brandVocabularyPageNetworkError(operation),
-  });
+  return texts.page(operation, text);
 }
 
 /** The account list's failure: a reply without text reads as the bare base text. */
 export function brandVocabularyLoadError(error: unknown): string {
-  return operationError(error, 'loadTerms');
+  return texts.error(error, 'loadTerms');
 }
 
 /**
@@ -46,5 +39,5 @@ export function brandVocabularyCatalogLoadError(
 }
 
 export function brandVocabularyMutationError(error: unknown, operation: BrandVocabularyWriteOperation): string {
-  return operationError(error, operation);
+  return texts.error(error, operation);
 }

@@ -21,7 +21,7 @@ import { collaborationKeys, githubKeys, projectKeys } from '../query-keys';
 
 export * from './collaboration-records';
 
-export interface CollaboratorsRequestOptions {
+interface CollaboratorsRequestOptions {
   method?: string;
   body?: unknown;
   signal?: AbortSignal;

@@ -1,16 +1,15 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
-const GITHUB_CONTRIBUTIONS_LOAD = 'Could not load GitHub activity';
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages({ load: 'Could not load GitHub activity' });
 
 export function githubContributionsLoadError(error: unknown): string {
-  return errorText(error, { fallback: GITHUB_CONTRIBUTIONS_LOAD, offline: githubContributionsPageNetworkError() });
+  return texts.error(error, 'load');
 }
 
 export function githubContributionsPageError(text: string | null | undefined): string {
-  return text?.trim() || GITHUB_CONTRIBUTIONS_LOAD;
+  return texts.page('load', text);
 }
 
 export function githubContributionsPageNetworkError(): string {
-  return `${GITHUB_CONTRIBUTIONS_LOAD}${TRY_AGAIN}`;
+  return texts.network('load');
 }

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PROJECT_REPO_MESSAGES = {
   load: 'Unable to load GitHub collaboration',
@@ -6,30 +6,25 @@ const PROJECT_REPO_MESSAGES = {
   unlink: 'Could not unlink the repository',
 } as const;
 
-export type ProjectRepoMessageKey = keyof typeof PROJECT_REPO_MESSAGES;
+type ProjectRepoMessageKey = keyof typeof PROJECT_REPO_MESSAGES;
 export type ProjectRepoMutationKey = Exclude<ProjectRepoMessageKey, 'load'>;
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_REPO_MESSAGES);
 
 export const OPEN_REPOSITORY_FAILED_MESSAGE = 'Could not open the repository. Try again.';
 
-function baseError(error: unknown, key: ProjectRepoMessageKey): string {
-  const base = PROJECT_REPO_MESSAGES[key];
-  return errorText(error, { fallback: base, offline: `${base}${TRY_AGAIN}` });
-}
-
 export function projectRepoLoadError(error: unknown): string {
-  return baseError(error, 'load');
+  return texts.error(error, 'load');
 }
 
 export function projectRepoMutationError(error: unknown, key: ProjectRepoMutationKey): string {
-  return baseError(error, key);
+  return texts.error(error, key);
 }
 
 export function projectRepoPageError(key: ProjectRepoMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_REPO_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function projectRepoPageNetworkError(key: ProjectRepoMessageKey): string {
-  return `${PROJECT_REPO_MESSAGES[key]}${TRY_AGAIN}`;
+  return texts.network(key);
 }

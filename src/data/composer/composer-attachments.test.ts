@@ -14,7 +14,7 @@ import {
   readyComposerUploads,
   removeComposerAttachment,
   type ComposerAttachment,
-  type ComposerAttachmentsHost,
+  type ComposerAttachmentsDeps,
 } from './composer-attachments';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('@test/uuids').nextUuid }));
@@ -37,7 +37,7 @@ const file = (name: string, mimeType = 'image/png'): PickedFile => ({ uri: `file
 /** A composer stand-in: the list, the error text and the sheet, as the steps leave them. */
 function composer(initial: ComposerAttachment[] = []) {
   const state = { list: initial as readonly ComposerAttachment[], error: 'Old error' as string | null, sheetClosed: false };
-  const host: ComposerAttachmentsHost = {
+  const deps: ComposerAttachmentsDeps = {
     attachments: () => state.list,
     updateAttachments: (change) => {
       state.list = change(state.list);
@@ -50,7 +50,7 @@ function composer(initial: ComposerAttachment[] = []) {
     },
     uploads: new Map(),
   };
-  return { host, state };
+  return { deps, state };
 }
 
 /** Uploads that end when the test says so, one per call. */
@@ -127,37 +127,37 @@ describe('attaching files', () => {
 
   it('refuses a pick that would pass 20 attachments and takes one that fits', async () => {
     heldUploads();
-    const { host, state } = composer(existing(19));
+    const { deps, state } = composer(existing(19));
     pick.mockResolvedValue([file('a.png'), file('b.png')]);
-    await attachComposerFiles(host, 'gallery');
+    await attachComposerFiles(deps, 'gallery');
     expect(state.list).toHaveLength(19);
     expect(state.error).toBe('Choose at most 20 attachments.');
 
     pick.mockResolvedValue([file('a.png')]);
-    await attachComposerFiles(host, 'gallery');
+    await attachComposerFiles(deps, 'gallery');
     expect(state.list).toHaveLength(20);
     expect(state.error).toBeNull();
   });
 
   it('closes the sheet, clears the error and adds nothing for a cancelled pick', async () => {
-    const { host, state } = composer();
+    const { deps, state } = composer();
     pick.mockResolvedValue([]);
-    await attachComposerFiles(host, 'files');
+    await attachComposerFiles(deps, 'files');
     expect(state).toEqual({ list: [], error: null, sheetClosed: true });
   });
 
   it('shows a refused camera permission', async () => {
-    const { host, state } = composer();
+    const { deps, state } = composer();
     pick.mockRejectedValue(new Error('Allow camera access in Settings, then try again.'));
-    await attachComposerFiles(host, 'camera');
+    await attachComposerFiles(deps, 'camera');
     expect(state.error).toBe('Allow camera access in Settings, then try again.');
   });
 
   it('uploads each file beside the others and lands each result on its own attachment', async () => {
     const calls = heldUploads();
-    const { host, state } = composer();
+    const { deps, state } = composer();
     pick.mockResolvedValue([file('one.png'), file('two.mp4', 'video/mp4')]);
-    await attachComposerFiles(host, 'files');
+    await attachComposerFiles(deps, 'files');
     expect(state.list.map((entry) => [entry.id, entry.kind, entry.uploadStatus, entry.localUri])).toEqual([
       [testUuid(1), 'image', 'uploading', 'file:///cache/one.png'],
       [testUuid(2), 'video', 'uploading', 'file:///cache/two.mp4'],
@@ -173,26 +173,26 @@ describe('attaching files', () => {
       ['ready', 'up-two', 'two.mp4'],
     ]);
     expect(state.error).toBe('Upload failed. Try again.');
-    expect(host.uploads.size).toBe(0);
+    expect(deps.uploads.size).toBe(0);
   });
 
   it('drops an upload removed or aborted while it ran, with no error', async () => {
     const calls = heldUploads();
-    const { host, state } = composer();
+    const { deps, state } = composer();
     pick.mockResolvedValue([file('one.png'), file('two.png')]);
-    await attachComposerFiles(host, 'gallery');
+    await attachComposerFiles(deps, 'gallery');
 
-    removeComposerAttachment(host, testUuid(1));
+    removeComposerAttachment(deps, testUuid(1));
     expect(calls[0]!.signal?.aborted).toBe(true);
     expect(state.list.map((entry) => entry.id)).toEqual([testUuid(2)]);
     calls[0]!.finish(new Error('Aborted'));
 
-    abortComposerUploads(host);
+    abortComposerUploads(deps);
     expect(calls[1]!.signal?.aborted).toBe(true);
     calls[1]!.finish(descriptor('late'));
     await flush();
     expect(state.list.map((entry) => entry.uploadStatus)).toEqual(['uploading']);
     expect(state.error).toBeNull();
-    expect(host.uploads.size).toBe(0);
+    expect(deps.uploads.size).toBe(0);
   });
 });

@@ -10,7 +10,7 @@ export const COMPOSER_ATTACHMENTS_MAX = 20;
 const EXTENSION_LABEL_LENGTH = 5;
 const NO_EXTENSION_LABEL = 'FILE';
 
-export type ComposerAttachmentKind = UploadDescriptor['kind'];
+type ComposerAttachmentKind = UploadDescriptor['kind'];
 type ComposerUploadStatus = 'uploading' | 'ready' | 'failed';
 
 /** One attachment of the composer; "ready" only with its `upload`. */
@@ -88,7 +88,7 @@ export function composerAttachmentPreviewUri(attachment: ComposerAttachment): st
 }
 
 /** What the attachment steps need of the composer; every value is read when a step uses it. */
-export interface ComposerAttachmentsHost {
+export interface ComposerAttachmentsDeps {
   /** The list as it stands now. */
   attachments(): readonly ComposerAttachment[];
   /** Applies a change to the list as it stands when the change lands. */
@@ -101,11 +101,11 @@ export interface ComposerAttachmentsHost {
 }
 
 function updateOne(
-  host: ComposerAttachmentsHost,
+  deps: ComposerAttachmentsDeps,
   id: string,
   change: (attachment: ComposerAttachment) => ComposerAttachment,
 ): void {
-  host.updateAttachments((list) =>
+  deps.updateAttachments((list) =>
     list.some((attachment) => attachment.id === id)
       ? list.map((attachment) => (attachment.id === id ? change(attachment) : attachment))
       : list,
@@ -114,21 +114,21 @@ function updateOne(
 
 const ignoreProgress = () => {};
 
-async function uploadAttachment(host: ComposerAttachmentsHost, id: string, file: PickedFile): Promise<void> {
+async function uploadAttachment(deps: ComposerAttachmentsDeps, id: string, file: PickedFile): Promise<void> {
   const controller = new AbortController();
-  host.uploads.set(id, controller);
+  deps.uploads.set(id, controller);
   try {
     const [upload] = await uploadFile(file, { onProgress: ignoreProgress, signal: controller.signal });
     if (!upload) throw new Error(UPLOAD_MESSAGES.transferFailed);
     // An upload removed or dropped while it ran comes back to nothing.
     if (controller.signal.aborted) return;
-    updateOne(host, id, (attachment) => ({ ...attachment, upload, uploadStatus: 'ready' }));
+    updateOne(deps, id, (attachment) => ({ ...attachment, upload, uploadStatus: 'ready' }));
   } catch (error) {
     if (controller.signal.aborted) return;
-    updateOne(host, id, (attachment) => ({ ...attachment, uploadStatus: 'failed' }));
-    host.setError(composerUploadError(error));
+    updateOne(deps, id, (attachment) => ({ ...attachment, uploadStatus: 'failed' }));
+    deps.setError(composerUploadError(error));
   } finally {
-    if (host.uploads.get(id) === controller) host.uploads.delete(id);
+    if (deps.uploads.get(id) === controller) deps.uploads.delete(id);
   }
 }
 
@@ -136,34 +136,34 @@ async function uploadAttachment(host: ComposerAttachmentsHost, id: string, file:
  * Picks files from a source, appends them and starts one upload each. Resolves once the uploads
  * have started; each lands on its own attachment, by id, whenever it ends.
  */
-export async function attachComposerFiles(host: ComposerAttachmentsHost, source: PickSource): Promise<void> {
-  host.closeSheet();
-  host.setError(null);
+export async function attachComposerFiles(deps: ComposerAttachmentsDeps, source: PickSource): Promise<void> {
+  deps.closeSheet();
+  deps.setError(null);
   let files: PickedFile[];
   try {
     files = await pickFiles(source);
   } catch (error) {
-    host.setError(composerUploadError(error));
+    deps.setError(composerUploadError(error));
     return;
   }
   if (files.length === 0) return;
-  if (files.length + host.attachments().length > COMPOSER_ATTACHMENTS_MAX) {
-    host.setError(COMPOSER_MESSAGES.tooManyAttachments);
+  if (files.length + deps.attachments().length > COMPOSER_ATTACHMENTS_MAX) {
+    deps.setError(COMPOSER_MESSAGES.tooManyAttachments);
     return;
   }
   const pending = files.map((file) => ({ file, attachment: createPendingComposerAttachment(file) }));
-  host.updateAttachments((list) => [...list, ...pending.map(({ attachment }) => attachment)]);
-  pending.forEach(({ file, attachment }) => void uploadAttachment(host, attachment.id, file));
+  deps.updateAttachments((list) => [...list, ...pending.map(({ attachment }) => attachment)]);
+  pending.forEach(({ file, attachment }) => void uploadAttachment(deps, attachment.id, file));
 }
 
-export function removeComposerAttachment(host: ComposerAttachmentsHost, id: string): void {
-  host.uploads.get(id)?.abort();
-  host.uploads.delete(id);
-  host.updateAttachments((list) => list.filter((attachment) => attachment.id !== id));
+export function removeComposerAttachment(deps: ComposerAttachmentsDeps, id: string): void {
+  deps.uploads.get(id)?.abort();
+  deps.uploads.delete(id);
+  deps.updateAttachments((list) => list.filter((attachment) => attachment.id !== id));
 }
 
 /** When the composer goes away: every running upload stops and its result is dropped. */
-export function abortComposerUploads(host: Pick<ComposerAttachmentsHost, 'uploads'>): void {
-  host.uploads.forEach((controller) => controller.abort());
-  host.uploads.clear();
+export function abortComposerUploads(deps: Pick<ComposerAttachmentsDeps, 'uploads'>): void {
+  deps.uploads.forEach((controller) => controller.abort());
+  deps.uploads.clear();
 }

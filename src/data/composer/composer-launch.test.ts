@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { captureBriefSubmitted } from '@/core/analytics';
 import { setSignedInUserId } from '@/core/signed-in-user';
 import type { UploadDescriptor } from '@/core/uploads';
@@ -7,12 +9,13 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { sharedMemoryFiles as files } from '@test/memory-file-system';
 import { createTestQueryClient } from '@test/render';
 import { resetUuids, testUuid } from '@test/uuids';
-import { composerAttachmentFromUpload, type ComposerAttachment } from './composer-attachments';
+import { composerAttachmentFromUpload } from './composer-attachments';
 import {
   composerHasEditIntent,
-  launch,
+  composerSendRule,
+  launchComposerEdit,
   shouldEnhanceProjectBrief,
-  type ComposerLaunchHost,
+  type ComposerLaunchReport,
   type ComposerLaunchValues,
 } from './composer-launch';
 import { sendProjectLaunch, type ProjectLaunchDraft } from './launch-drafts';
@@ -41,45 +44,29 @@ const ready = (id: string, kind?: UploadDescriptor['kind']) => composerAttachmen
 const DRIVE = { slug: 'drive', name: 'Drive', logo: '/logos/drive.png' };
 const YOUTUBE = { slug: 'youtube', name: 'YouTube', logo: 'https://logos.example.com/yt.png' };
 
-/** A composer holding its values the way the Composer keeps them: in references read at once. */
-function composer(overrides: Partial<ComposerLaunchValues> = {}) {
-  const values: ComposerLaunchValues = {
-    prompt: '  Cut the pauses  ',
-    attachments: [],
-    skills: [],
-    connectors: [],
-    cloudModel: 'thinking',
-    planMode: true,
-    canvasPreset: '16:9',
-    projectId: null,
-    projectTarget: { kind: 'none' },
-    projectNameError: null,
-    disabled: false,
-    currentDraftId: null,
-    projectCreation: null,
-    userId: 'u1',
-    ...overrides,
-  };
-  const state = { values, error: null as string | null, paletteOpen: true, pushed: [] as unknown[] };
+const values = (overrides: Partial<ComposerLaunchValues> = {}): ComposerLaunchValues => ({
+  prompt: '  Cut the pauses  ',
+  attachments: [],
+  skills: [],
+  connectors: [],
+  cloudModel: 'thinking',
+  planMode: true,
+  canvasPreset: '16:9',
+  projectId: null,
+  projectTarget: { kind: 'none' },
+  currentDraftId: null,
+  userId: 'u1',
+  ...overrides,
+});
+
+/** Runs the launch's steps to their end; what they reported, in order. */
+async function launch(overrides: Partial<ComposerLaunchValues> = {}) {
   const queryClient = createTestQueryClient();
-  const host: ComposerLaunchHost = {
-    values: () => state.values,
-    running: { current: false },
-    setCurrentDraftId: (id) => (state.values = { ...state.values, currentDraftId: id }),
-    setError: (text) => (state.error = text),
-    setAttachments: (attachments: ComposerAttachment[]) => (state.values = { ...state.values, attachments }),
-    setCanvasPreset: (canvasPreset) => (state.values = { ...state.values, canvasPreset }),
-    setSkills: (skills) => (state.values = { ...state.values, skills }),
-    setConnectors: (connectors) => (state.values = { ...state.values, connectors }),
-    closeConnectorPalette: () => (state.paletteOpen = false),
-    changeProjectTarget: (projectTarget) =>
-      (state.values = { ...state.values, projectTarget, projectNameError: null }),
-    setPrompt: (prompt) => (state.values = { ...state.values, prompt }),
-    queryClient,
-    launchProject: sendProjectLaunch,
-    push: (route) => state.pushed.push(route),
-  };
-  return { host, state, queryClient };
+  const reports: ComposerLaunchReport[] = [];
+  for await (const report of launchComposerEdit(values(overrides), { queryClient, sendLaunch: sendProjectLaunch })) {
+    reports.push(report);
+  }
+  return { reports, queryClient };
 }
 
 let service: FakeService;
@@ -100,20 +87,23 @@ afterEach(() => {
 
 const bodies = (pathname: string) => service.requestsTo('POST', pathname).map((request) => request.body);
 const storedDrafts = () => JSON.parse(files.text('launch-drafts', 'u1.json') ?? '[]') as ProjectLaunchDraft[];
-const cachedBrief = (client: ReturnType<typeof composer>['queryClient'], id = 42) =>
+const cachedBrief = (client: QueryClient, id = 42) =>
   client.getQueryData<MobileEditBrief>(mobileBriefQueryKey(id));
 
 describe('a launch', () => {
-  it('asks for a brief beside the launch, hands the brief over, resets the composer and opens the editor', async () => {
+  it('asks for a brief beside the launch, hands the brief over, drops its draft and reports the composition', async () => {
     const skills = [{ id: 'captions', prompt: 'Add captions', label: 'Captions' }];
-    const { host, state, queryClient } = composer({
+    const { reports, queryClient } = await launch({
       attachments: [ready('a'), ready('b', 'video')],
       skills,
       connectors: [DRIVE, YOUTUBE],
     });
-    await launch(host);
 
-    expect(state.error).toBeNull();
+    expect(reports).toEqual([
+      { kind: 'draft', draftId: testUuid(1) },
+      { kind: 'draft', draftId: null },
+      { kind: 'opened', compositionId: 42 },
+    ]);
     expect(bodies('/api/projects/brief')).toEqual([
       { prompt: 'Cut the pauses', attachmentKinds: ['image', 'video'], canvasPreset: '16:9' },
     ]);
@@ -139,39 +129,35 @@ describe('a launch', () => {
       start_kind: 'prompt',
     });
     expect(storedDrafts()).toEqual([]);
-    expect(state.values).toMatchObject({
-      prompt: '',
-      attachments: [],
-      skills: [],
-      connectors: [],
-      canvasPreset: 'auto',
-      projectTarget: { kind: 'none' },
-      planMode: true,
-      cloudModel: 'thinking',
-      currentDraftId: null,
-    });
-    expect(state.paletteOpen).toBe(false);
-    expect(state.pushed).toEqual([{ pathname: '/editor/[id]', params: { id: '42' } }]);
-    expect(host.running.current).toBe(false);
   });
 
-  it('keeps the draft and the values after a failure, and retries under the same key', async () => {
+  it('keeps the draft after a failure, and retries under the same key', async () => {
     service.on('POST', '/api/projects/launch', { status: 409, body: {} });
-    const { host, state } = composer({ connectors: [DRIVE], projectTarget: { kind: 'new', name: ' Promo ' } });
-    await launch(host);
+    const first = await launch({ connectors: [DRIVE], projectTarget: { kind: 'new', name: ' Promo ' } });
 
-    expect(state.error).toBe(
-      'This saved launch belongs to a different request. Discard it under Saved drafts, then send this request again.',
-    );
+    expect(first.reports).toEqual([
+      { kind: 'draft', draftId: testUuid(1) },
+      {
+        kind: 'failed',
+        errorText:
+          'This saved launch belongs to a different request. Discard it under Saved drafts, then send this request again.',
+      },
+    ]);
     expect(storedDrafts()).toMatchObject([
       { id: testUuid(1), stage: 'creating-composition', connectors: [{ slug: 'drive', name: 'Drive' }] },
     ]);
     expect(storedDrafts()[0]?.connectors?.[0]).not.toHaveProperty('logo');
-    expect(state.values).toMatchObject({ prompt: '  Cut the pauses  ', currentDraftId: testUuid(1) });
 
     service.on('POST', '/api/projects/launch', { status: 500, body: {} });
-    await launch(host);
-    expect(state.error).toBe('Could not start the edit. Your draft is saved under History. Try again.');
+    const again = await launch({
+      connectors: [DRIVE],
+      projectTarget: { kind: 'new', name: ' Promo ' },
+      currentDraftId: testUuid(1),
+    });
+    expect(again.reports.at(-1)).toEqual({
+      kind: 'failed',
+      errorText: 'Could not start the edit. Your draft is saved under History. Try again.',
+    });
     expect(bodies('/api/projects/launch').map((body) => (body as { idempotencyKey: string }).idempotencyKey)).toEqual([
       testUuid(1),
       testUuid(1),
@@ -183,16 +169,14 @@ describe('a launch', () => {
     ['a blank prompt with one upload', { prompt: '   ', attachments: [ready('a')] }, 'media'],
     ['a skill and no prompt', { prompt: '', skills: [{ id: 's', prompt: 'Do it', label: 'S' }] }, 'skill'],
   ])('asks for no brief for %s', async (_name, overrides, startKind) => {
-    const { host, queryClient } = composer(overrides);
-    await launch(host);
+    const { queryClient } = await launch(overrides);
     expect(bodies('/api/projects/brief')).toEqual([]);
     expect(cachedBrief(queryClient)).toMatchObject({ prompt: '', brief: null });
     expect(capture.mock.calls[0]?.[1]).toMatchObject({ start_kind: startKind, enhanced: false });
   });
 
   it('launches without a brief when the brief request fails its own check', async () => {
-    const { host, queryClient } = composer({ prompt: 'x'.repeat(4001), canvasPreset: 'auto' });
-    await launch(host);
+    const { queryClient } = await launch({ prompt: 'x'.repeat(4001), canvasPreset: 'auto' });
     expect(bodies('/api/projects/brief')).toEqual([]);
     expect(bodies('/api/projects/launch')[0]).toMatchObject({ canvasPreset: 'auto' });
     expect(cachedBrief(queryClient)?.brief).toBeNull();
@@ -205,10 +189,9 @@ describe('a launch', () => {
       '/api/projects/brief',
       () => new Promise((resolve) => setTimeout(() => resolve({ body: { title: null, brief: 'Late' } }), 950)),
     );
-    const { host, queryClient } = composer({ canvasPreset: 'auto' });
-    const running = launch(host);
+    const running = launch({ canvasPreset: 'auto' });
     await jest.advanceTimersByTimeAsync(1000);
-    await running;
+    const { queryClient } = await running;
     expect(bodies('/api/projects/brief')[0]).toMatchObject({ canvasPreset: null });
     expect(cachedBrief(queryClient)?.brief).toBeNull();
     expect(capture.mock.calls[0]?.[1]).toMatchObject({ enhanced: false });
@@ -216,37 +199,12 @@ describe('a launch', () => {
 
   it('fits an oversize brief and prompt to the editor\'s limits', async () => {
     service.on('POST', '/api/projects/brief', { body: { title: null, brief: 'b'.repeat(2001) } });
-    const short = composer();
-    await launch(short.host);
+    const short = await launch();
     expect(cachedBrief(short.queryClient)?.brief).toHaveLength(2000);
 
     // Past the brief's own limit, so only the connectors sentence takes it over.
-    const long = composer({ prompt: 'p'.repeat(31990), connectors: [DRIVE] });
-    await launch(long.host);
+    const long = await launch({ prompt: 'p'.repeat(31990), connectors: [DRIVE] });
     expect(cachedBrief(long.queryClient)?.prompt).toHaveLength(32000);
-  });
-});
-
-describe('a project creation under way', () => {
-  it('is waited for, and its project is the launch\'s target', async () => {
-    const { host, state } = composer({ projectTarget: { kind: 'new', name: 'Promo' } });
-    state.values.projectCreation = Promise.resolve().then(() => {
-      state.values = { ...state.values, projectTarget: { kind: 'existing', id: 5 }, projectCreation: null };
-    });
-    await launch(host);
-    expect(bodies('/api/projects/launch')[0]).toMatchObject({ projectTarget: { kind: 'existing', id: 5 } });
-  });
-
-  it('that finds the name taken stops the launch before anything is saved', async () => {
-    const { host, state } = composer({ projectTarget: { kind: 'new', name: 'Promo' } });
-    state.values.projectCreation = Promise.reject(new Error('409')).catch(() => {
-      state.values = { ...state.values, projectNameError: 'A project named "Promo" already exists.' };
-    });
-    await launch(host);
-    expect(service.requests).toEqual([]);
-    expect(files.text('launch-drafts', 'u1.json')).toBeUndefined();
-    expect(state.error).toBeNull();
-    expect(host.running.current).toBe(false);
   });
 });
 
@@ -257,26 +215,6 @@ describe('a launch when the account is deleted meanwhile', () => {
 
   afterEach(() => setSignedInUserId(null));
 
-  it('writes no draft back when the deletion came while its new project was being created', async () => {
-    // Each case deletes a user of its own: a deleted user's drafts are never written again.
-    const userId = 'deleted-1';
-    setSignedInUserId(userId);
-    const created = deferred();
-    const { host, state } = composer({ userId, projectTarget: { kind: 'new', name: 'Promo' } });
-    state.values.projectCreation = created.promise.then(() => {
-      state.values = { ...state.values, projectTarget: { kind: 'existing', id: 5 }, projectCreation: null };
-    });
-
-    const running = launch(host);
-    await deleteAccount();
-    created.resolve();
-    await running;
-
-    expect(files.names('launch-drafts')).toEqual([]);
-    expect(bodies('/api/projects/launch')).toEqual([]);
-    expect(state.error).toBe('Please sign in again.');
-  });
-
   it('writes no draft back when the deletion came while the launch request was under way', async () => {
     const userId = 'deleted-2';
     setSignedInUserId(userId);
@@ -286,49 +224,25 @@ describe('a launch when the account is deleted meanwhile', () => {
       sent.resolve();
       return reply.promise;
     });
-    const { host, state } = composer({ userId });
 
-    const running = launch(host);
+    const running = launch({ userId });
     await sent.promise;
     await deleteAccount();
     reply.resolve({ body: { projectId: null, compositionId: 42, replayed: false } });
-    await running;
+    const { reports } = await running;
 
     expect(files.names('launch-drafts')).toEqual([]);
     await expect(readProjectLaunchDraft({ userId, id: testUuid(1) })).resolves.toBeNull();
-    expect(state.pushed).toEqual([]);
+    expect(reports.map((report) => report.kind)).not.toContain('opened');
   });
 });
 
-describe('a launch that does not start', () => {
-  it.each([
-    ['while another runs', {}, true],
-    ['while the composer is disabled', { disabled: true }, false],
-    ['with a project-name error', { projectNameError: 'Taken' }, false],
-    ['with an upload under way', { attachments: [{ ...ready('a'), uploadStatus: 'uploading' as const }] }, false],
-    ['with a failed upload', { attachments: [{ ...ready('a'), uploadStatus: 'failed' as const }] }, false],
-    ['with nothing to send', { prompt: '  ' }, false],
-  ])('%s sends nothing', async (_name, overrides, running) => {
-    const { host, state } = composer(overrides);
-    host.running.current = running;
-    await launch(host);
-    expect(service.requests).toEqual([]);
-    expect(state.error).toBeNull();
-  });
-
-  it('signed out shows its text and saves nothing', async () => {
-    const { host, state } = composer({ userId: null });
-    await launch(host);
-    expect(state.error).toBe('Sign in again before starting an edit.');
-    expect(files.calls).toEqual([]);
-  });
-
-  it('beyond a draft\'s limits shows the validator\'s first issue and saves nothing', async () => {
+describe('a launch beyond a draft\'s limits', () => {
+  it('reports the validator\'s first issue and saves nothing', async () => {
     const skills = Array.from({ length: 21 }, (_, n) => ({ id: `s${n}`, prompt: 'Do it', label: `S${n}` }));
-    const { host, state } = composer({ skills });
-    await launch(host);
-    expect(state.error).toMatch(/^skills: /);
-    expect(state.error).not.toContain('[');
+    const { reports } = await launch({ skills });
+    expect(reports).toEqual([{ kind: 'failed', errorText: expect.stringMatching(/^skills: /) }]);
+    expect(reports[0]).not.toMatchObject({ errorText: expect.stringContaining('[') });
     expect(storedDrafts()).toEqual([]);
     expect(bodies('/api/projects/launch')).toEqual([]);
   });
@@ -347,5 +261,25 @@ describe('edit intent', () => {
   it('asks for a brief only with a prompt', () => {
     expect(shouldEnhanceProjectBrief({ prompt: ' ', skills: [{}], uploads: [{}] })).toBe(false);
     expect(shouldEnhanceProjectBrief({ prompt: 'Trim' })).toBe(true);
+  });
+});
+
+describe('the send rule', () => {
+  const facts = { promptFilled: true, attachments: [], skillCount: 0, disabled: false, projectNameError: null };
+  it.each([
+    ['a prompt', {}, { editIntent: true, canSend: true }],
+    ['a ready upload alone', { promptFilled: false, attachments: [ready('a')] }, { editIntent: true, canSend: true }],
+    ['a skill alone', { promptFilled: false, skillCount: 1 }, { editIntent: true, canSend: true }],
+    ['nothing', { promptFilled: false }, { editIntent: false, canSend: false }],
+    [
+      'only an upload under way',
+      { promptFilled: false, attachments: [{ ...ready('a'), uploadStatus: 'uploading' as const }] },
+      { editIntent: true, canSend: false },
+    ],
+    ['a failed upload', { attachments: [{ ...ready('a'), uploadStatus: 'failed' as const }] }, { editIntent: true, canSend: false }],
+    ['a disabled composer', { disabled: true }, { editIntent: true, canSend: false }],
+    ['a taken project name', { projectNameError: 'Taken' }, { editIntent: true, canSend: false }],
+  ])('with %s', (_name, overrides, expected) => {
+    expect(composerSendRule({ ...facts, ...overrides })).toEqual(expected);
   });
 });

@@ -8,9 +8,8 @@ import {
   type ComposerAttachment,
 } from './composer-attachments';
 import { promptWithConnectors, type ComposerConnector } from './composer-connectors';
-import { COMPOSER_MESSAGES, composerLaunchError } from './composer-messages';
+import { composerLaunchError } from './composer-messages';
 import { combineComposerSkills, composerLaunchStartKind, type ComposerSkill } from './composer-skills';
-import { compositionEditorNativeRoute, type CompositionEditorNativeRoute } from '../editor/editor-routes';
 import { launchDraftsQueryKey } from './launch-drafts';
 import { launchDraftConnectorLogoSchema, type LaunchDraftConnector } from './launch-drafts-records';
 import {
@@ -29,15 +28,48 @@ import { launchProjectTarget, type ProjectTarget } from '../projects/projects';
 import type { CanvasPreset, ProjectLaunchRequest, ProjectLaunchResponse } from '../projects/projects-records';
 import { chatKeys, compositionKeys, projectKeys } from '../query-keys';
 
-export interface EditIntent {
+interface EditIntent {
   prompt: string;
   attachmentCount: number;
   skillCount: number;
 }
 
+/** All that the composer's rules read of a prompt: whether it holds more than blanks. */
+export function composerPromptFilled(prompt: string): boolean {
+  return prompt.trim() !== '';
+}
+
+function hasEditIntent(promptFilled: boolean, attachmentCount: number, skillCount: number): boolean {
+  return promptFilled || attachmentCount > 0 || skillCount > 0;
+}
+
 /** Whether the composer has anything to send; whatever an attachment's status. */
 export function composerHasEditIntent({ prompt, attachmentCount, skillCount }: EditIntent): boolean {
-  return prompt.trim() !== '' || attachmentCount > 0 || skillCount > 0;
+  return hasEditIntent(composerPromptFilled(prompt), attachmentCount, skillCount);
+}
+
+/** What Send's rule reads of the composer as it stands. */
+export interface ComposerSendFacts {
+  /** `composerPromptFilled` of the host's prompt. */
+  promptFilled: boolean;
+  attachments: readonly ComposerAttachment[];
+  skillCount: number;
+  /**
+   * An attachment uploading, the launch request, a draft discard or restore, a project creation
+   * or the host's start-editor action under way.
+   */
+  disabled: boolean;
+  projectNameError: string | null;
+}
+
+/**
+ * Send's rule: whether the composer has an edit to offer, and whether Send may start it. Settled
+ * attachments are all ready uploads, so with them the intent is a prompt, a ready upload or a skill.
+ */
+export function composerSendRule({ promptFilled, attachments, skillCount, disabled, projectNameError }: ComposerSendFacts) {
+  const editIntent = hasEditIntent(promptFilled, attachments.length, skillCount);
+  const canSend = editIntent && !disabled && !projectNameError && composerAttachmentsSettled(attachments);
+  return { editIntent, canSend };
 }
 
 /** A launch asks for a brief exactly when it has a prompt; skills and uploads change nothing. */
@@ -45,7 +77,7 @@ export function shouldEnhanceProjectBrief({ prompt }: { prompt: string; skills?:
   return prompt.trim() !== '';
 }
 
-/** The composer's values as they stand when a step of the launch reads them. */
+/** The composer's values that a launch sends, read once any project creation it waited for has ended. */
 export interface ComposerLaunchValues {
   /** The host's prompt, not a previewed suggestion. */
   prompt: string;
@@ -58,40 +90,25 @@ export interface ComposerLaunchValues {
   /** The project the composer is locked to. */
   projectId?: number | null;
   projectTarget: ProjectTarget;
-  projectNameError: string | null;
-  /**
-   * As last drawn: an attachment uploading, the launch request, a draft discard or restore, a
-   * project creation or the host's start-editor action under way.
-   */
-  disabled: boolean;
-  /** Set by a failed launch's save or a restore; every Send saves under it. */
+  /** Set by a failed launch's save or a restore; the launch saves under it. */
   currentDraftId: string | null;
-  /** The creation of a new project under way; it settles once it has set the target or the name error. */
-  projectCreation: Promise<unknown> | null;
-  /** The signed-in user's id as text; null when signed out. */
-  userId: string | null;
+  /** The signed-in user's id as text. */
+  userId: string;
 }
 
-/** What the launch needs of the composer; the Composer only wires it. */
-export interface ComposerLaunchHost {
-  values(): ComposerLaunchValues;
-  /** Set and read at once, outside the rendered state, so a second Send while one runs does nothing. */
-  running: { current: boolean };
-  setCurrentDraftId(id: string | null): void;
-  setError(text: string | null): void;
-  setAttachments(attachments: ComposerAttachment[]): void;
-  setCanvasPreset(preset: CanvasPreset): void;
-  setSkills(skills: ComposerSkill[]): void;
-  setConnectors(connectors: ComposerConnector[]): void;
-  closeConnectorPalette(): void;
-  /** Sets the target and clears the project-name error. */
-  changeProjectTarget(target: ProjectTarget): void;
-  /** Sets the host's prompt. */
-  setPrompt(text: string): void;
+/** What a launch reports, in the order it happens. */
+export type ComposerLaunchReport =
+  /** The draft the composer's next Send saves under: the one just saved, or none once it is gone. */
+  | { kind: 'draft'; draftId: string | null }
+  /** The edit is in the editor's hands: the composer starts over and opens the composition. */
+  | { kind: 'opened'; compositionId: number }
+  /** A step failed; the draft stays saved at the stage it reached. */
+  | { kind: 'failed'; errorText: string };
+
+export interface ComposerLaunchRequests {
   queryClient: QueryClient;
-  /** The launch request: `useProjectLaunch().mutateAsync`. */
-  launchProject(request: ProjectLaunchRequest): Promise<ProjectLaunchResponse>;
-  push(route: CompositionEditorNativeRoute): void;
+  /** The launch request, sent through `useProjectLaunch`. */
+  sendLaunch(request: ProjectLaunchRequest): Promise<ProjectLaunchResponse>;
 }
 
 const BRIEF_RUNTIME = 'morvil';
@@ -101,45 +118,20 @@ function launchDraftConnector({ slug, name, logo }: ComposerConnector): LaunchDr
   return logo !== undefined && launchDraftConnectorLogoSchema.safeParse(logo).success ? { slug, name, logo } : { slug, name };
 }
 
-function canSend(values: ComposerLaunchValues): boolean {
-  return (
-    !values.disabled &&
-    !values.projectNameError &&
-    composerAttachmentsSettled(values.attachments) &&
-    (values.prompt.trim() !== '' || readyComposerUploads(values.attachments).length > 0 || values.skills.length > 0)
-  );
-}
-
-async function settled(work: Promise<unknown> | null): Promise<void> {
-  await work?.catch(() => undefined);
-}
-
 /**
- * Send: saves a launch draft, asks for the AI brief beside the launch request, hands the edit
- * brief to the editor through the cache and opens it. A failure leaves the draft saved and the
- * composer as it was, with the failure's text.
+ * The device and service steps of Send: saves a launch draft, asks for the AI brief beside the
+ * launch request, hands the edit brief to the editor through the cache and drops the draft. Each
+ * outcome is reported as it happens; a failure ends the steps with its text.
  */
-export async function launch(host: ComposerLaunchHost): Promise<void> {
-  const pressed = host.values();
-  if (host.running.current || !canSend(pressed)) return;
-  if (!pressed.userId) {
-    host.setError(COMPOSER_MESSAGES.signedOut);
-    return;
-  }
-  host.running.current = true;
-  host.setError(null);
-  const userId = String(pressed.userId);
-  const { queryClient } = host;
-
+export async function* launchComposerEdit(
+  values: ComposerLaunchValues,
+  { queryClient, sendLaunch }: ComposerLaunchRequests,
+): AsyncGenerator<ComposerLaunchReport, void> {
+  const { userId } = values;
+  const prompt = values.prompt.trim();
+  const uploads = readyComposerUploads(values.attachments);
+  const skill = combineComposerSkills(values.skills);
   try {
-    await settled(pressed.projectCreation);
-    // Read after the wait: a created project is now the existing target, a taken name an error.
-    const values = host.values();
-    if (values.projectNameError) return;
-
-    const prompt = values.prompt.trim();
-    const uploads = readyComposerUploads(values.attachments);
-    const skill = combineComposerSkills(values.skills);
     const draft = await saveProjectLaunchDraft({
       ...(values.currentDraftId ? { id: values.currentDraftId } : {}),
       userId,
@@ -153,7 +145,7 @@ export async function launch(host: ComposerLaunchHost): Promise<void> {
       projectTarget: launchProjectTarget(values.projectId, values.projectTarget),
       uploads,
     });
-    host.setCurrentDraftId(draft.id);
+    yield { kind: 'draft', draftId: draft.id };
     await queryClient.invalidateQueries({ queryKey: launchDraftsQueryKey(userId) });
 
     await checkpointProjectLaunchDraft({ userId, id: draft.id, stage: 'creating-composition' });
@@ -166,7 +158,7 @@ export async function launch(host: ComposerLaunchHost): Promise<void> {
         })
       : Promise.resolve(null);
 
-    const reply = await host.launchProject({
+    const reply = await sendLaunch({
       idempotencyKey: draft.id,
       projectTarget: draft.projectTarget,
       canvasPreset: draft.canvasPreset,
@@ -203,24 +195,14 @@ export async function launch(host: ComposerLaunchHost): Promise<void> {
     });
 
     await discardProjectLaunchDraft({ userId, id: draft.id });
-    host.setCurrentDraftId(null);
+    yield { kind: 'draft', draftId: null };
     await Promise.all(
       [launchDraftsQueryKey(userId), projectKeys.all, chatKeys.all, compositionKeys.all].map((queryKey) =>
         queryClient.invalidateQueries({ queryKey }),
       ),
     );
-
-    host.setAttachments([]);
-    host.setCanvasPreset('auto');
-    host.setSkills([]);
-    host.setConnectors([]);
-    host.closeConnectorPalette();
-    host.changeProjectTarget({ kind: 'none' });
-    host.setPrompt('');
-    host.push(compositionEditorNativeRoute(reply.compositionId));
+    yield { kind: 'opened', compositionId: reply.compositionId };
   } catch (error) {
-    host.setError(composerLaunchError(error));
-  } finally {
-    host.running.current = false;
+    yield { kind: 'failed', errorText: composerLaunchError(error) };
   }
 }

@@ -3,18 +3,20 @@ import { ZodError } from 'zod';
 import { createMemoryFileSystem, type MemoryFileSystem } from '@test/memory-file-system';
 import { testUuid } from '@test/uuids';
 import { projectLaunchDraftStageSchema, type LaunchDraftInput, type ProjectLaunchDraft } from './launch-drafts-records';
-import {
-  createLaunchDraftStore,
-  LAUNCH_DRAFT_STORE,
-  LAUNCH_DRAFT_STORE_MESSAGES as MESSAGES,
-  type LaunchDraftStore,
-} from './launch-drafts-store';
+import { createLaunchDraftStore, LAUNCH_DRAFT_STORE, type LaunchDraftStore } from './launch-drafts-store';
 
 const FOLDER = 'launch-drafts';
 const USER = 'u1';
 const FILE = 'u1.json';
 const NOW = 1_750_000_000_000;
 const DAY = LAUNCH_DRAFT_STORE.ttlMs;
+const MESSAGES = {
+  full: 'Finish or discard an existing launch draft before saving another',
+  missing: 'Launch draft is no longer available',
+  expired: 'Launch draft has expired',
+  destinationChanged: 'Launch draft destination cannot change after creation',
+  restarted: 'Launch draft creation cannot be silently restarted',
+};
 
 const upload = (id: string) => ({
   id,

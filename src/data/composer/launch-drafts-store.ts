@@ -19,7 +19,7 @@ export const LAUNCH_DRAFT_STORE = {
   maximumDrafts: 20,
 } as const;
 
-export const LAUNCH_DRAFT_STORE_MESSAGES = {
+const LAUNCH_DRAFT_STORE_MESSAGES = {
   full: 'Finish or discard an existing launch draft before saving another',
   missing: 'Launch draft is no longer available',
   expired: 'Launch draft has expired',
@@ -40,7 +40,7 @@ function isCurrentLaunchDraft(draft: Pick<ProjectLaunchDraft, 'createdAt'>, now:
   return draft.createdAt <= now && now - draft.createdAt < LAUNCH_DRAFT_STORE.ttlMs;
 }
 
-export interface LaunchDraftStoreDependencies {
+interface LaunchDraftStoreDependencies {
   files: DocumentFiles;
   now: () => number;
   /** A new version 4 UUID. */

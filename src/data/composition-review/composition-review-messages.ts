@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 export type CompositionReviewOperation = 'load' | 'comment' | 'resolve' | 'restore';
 
@@ -10,25 +10,20 @@ const COMPOSITION_REVIEW_MESSAGES: Readonly<Record<CompositionReviewOperation, s
 };
 
 // A 401 has no text of its own: the query cache refreshes the session.
-function reviewError(error: unknown, operation: CompositionReviewOperation): string {
-  return errorText(error, {
-    fallback: COMPOSITION_REVIEW_MESSAGES[operation],
-    offline: compositionReviewPageNetworkError(operation),
-  });
-}
+const texts = operationMessages(COMPOSITION_REVIEW_MESSAGES);
 
 export function compositionReviewLoadError(error: unknown): string {
-  return reviewError(error, 'load');
+  return texts.error(error, 'load');
 }
 
 export function compositionReviewMutationError(error: unknown, operation: CompositionReviewOperation): string {
-  return reviewError(error, operation);
+  return texts.error(error, operation);
 }
 
 export function compositionReviewPageError(operation: CompositionReviewOperation, server?: string | null): string {
-  return server?.trim() || COMPOSITION_REVIEW_MESSAGES[operation];
+  return texts.page(operation, server);
 }
 
 export function compositionReviewPageNetworkError(operation: CompositionReviewOperation): string {
-  return `${COMPOSITION_REVIEW_MESSAGES[operation]}. Try again.`;
+  return texts.network(operation);
 }

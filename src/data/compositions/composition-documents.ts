@@ -129,7 +129,7 @@ export const builtCompositionRequestSchema = createCompositionRequestSchema.exte
 type BeautifySettings = z.infer<typeof beautifySettingsSchema>;
 export type CompositionSettings = z.infer<typeof compositionSettingsSchema>;
 export type VideoCompositionDocument = z.infer<typeof videoCompositionDocumentSchema>;
-export type MotionCompositionDocument = z.infer<typeof motionCompositionDocumentSchema>;
+type MotionCompositionDocument = z.infer<typeof motionCompositionDocumentSchema>;
 export type BuiltCompositionRequest = z.infer<typeof builtCompositionRequestSchema>;
 
 export const DEFAULT_BEAUTIFY_SETTINGS: Readonly<BeautifySettings> = Object.freeze({

@@ -1,7 +1,5 @@
-import { ApiError } from '@/core/api';
-
 import type { ConnectorOAuthResult } from './connectors-records';
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const CONNECTORS_MESSAGES = {
   load: 'Unable to load connectors',
@@ -11,14 +9,14 @@ const CONNECTORS_MESSAGES = {
 
 export type ConnectorsOperation = keyof typeof CONNECTORS_MESSAGES;
 
-const RETRY_SUFFIX = '. Try again.';
+const texts = operationMessages(CONNECTORS_MESSAGES);
 
 export function connectorsPageError(operation: ConnectorsOperation, text: string | null | undefined): string {
-  return text?.trim() || CONNECTORS_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 export function connectorsPageNetworkError(operation: ConnectorsOperation): string {
-  return `${CONNECTORS_MESSAGES[operation]}${RETRY_SUFFIX}`;
+  return texts.network(operation);
 }
 
 export function connectorsLoadError(error: unknown): string {
@@ -26,8 +24,7 @@ export function connectorsLoadError(error: unknown): string {
 }
 
 export function connectorsMutationError(error: unknown, operation: ConnectorsOperation): string {
-  if (!(error instanceof ApiError)) return connectorsPageNetworkError(operation);
-  return errorText(error, { fallback: CONNECTORS_MESSAGES[operation] });
+  return texts.error(error, operation);
 }
 
 export interface ConnectorOAuthNoticeText {

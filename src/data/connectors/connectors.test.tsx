@@ -6,7 +6,6 @@ import { createFakeService, type FakeService } from '@test/fake-service';
 import { fakeInAppBrowser } from '@test/fake-in-app-browser';
 import { renderHookWithProviders } from '@test/render';
 import {
-  INVALID_CONNECTION_URL_MESSAGE,
   resolveConnectorOAuthOutcome,
   useConnectConnector,
   useConnectors,
@@ -115,7 +114,7 @@ describe('the connect flow', () => {
     await act(async () => {
       failure = await rendered.result.current.connect.mutateAsync('drive').catch((error: unknown) => error);
     });
-    expect((failure as Error).message).toBe(INVALID_CONNECTION_URL_MESSAGE);
+    expect((failure as Error).message).toBe('Invalid connection URL.');
     expect(fakeInAppBrowser.opened).toEqual([]);
     await waitFor(() => expect(listReads()).toBe(before + 1));
   });

@@ -15,7 +15,7 @@ import { connectorKeys } from '../query-keys';
 
 export * from './connectors-records';
 
-export const INVALID_CONNECTION_URL_MESSAGE = 'Invalid connection URL.';
+const INVALID_CONNECTION_URL_MESSAGE = 'Invalid connection URL.';
 
 const connectorPath = (slug: string) => `/api/connectors/${encodeURIComponent(slug)}`;
 

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const USAGE_MESSAGES = {
   loadCredits: 'Unable to load credit balance',
@@ -8,28 +8,24 @@ const USAGE_MESSAGES = {
 
 type UsageMessageKey = keyof typeof USAGE_MESSAGES;
 
-const RETRY_SUFFIX = '. Try again.';
+const texts = operationMessages(USAGE_MESSAGES);
 
 export function usagePageError(key: UsageMessageKey, text: string | null | undefined): string {
-  return text?.trim() || USAGE_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function usagePageNetworkError(key: UsageMessageKey): string {
-  return `${USAGE_MESSAGES[key]}${RETRY_SUFFIX}`;
-}
-
-function usageError(error: unknown, key: UsageMessageKey): string {
-  return errorText(error, { fallback: USAGE_MESSAGES[key], offline: usagePageNetworkError(key) });
+  return texts.network(key);
 }
 
 export function usageCreditsLoadError(error: unknown): string {
-  return usageError(error, 'loadCredits');
+  return texts.error(error, 'loadCredits');
 }
 
 export function usageHistoryLoadError(error: unknown): string {
-  return usageError(error, 'loadHistory');
+  return texts.error(error, 'loadHistory');
 }
 
 export function usageHistoryLoadMoreError(error: unknown): string {
-  return usageError(error, 'loadMore');
+  return texts.error(error, 'loadMore');
 }

@@ -6,8 +6,6 @@ import { creditUsageResponseSchema, type CreditUsageResponse, type CreditUsageRo
 import { formatCreditsResetDate } from './credits-format';
 import { creditUsageKeys } from '../query-keys';
 
-export { creditUsageKeys };
-
 const FIRST_OFFSET = 0;
 const PERCENT = 100;
 const NO_REF_ID = 'none';

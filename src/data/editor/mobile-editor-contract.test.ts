@@ -1,7 +1,6 @@
 import { runInNewContext } from 'vm';
 
 import {
-  BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE,
   CREDITS_CHANGED_EVENT,
   editorCreditsBridgeScript,
   editorCreditsMessageRequestsRefresh,
@@ -63,7 +62,7 @@ describe('mobileEditorRequestSchema', () => {
 
   it('refuses a brief for another composition with its message', () => {
     const result = mobileEditorRequestSchema.safeParse({ token: 't', compositionId: '43', brief: brief() });
-    expect(result.error?.issues.map((issue) => issue.message)).toEqual([BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE]);
+    expect(result.error?.issues.map((issue) => issue.message)).toEqual(['Brief targets a different composition']);
     expect(mobileEditorRequestSchema.parse({ token: 't', compositionId: '7' }).compositionId).toBe(7);
   });
 });

@@ -21,7 +21,7 @@ export const MOBILE_EDITOR_COOKIE = 'morvil-mobile-editor';
  */
 export const MOBILE_BRIEF_STORAGE_KEY = 'morvil.mobile-edit-brief.v1';
 export const CREDITS_CHANGED_EVENT = 'morvil:credits-changed';
-export const BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE = 'Brief targets a different composition';
+const BRIEF_TARGETS_ANOTHER_COMPOSITION_MESSAGE = 'Brief targets a different composition';
 
 /** The agent tiers a launch can ask for, as drafts, launches and briefs carry them. */
 const CLOUD_MODELS = ['fast', 'thinking', 'deep'] as const;

@@ -1,5 +1,5 @@
 import type { IntegrationReturnProvider } from './integrations-records';
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const INTEGRATIONS_MESSAGES = {
   loadDestinations: 'Unable to load publishing destinations',
@@ -13,39 +13,35 @@ const INTEGRATIONS_MESSAGES = {
 type IntegrationsMessageKey = keyof typeof INTEGRATIONS_MESSAGES;
 export type IntegrationsOperation = 'connect' | 'disconnect';
 
-const RETRY_SUFFIX = '. Try again.';
+const texts = operationMessages(INTEGRATIONS_MESSAGES);
 const SLACK_OAUTH_SUCCESS_MESSAGE = 'Connected Slack workspace successfully.';
 
 export function integrationsPageError(key: IntegrationsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || INTEGRATIONS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function integrationsPageNetworkError(key: IntegrationsMessageKey): string {
-  return `${INTEGRATIONS_MESSAGES[key]}${RETRY_SUFFIX}`;
-}
-
-function integrationsError(error: unknown, key: IntegrationsMessageKey): string {
-  return errorText(error, { fallback: INTEGRATIONS_MESSAGES[key], offline: integrationsPageNetworkError(key) });
+  return texts.network(key);
 }
 
 export function integrationsDestinationsLoadError(error: unknown): string {
-  return integrationsError(error, 'loadDestinations');
+  return texts.error(error, 'loadDestinations');
 }
 
 export function integrationsGithubLoadError(error: unknown): string {
-  return integrationsError(error, 'loadGithub');
+  return texts.error(error, 'loadGithub');
 }
 
 export function integrationsSlackLoadError(error: unknown): string {
-  return integrationsError(error, 'loadSlack');
+  return texts.error(error, 'loadSlack');
 }
 
 export function integrationsSlackLinkCodeError(error: unknown): string {
-  return integrationsError(error, 'createSlackLinkCode');
+  return texts.error(error, 'createSlackLinkCode');
 }
 
 export function integrationsMutationError(error: unknown, operation: IntegrationsOperation): string {
-  return integrationsError(error, operation);
+  return texts.error(error, operation);
 }
 
 export function slackOAuthSuccessMessage(): string {

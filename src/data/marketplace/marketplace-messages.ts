@@ -1,6 +1,6 @@
 import type { MarketplaceKind } from '@/core/app-links';
 
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 import type { MarketplaceItem } from './marketplace-records';
 
 const MARKETPLACE_MESSAGES = {
@@ -8,7 +8,7 @@ const MARKETPLACE_MESSAGES = {
   install: 'Could not install',
 } as const;
 
-export type MarketplaceOperation = keyof typeof MARKETPLACE_MESSAGES;
+type MarketplaceOperation = keyof typeof MARKETPLACE_MESSAGES;
 
 export const MARKETPLACE_EMPTY_COPY: Readonly<Record<MarketplaceKind, string>> = {
   all: 'Nothing published here yet. Be the first.',
@@ -16,14 +16,14 @@ export const MARKETPLACE_EMPTY_COPY: Readonly<Record<MarketplaceKind, string>> =
   plugin: 'No plugins published here yet. Be the first.',
 };
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(MARKETPLACE_MESSAGES);
 
 export function marketplacePageNetworkError(operation: MarketplaceOperation): string {
-  return `${MARKETPLACE_MESSAGES[operation]}${TRY_AGAIN}`;
+  return texts.network(operation);
 }
 
 export function marketplacePageError(operation: MarketplaceOperation, text?: string | null): string {
-  return text?.trim() || MARKETPLACE_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 /**
@@ -36,7 +36,7 @@ export function marketplaceCatalogLoadError(catalogText?: string | null, install
 }
 
 export function marketplaceMutationError(error: unknown, operation: 'install'): string {
-  return errorText(error, { fallback: MARKETPLACE_MESSAGES[operation], offline: marketplacePageNetworkError(operation) });
+  return texts.error(error, operation);
 }
 
 export function marketplaceInstallMessage(item: Pick<MarketplaceItem, 'kind' | 'name'>): string {

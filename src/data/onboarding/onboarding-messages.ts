@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api';
 import { SIGN_IN_AGAIN_MESSAGE } from '@/core/session-messages';
 
-import { errorText } from '../error-text';
+import { errorText, operationMessages } from '../error-text';
 
 export const ONBOARDING_STATE_LOAD_FALLBACK = 'Unable to load onboarding progress';
 export const ONBOARDING_RESERVE_USERNAME_FALLBACK = 'Could not reserve handle';
@@ -9,7 +9,6 @@ export const ONBOARDING_SAVE_PROGRESS_FALLBACK = 'Could not save your answers';
 export const ONBOARDING_HANDLE_TAKEN_MESSAGE = 'That handle is no longer available. Pick another one.';
 
 const INVALID_ANSWERS = 'Could not save invalid answers. Please review your input.';
-const NETWORK_SUFFIX = '. Check your connection and try again.';
 const GENERIC_REQUEST_FAILURE = 'Request failed. Please try again.';
 const UNAUTHORIZED = 401;
 const CONFLICT = 409;
@@ -20,7 +19,9 @@ const ONBOARDING_MESSAGES = {
   saveProgress: ONBOARDING_SAVE_PROGRESS_FALLBACK,
 } as const;
 
-export type OnboardingOperation = keyof typeof ONBOARDING_MESSAGES;
+type OnboardingOperation = keyof typeof ONBOARDING_MESSAGES;
+
+const texts = operationMessages(ONBOARDING_MESSAGES, { suffix: '. Check your connection and try again.' });
 
 const REASON_MESSAGES: Record<string, string> = {
   too_short: 'Handle is too short.',
@@ -38,7 +39,7 @@ export function usernameReasonMessage(reason: string | null | undefined): string
 }
 
 export function onboardingPageNetworkError(operation: OnboardingOperation): string {
-  return `${ONBOARDING_MESSAGES[operation]}${NETWORK_SUFFIX}`;
+  return texts.network(operation);
 }
 
 /** The text for a server's answer alone (its `error` text, or none). */

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PLAYBOOKS_MESSAGES = {
   load: 'Unable to load playbooks',
@@ -9,14 +9,14 @@ const PLAYBOOKS_MESSAGES = {
 type PlaybooksOperation = keyof typeof PLAYBOOKS_MESSAGES;
 export type PlaybooksWriteOperation = Exclude<PlaybooksOperation, 'load'>;
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PLAYBOOKS_MESSAGES);
 
 export function playbooksPageNetworkError(operation: PlaybooksOperation): string {
-  return `${PLAYBOOKS_MESSAGES[operation]}${TRY_AGAIN}`;
+  return texts.network(operation);
 }
 
 export function playbooksPageError(operation: PlaybooksOperation, text: string | null | undefined): string {
-  return text?.trim() || PLAYBOOKS_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 /**
@@ -34,5 +34,5 @@ export function playbooksCatalogLoadError(
 
 /** A refused input and a reply that fails its record read as failures without a reply. */
 export function playbooksMutationError(error: unknown, operation: PlaybooksWriteOperation): string {
-  return errorText(error, { fallback: PLAYBOOKS_MESSAGES[operation], offline: playbooksPageNetworkError(operation) });
+  return texts.error(error, operation);
 }

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PLUGINS_MESSAGES = {
   load: 'Unable to load plugins',
@@ -10,21 +10,21 @@ const PLUGINS_MESSAGES = {
 
 export type PluginsOperation = keyof typeof PLUGINS_MESSAGES;
 
-const TRY_AGAIN = '. Try again.';
+// The install text already says what to try.
+const texts = operationMessages(PLUGINS_MESSAGES, { whole: ['installFromGithub'] });
 
-/** The text for a failure without a reply; the install text already says what to try. */
+/** The text for a failure without a reply. */
 export function pluginsPageNetworkError(operation: PluginsOperation): string {
-  const base = PLUGINS_MESSAGES[operation];
-  return operation === 'installFromGithub' ? base : `${base}${TRY_AGAIN}`;
+  return texts.network(operation);
 }
 
 /** The text for a server's answer alone (its `error` text, or none). */
 export function pluginsPageError(operation: PluginsOperation, text: string | null | undefined): string {
-  return text?.trim() || PLUGINS_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 export function pluginsMutationError(error: unknown, operation: PluginsOperation): string {
-  return errorText(error, { fallback: PLUGINS_MESSAGES[operation], offline: pluginsPageNetworkError(operation) });
+  return texts.error(error, operation);
 }
 
 export function pluginsCatalogLoadError(error: unknown): string {

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const MEMORY_MESSAGES = {
   loadPreferences: 'Could not load memory',
@@ -8,21 +8,18 @@ const MEMORY_MESSAGES = {
 export type MemoryOperation = keyof typeof MEMORY_MESSAGES;
 
 // The save text already says what to try, so a failure without a reply reads the same.
-const MEMORY_NETWORK_MESSAGES: Readonly<Record<MemoryOperation, string>> = {
-  loadPreferences: `${MEMORY_MESSAGES.loadPreferences}. Try again.`,
-  savePreferences: MEMORY_MESSAGES.savePreferences,
-};
+const texts = operationMessages(MEMORY_MESSAGES, { whole: ['savePreferences'] });
 
 export function memoryPageNetworkError(operation: MemoryOperation): string {
-  return MEMORY_NETWORK_MESSAGES[operation];
+  return texts.network(operation);
 }
 
 export function memoryPageError(operation: MemoryOperation, text?: string | null): string {
-  return text?.trim() || MEMORY_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 export function memoryMutationError(error: unknown, operation: MemoryOperation): string {
-  return errorText(error, { fallback: MEMORY_MESSAGES[operation], offline: memoryPageNetworkError(operation) });
+  return texts.error(error, operation);
 }
 
 export function memoryLoadError(error: unknown): string {

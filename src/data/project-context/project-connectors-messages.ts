@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PROJECT_CONNECTORS_MESSAGES = {
   load: 'Unable to load project connectors',
@@ -6,33 +6,25 @@ const PROJECT_CONNECTORS_MESSAGES = {
   connect: 'Could not start the connection',
 } as const;
 
-export type ProjectConnectorsMessageKey = keyof typeof PROJECT_CONNECTORS_MESSAGES;
+type ProjectConnectorsMessageKey = keyof typeof PROJECT_CONNECTORS_MESSAGES;
 export type ProjectConnectorsMutationKey = Exclude<ProjectConnectorsMessageKey, 'load'>;
 
 export const PROJECT_CONNECTORS_SAVED_MESSAGE = 'Project connectors saved.';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_CONNECTORS_MESSAGES);
 
 export function projectConnectorsPageError(key: ProjectConnectorsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_CONNECTORS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function projectConnectorsPageNetworkError(key: ProjectConnectorsMessageKey): string {
-  return `${PROJECT_CONNECTORS_MESSAGES[key]}${TRY_AGAIN}`;
-}
-
-// An ApiError shows the server's text or the bare base text; a failure without a reply asks to try again.
-function baseError(error: unknown, key: ProjectConnectorsMessageKey): string {
-  return errorText(error, {
-    fallback: PROJECT_CONNECTORS_MESSAGES[key],
-    offline: projectConnectorsPageNetworkError(key),
-  });
+  return texts.network(key);
 }
 
 export function projectConnectorsLoadError(error: unknown): string {
-  return baseError(error, 'load');
+  return texts.error(error, 'load');
 }
 
 export function projectConnectorsMutationError(error: unknown, key: ProjectConnectorsMutationKey): string {
-  return baseError(error, key);
+  return texts.error(error, key);
 }

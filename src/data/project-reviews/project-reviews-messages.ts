@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PROJECT_REVIEWS_MESSAGES = {
   loadReviews: 'Unable to load reviews',
@@ -7,29 +7,24 @@ const PROJECT_REVIEWS_MESSAGES = {
   decideReview: 'Unable to submit decision',
 } as const;
 
-export type ProjectReviewsMessageKey = keyof typeof PROJECT_REVIEWS_MESSAGES;
+type ProjectReviewsMessageKey = keyof typeof PROJECT_REVIEWS_MESSAGES;
 export type ProjectReviewsMutationKey = 'createReview' | 'decideReview';
 export type ProjectReviewsTab = 'reviews' | 'activity';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_REVIEWS_MESSAGES);
 
 export function projectReviewsPageError(key: ProjectReviewsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_REVIEWS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function projectReviewsPageNetworkError(key: ProjectReviewsMessageKey): string {
-  return `${PROJECT_REVIEWS_MESSAGES[key]}${TRY_AGAIN}`;
-}
-
-// An ApiError shows the server's text or the bare base text; a failure without a reply asks to try again.
-function baseError(error: unknown, key: ProjectReviewsMessageKey): string {
-  return errorText(error, { fallback: PROJECT_REVIEWS_MESSAGES[key], offline: projectReviewsPageNetworkError(key) });
+  return texts.network(key);
 }
 
 export function projectReviewsLoadError(error: unknown, tab: ProjectReviewsTab): string {
-  return baseError(error, tab === 'reviews' ? 'loadReviews' : 'loadActivity');
+  return texts.error(error, tab === 'reviews' ? 'loadReviews' : 'loadActivity');
 }
 
 export function projectReviewsMutationError(error: unknown, key: ProjectReviewsMutationKey): string {
-  return baseError(error, key);
+  return texts.error(error, key);
 }

@@ -1,19 +1,15 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
-const RECORDINGS_MESSAGES = {
-  load: 'Unable to load recordings',
-} as const;
-
-const RETRY_SUFFIX = '. Try again.';
+const texts = operationMessages({ load: 'Unable to load recordings' });
 
 export function chooseRecordingCatalogLoadError(error: unknown): string {
-  return errorText(error, { fallback: RECORDINGS_MESSAGES.load, offline: chooseRecordingNetworkError() });
+  return texts.error(error, 'load');
 }
 
 export function chooseRecordingLoadError(text: string | null | undefined): string {
-  return text?.trim() || RECORDINGS_MESSAGES.load;
+  return texts.page('load', text);
 }
 
 export function chooseRecordingNetworkError(): string {
-  return `${RECORDINGS_MESSAGES.load}${RETRY_SUFFIX}`;
+  return texts.network('load');
 }

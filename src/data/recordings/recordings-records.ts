@@ -82,7 +82,7 @@ export const registerRecordingRequestSchema = z.object({
 });
 
 export type RecordingSummary = z.infer<typeof recordingSummarySchema>;
-export type RecordingSidecar = z.infer<typeof RecordingSidecarSchema>;
+type RecordingSidecar = z.infer<typeof RecordingSidecarSchema>;
 
 /** The sidecar checked whole; a value breaking any rule throws the validator's error. */
 export function parseRecordingSidecar(value: unknown): RecordingSidecar {

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { errorText, operationMessages } from '../error-text';
 
 export type RendersOperation = 'load' | 'cancel';
 
@@ -7,24 +7,22 @@ const RENDERS_MESSAGES: Readonly<Record<RendersOperation, string>> = {
   cancel: 'Could not cancel that render',
 };
 
-const withRetry = (operation: RendersOperation) => `${RENDERS_MESSAGES[operation]}. Try again.`;
+const texts = operationMessages(RENDERS_MESSAGES);
 
 /** A failed load: the server's text, the bare base text for a reply without one, else the retry hint. */
 export function rendersLoadError(error: unknown): string {
-  return errorText(error, { fallback: RENDERS_MESSAGES.load, offline: withRetry('load') });
+  return texts.error(error, 'load');
 }
 
 /** A failed write: the server's text, otherwise the base text with the retry hint, reply or not. */
 export function rendersMutationError(error: unknown, operation: RendersOperation = 'cancel'): string {
-  return errorText(error, { fallback: withRetry(operation) });
+  return errorText(error, { fallback: texts.network(operation) });
 }
 
 export function rendersPageError(operation: RendersOperation, server?: string | null): string {
-  const text = server?.trim();
-  if (text) return text;
-  return operation === 'cancel' ? withRetry('cancel') : RENDERS_MESSAGES.load;
+  return operation === 'cancel' ? server?.trim() || texts.network('cancel') : texts.page(operation, server);
 }
 
 export function rendersPageNetworkError(operation: RendersOperation): string {
-  return withRetry(operation);
+  return texts.network(operation);
 }

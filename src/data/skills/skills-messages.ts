@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const OFFICIAL_SKILLS_MESSAGES = {
   loadCatalog: 'Unable to load skills catalog',
@@ -13,54 +13,49 @@ const PERSONAL_SKILLS_MESSAGES = {
   publish: 'Could not update publish status',
 } as const;
 
-export type OfficialSkillsOperation = keyof typeof OFFICIAL_SKILLS_MESSAGES;
+type OfficialSkillsOperation = keyof typeof OFFICIAL_SKILLS_MESSAGES;
 export type PersonalSkillsOperation = keyof typeof PERSONAL_SKILLS_MESSAGES;
 
-const RETRY_SUFFIX = '. Try again.';
-
-// The server's text, else the base text; a failure without a reply adds ". Try again.".
-const skillsError = (error: unknown, base: string) =>
-  errorText(error, { fallback: base, offline: `${base}${RETRY_SUFFIX}` });
-
-const pageError = (base: string, text: string | null | undefined) => text?.trim() || base;
+const officialTexts = operationMessages(OFFICIAL_SKILLS_MESSAGES);
+const personalTexts = operationMessages(PERSONAL_SKILLS_MESSAGES);
 
 export function officialSkillsCatalogLoadError(error: unknown): string {
-  return skillsError(error, OFFICIAL_SKILLS_MESSAGES.loadCatalog);
+  return officialTexts.error(error, 'loadCatalog');
 }
 
 export function officialSkillsPreferencesLoadError(error: unknown): string {
-  return skillsError(error, OFFICIAL_SKILLS_MESSAGES.loadPreferences);
+  return officialTexts.error(error, 'loadPreferences');
 }
 
 export function officialSkillsMutationError(error: unknown): string {
-  return skillsError(error, OFFICIAL_SKILLS_MESSAGES.savePreferences);
+  return officialTexts.error(error, 'savePreferences');
 }
 
 export function personalSkillsLoadError(error: unknown): string {
-  return skillsError(error, PERSONAL_SKILLS_MESSAGES.load);
+  return personalTexts.error(error, 'load');
 }
 
 export function personalSkillsMutationError(
   error: unknown,
   operation: Exclude<PersonalSkillsOperation, 'load'>,
 ): string {
-  return skillsError(error, PERSONAL_SKILLS_MESSAGES[operation]);
+  return personalTexts.error(error, operation);
 }
 
 export function officialSkillsPageError(operation: OfficialSkillsOperation, text: string | null | undefined): string {
-  return pageError(OFFICIAL_SKILLS_MESSAGES[operation], text);
+  return officialTexts.page(operation, text);
 }
 
 export function personalSkillsPageError(operation: PersonalSkillsOperation, text: string | null | undefined): string {
-  return pageError(PERSONAL_SKILLS_MESSAGES[operation], text);
+  return personalTexts.page(operation, text);
 }
 
 export function officialSkillsPageNetworkError(operation: OfficialSkillsOperation): string {
-  return `${OFFICIAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
+  return officialTexts.network(operation);
 }
 
 export function personalSkillsPageNetworkError(operation: PersonalSkillsOperation): string {
-  return `${PERSONAL_SKILLS_MESSAGES[operation]}${RETRY_SUFFIX}`;
+  return personalTexts.network(operation);
 }
 
 /** The one text of the composer's skills list when either source failed: the catalog's first. */

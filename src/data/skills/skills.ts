@@ -17,7 +17,7 @@ import {
 
 export * from './skills-records';
 
-export interface SkillCatalogSearch {
+interface SkillCatalogSearch {
   runner: SkillRunner;
   runnerAvailable: boolean;
   planMode: boolean;

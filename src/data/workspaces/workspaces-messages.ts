@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const WORKSPACES_MESSAGES = {
   loadWorkspaces: 'Unable to load workspaces',
@@ -15,14 +15,14 @@ export type WorkspacesOperation = keyof typeof WORKSPACES_MESSAGES;
 export const ACCEPT_INVITATION_FAILED_MESSAGE = 'Could not accept the invitation. Try again.';
 export const INVITATION_SENT_MESSAGE = 'Invitation sent.';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(WORKSPACES_MESSAGES);
 
 export function workspacePageError(operation: WorkspacesOperation, text: string | null | undefined): string {
-  return text?.trim() || WORKSPACES_MESSAGES[operation];
+  return texts.page(operation, text);
 }
 
 export function workspacePageNetworkError(operation: WorkspacesOperation): string {
-  return `${WORKSPACES_MESSAGES[operation]}${TRY_AGAIN}`;
+  return texts.network(operation);
 }
 
 /**
@@ -30,8 +30,5 @@ export function workspacePageNetworkError(operation: WorkspacesOperation): strin
  * message is never shown); a failure without a reply, a refused body or a storage error adds ". Try again.".
  */
 export function workspaceMutationError(error: unknown, operation: WorkspacesOperation): string {
-  return errorText(error, {
-    fallback: WORKSPACES_MESSAGES[operation],
-    offline: workspacePageNetworkError(operation),
-  });
+  return texts.error(error, operation);
 }

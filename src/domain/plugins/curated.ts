@@ -1,7 +1,7 @@
 import { FILM_GRAIN_SHADER, GLITCH_SHADER } from './curated-shaders';
 import type { PluginManifest, PluginParameter, PluginRuntime, PluginType, TavoCompat } from './manifest';
 
-export interface CuratedPlugin {
+interface CuratedPlugin {
   slug: string;
   name: string;
   description: string;

@@ -9,7 +9,7 @@ export interface MarketplacePluginFields {
   installCount: number;
 }
 
-export interface MarketplacePluginFilter {
+interface MarketplacePluginFilter {
   /** Matched as a lower-case substring, untrimmed; empty matches everything. */
   q?: string;
   /** Empty keeps every type. */

@@ -19,16 +19,16 @@ export const PLUGIN_READER_LIMITS = {
   downloadMs: 10_000,
 } as const;
 
-export interface GitHubRepoRef {
+interface GitHubRepoRef {
   owner: string;
   repo: string;
   /** A branch, tag or commit name; absent when the address names none. */
   ref?: string;
 }
 
-export type PluginDownload = { ok: false } | { ok: true; text: string; contentType?: string; bytes: number };
+type PluginDownload = { ok: false } | { ok: true; text: string; contentType?: string; bytes: number };
 
-export interface LoadedPlugin {
+interface LoadedPlugin {
   manifest: PluginManifest;
   /** Each loaded file's text under its path as the manifest names it. */
   files: Record<string, string>;

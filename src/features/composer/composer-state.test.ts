@@ -117,6 +117,23 @@ describe('composerReducer', () => {
       restored,
     ],
     [
+      'starts over after a launch but for plan mode, tier and the sheet mode',
+      {
+        attachments: [attachment(1)],
+        skills: [skill('a')],
+        connectors: [drive],
+        paletteOpen: true,
+        canvas: '9:16',
+        target: { kind: 'new', name: 'Trip' },
+        nameError: 'Taken.',
+        planMode: true,
+        cloudModel: 'deep',
+        sheetMode: 'skills',
+      },
+      { type: 'launched' },
+      { attachments: [], skills: [], connectors: [], paletteOpen: false, canvas: 'auto', target: { kind: 'none' }, nameError: null },
+    ],
+    [
       'only closes the sheets for a draft whose composition opens',
       { ...busySheet, skills: [skill('old')] },
       { type: 'restoreDraft', draft: { ...draft, compositionId: 12 }, keepTarget: false },

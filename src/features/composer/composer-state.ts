@@ -86,7 +86,9 @@ export type ComposerAction =
   | { type: 'setCloudModel'; model: CloudModel }
   | { type: 'setCanvas'; canvas: CanvasPreset }
   /** `keepTarget`: a composer locked to a project keeps it whatever the draft named. */
-  | { type: 'restoreDraft'; draft: ProjectLaunchDraft; keepTarget: boolean };
+  | { type: 'restoreDraft'; draft: ProjectLaunchDraft; keepTarget: boolean }
+  /** A launch handed its edit over: the composer starts over but for plan mode, tier and sheet mode. */
+  | { type: 'launched' };
 
 /** The state with `changes` applied, or the same object when none changes a value, so nothing draws again. */
 function patch(state: ComposerState, changes: Partial<ComposerState>): ComposerState {
@@ -180,5 +182,15 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
       return patch(state, { canvas: action.canvas });
     case 'restoreDraft':
       return restoreDraft(state, action.draft, action.keepTarget);
+    case 'launched':
+      return patch(state, {
+        attachments: [],
+        canvas: 'auto',
+        skills: [],
+        connectors: [],
+        paletteOpen: false,
+        target: { kind: 'none' },
+        nameError: null,
+      });
   }
 }

@@ -1,6 +1,7 @@
 import { createContext, memo, use, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { composerPromptFilled } from '@/data/composer/composer-launch';
 import { MOBILE_EDIT_PROMPT_MAX_LENGTH } from '@/data/editor/mobile-editor-contract';
 import { ActionButton, Notice, Text, TextInput } from '@/ui';
 import { APP_SCREEN, COMPOSER } from '@/ui/layout';
@@ -129,7 +130,7 @@ export function Composer({ prompt, onPromptChange, previewPrompt = null, onPrevi
   const shown = useMemo(() => ({ prompt, previewPrompt }), [prompt, previewPrompt]);
   return (
     <ShownPrompt value={shown}>
-      <ComposerBody {...rest} prompt={given} promptFilled={prompt.trim() !== ''} />
+      <ComposerBody {...rest} prompt={given} promptFilled={composerPromptFilled(prompt)} />
     </ShownPrompt>
   );
 }

@@ -7,7 +7,7 @@ import {
   attachComposerFiles,
   removeComposerAttachment,
   type ComposerAttachment,
-  type ComposerAttachmentsHost,
+  type ComposerAttachmentsDeps,
 } from '@/data/composer/composer-attachments';
 import type { RecordingSummary } from '@/data/recordings/recordings';
 
@@ -18,7 +18,7 @@ export function useComposerAttachments({ dispatch, current }: ComposerStateStore
   const [uploads] = useState(() => new Map<string, AbortController>());
   useEffect(() => () => abortComposerUploads({ uploads }), [uploads]);
 
-  const host = (closeSheet: () => void): ComposerAttachmentsHost => ({
+  const deps = (closeSheet: () => void): ComposerAttachmentsDeps => ({
     attachments: () => current().attachments,
     updateAttachments: (change) => dispatch({ type: 'setAttachments', attachments: change(current().attachments) }),
     setError: (text) => dispatch({ type: 'setError', text }),
@@ -38,13 +38,8 @@ export function useComposerAttachments({ dispatch, current }: ComposerStateStore
 
   return {
     stopUploadsNotIn,
-    // The list as it stands when a change lands; uploads of attachments it drops are stopped.
-    replaceAttachments: (next: readonly ComposerAttachment[]) => {
-      stopUploadsNotIn(next);
-      dispatch({ type: 'setAttachments', attachments: next });
-    },
-    attach: (source: PickSource) => void attachComposerFiles(host(() => dispatch({ type: 'closeSheet' })), source),
-    removeAttachment: (id: string) => removeComposerAttachment(host(() => dispatch({ type: 'closeSheet', keepMode: true })), id),
+    attach: (source: PickSource) => void attachComposerFiles(deps(() => dispatch({ type: 'closeSheet' })), source),
+    removeAttachment: (id: string) => removeComposerAttachment(deps(() => dispatch({ type: 'closeSheet', keepMode: true })), id),
     attachRecording: (recording: RecordingSummary) => {
       const before = current().attachments;
       dispatch({ type: 'attachRecording', recording });

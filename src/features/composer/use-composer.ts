@@ -3,9 +3,8 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { useSession } from '@/core/session';
 import { useSteadyCallbacks } from '@/core/use-steady-callbacks';
-import { composerAttachmentsSettled, readyComposerUploads } from '@/data/composer/composer-attachments';
 import { composerConnectorFrom } from '@/data/composer/composer-connectors';
-import { composerHasEditIntent } from '@/data/composer/composer-launch';
+import { composerSendRule } from '@/data/composer/composer-launch';
 import type { ComposerSkill } from '@/data/composer/composer-skills';
 import type { Connector } from '@/data/connectors/connectors';
 import type { ProjectLaunchDraft } from '@/data/composer/launch-drafts';
@@ -71,7 +70,7 @@ export function useComposer(options: ComposerOptions) {
     live,
     prompt,
     runningCreation: naming.runningCreation,
-    replaceAttachments: attachments.replaceAttachments,
+    stopUploadsNotIn: attachments.stopUploadsNotIn,
   });
   const drafts = useComposerDrafts({
     store,
@@ -86,15 +85,14 @@ export function useComposer(options: ComposerOptions) {
   const uploading = state.attachments.some((attachment) => attachment.uploadStatus === 'uploading');
   const busy = launch.pending || drafts.discarding;
   const disabled = uploading || busy || state.creating || startEditorPending;
-  // The rule's prompt part is `promptFilled`: the text itself reaches only the field and the palette.
-  const hasIntent =
-    promptFilled ||
-    composerHasEditIntent({ prompt: '', attachmentCount: state.attachments.length, skillCount: state.skills.length });
-  const canSend =
-    !disabled &&
-    !state.nameError &&
-    composerAttachmentsSettled(state.attachments) &&
-    (promptFilled || readyComposerUploads(state.attachments).length > 0 || state.skills.length > 0);
+  // The text itself reaches only the field and the palette: the rule reads whether it is filled.
+  const { editIntent, canSend } = composerSendRule({
+    promptFilled,
+    attachments: state.attachments,
+    skillCount: state.skills.length,
+    disabled,
+    projectNameError: state.nameError,
+  });
 
   useLayoutEffect(() => {
     live.current = { projectId, userId, pathname, disabled };
@@ -163,7 +161,7 @@ export function useComposer(options: ComposerOptions) {
       busy,
       disabled,
       canSend,
-      startEditorShown: Boolean(onStartEditor) && !hasIntent,
+      startEditorShown: Boolean(onStartEditor) && !editIntent,
       launchPending: launch.pending,
       ...lists,
     },

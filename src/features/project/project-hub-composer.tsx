@@ -1,12 +1,11 @@
 import { createContext, use, useMemo, type RefObject } from 'react';
 
-import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import { composerRecentEditsLoadError } from '@/data/composer/composer-messages';
 import { toCompositionSummaries, useCompositionSummaries } from '@/data/compositions/compositions';
 import { useProjectConnectors } from '@/data/project-context/project-context';
 import { Composer, type ComposerHandle } from '@/features/composer';
 import { EditSuggestions } from '@/features/home';
-import { BlankCompositionStartLinks } from '@/features/projects';
+import { BlankCompositionStartLinks, useBlankComposition } from '@/features/projects';
 import { Notice, QueryNotice } from '@/ui';
 
 /**

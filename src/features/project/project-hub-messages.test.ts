@@ -6,8 +6,6 @@ import { workspaceAssetMediaLoadMessage } from './project-asset-media-message';
 import {
   projectWorkspaceLoadError,
   projectWorkspaceMutationError,
-  projectWorkspacePageError,
-  projectWorkspacePageNetworkError,
   projectWorkspaceTabLoadError,
 } from './project-hub-messages';
 
@@ -46,9 +44,6 @@ describe('the other texts', () => {
   it.each([
     [projectWorkspaceTabLoadError('settings', withText), undefined],
     [projectWorkspaceTabLoadError('constructor', withText), undefined],
-    [projectWorkspacePageError('loadMemory', '  Gone  '), 'Gone'],
-    [projectWorkspacePageError('deleteAsset', ' '), 'Could not delete asset'],
-    [projectWorkspacePageNetworkError('loadAssets'), 'Unable to load project assets. Try again.'],
     [workspaceAssetMediaLoadMessage('image'), 'Could not load this image. Check your connection and try again.'],
     [workspaceAssetMediaLoadMessage('video'), 'Could not load this video. Check your connection and try again.'],
     [workspaceAssetMediaLoadMessage('audio'), 'Could not load this audio. Check your connection and try again.'],

@@ -1,4 +1,4 @@
-import { errorText } from '@/data/error-text';
+import { errorText, operationMessages } from '@/data/error-text';
 
 const PROJECT_WORKSPACE_MESSAGES = {
   loadProject: 'Unable to load project',
@@ -9,11 +9,11 @@ const PROJECT_WORKSPACE_MESSAGES = {
   deleteAsset: 'Could not delete asset',
 } as const;
 
-export type ProjectWorkspaceMessageKey = keyof typeof PROJECT_WORKSPACE_MESSAGES;
+type ProjectWorkspaceMessageKey = keyof typeof PROJECT_WORKSPACE_MESSAGES;
 export type ProjectWorkspaceLoadKey = 'loadProject' | 'loadChats' | 'loadMemory' | 'loadAssets';
 export type ProjectWorkspaceMutationKey = 'deleteMemory' | 'deleteAsset';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_WORKSPACE_MESSAGES);
 
 // The drafts tab's notice is about the list behind the hub, so it reads as the project's.
 const TAB_LOAD_KEYS: Readonly<Record<string, ProjectWorkspaceLoadKey>> = {
@@ -23,17 +23,9 @@ const TAB_LOAD_KEYS: Readonly<Record<string, ProjectWorkspaceLoadKey>> = {
   drafts: 'loadProject',
 };
 
-export function projectWorkspacePageError(key: ProjectWorkspaceMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_WORKSPACE_MESSAGES[key];
-}
-
-export function projectWorkspacePageNetworkError(key: ProjectWorkspaceMessageKey): string {
-  return `${PROJECT_WORKSPACE_MESSAGES[key]}${TRY_AGAIN}`;
-}
-
 // Unlike the project's other screens, an ApiError without text asks to try again too.
 function baseError(error: unknown, key: ProjectWorkspaceMessageKey): string {
-  return errorText(error, { fallback: projectWorkspacePageNetworkError(key) });
+  return errorText(error, { fallback: texts.network(key) });
 }
 
 export function projectWorkspaceLoadError(error: unknown, key: ProjectWorkspaceLoadKey): string {

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import { toCompositionSummaries, type CompositionKind, type CompositionsResponse } from '@/data/compositions/compositions';
 import { orderCompositionsByPin, usePinnedCompositions } from '@/data/compositions/pinned-compositions';
 import { ActionButton, Notice, QueryNotice, Skeleton, Text } from '@/ui';
@@ -13,6 +12,7 @@ import { FirstEditCard } from './first-edit-card';
 import { CompositionMiniCard } from './composition-mini-card';
 import { projectCompositionsCatalog, projectCompositionsSubtitle, THUMBNAIL_ASPECT } from './projects-library';
 import { projectCompositionsLoadError } from './projects-library-messages';
+import { useBlankComposition } from './use-blank-composition';
 
 /** The part of a compositions query the panel reads. */
 interface CompositionsQueryHandle {

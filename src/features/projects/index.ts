@@ -8,3 +8,5 @@ export { formatProjectCount, projectsLibraryGridItems, projectsLibraryPhase, rec
 export { noProjectsMatchingText } from './projects-library-messages';
 export { ProjectsLibrarySkeleton } from './projects-library-skeleton';
 export { ProjectsScreen } from './projects-screen';
+export { useBlankComposition } from './use-blank-composition';
+export { useProjectRowWrites } from './use-project-row-writes';

@@ -21,7 +21,7 @@ import {
 import { renderRouterWithProviders, renderWithProviders } from '@test/render';
 
 import { ProjectCard } from './project-card';
-import { ProjectCardHostProvider } from './project-card-host';
+import { ProjectCardToolsProvider } from './project-card-tools';
 
 // The photo library and the upload stand still until a test lets them go on.
 jest.mock('@/core/file-pickers', () => ({ pickFiles: jest.fn() }));
@@ -32,7 +32,7 @@ const HOUR = 3_600_000;
 let service: FakeService;
 
 /** The card as its list holds it: the list keeps the one menu and picker of all its cards. */
-const inList = { wrapper: ProjectCardHostProvider };
+const inList = { wrapper: ProjectCardToolsProvider };
 
 const beach = (overrides: Partial<ProjectSummaryInput> = {}) =>
   projectSummary(3, { name: 'Beach Trip', compositionCount: 2, ...overrides }) as ProjectSummary;

@@ -17,7 +17,7 @@ import { useColors } from '@/ui/theme';
 import { useMarkCardExpansion } from './card-expansion';
 import { CARD_HIT_SLOP, CardOptionsButton, CardThumbnail } from './card-thumbnail';
 import { ProjectCompositionsPanel } from './compositions-panel';
-import { useProjectCardHost } from './project-card-host';
+import { useProjectCardTools } from './project-card-tools';
 import { projectEditsText, projectThumbnailReference } from './projects-library';
 import { projectDeleteAlert } from './projects-library-messages';
 import { useCardDelete } from './use-card-delete';
@@ -70,7 +70,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const { id, name, compositionCount } = project;
   const palette = useColors();
   const router = useRouter();
-  const host = useProjectCardHost();
+  const tools = useProjectCardTools();
 
   const thumbnail = resolveMediaUrl(projectThumbnailReference(project));
   // A recycled card starts over for the project it now shows.
@@ -81,7 +81,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   const deletion = useCardDelete({
     id,
     confirmation: projectDeleteAlert(name, compositionCount),
-    remove: host.deleteProject,
+    remove: tools.deleteProject,
     errorText: projectDeleteError,
   });
   const errorText = deletion.error;
@@ -90,12 +90,12 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   // so the write goes to the project this render showed.
   const applyThumbnail = async (value: string | null) => {
     deletion.clearError();
-    await host.updateProject({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
+    await tools.updateProject({ id, body: updateProjectRequestSchema.parse({ thumbnailUrl: value }) });
   };
 
   const choose = (choice: MenuChoice) => {
     if (choice === 'change-image') {
-      host.openThumbnailPicker({
+      tools.openThumbnailPicker({
         projectId: id,
         title: 'Project thumbnail',
         subject: name,
@@ -110,7 +110,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: ProjectCardPro
   // The same functions for the card's life: a reused card does not draw its options button again.
   const handlers = useSteadyCallbacks({
     open: () => router.push({ pathname: '/projects/[id]', params: { id: String(id) } }),
-    openMenu: () => host.openMenu(MENU_ITEMS, choose),
+    openMenu: () => tools.openMenu(MENU_ITEMS, choose),
     toggle: () => setExpanded((open) => !open),
     imageFailed: () => setImageFailed(true),
   });

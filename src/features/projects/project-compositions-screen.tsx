@@ -3,7 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlankComposition } from '@/data/compositions/blank-compositions';
 import {
   ALL_COMPOSITIONS_LIMIT,
   toCompositionSummaries,
@@ -31,6 +30,7 @@ import {
   projectIdFromParam,
 } from './projects-library';
 import { noCompositionsMatchingText, projectCompositionsLoadError } from './projects-library-messages';
+import { useBlankComposition } from './use-blank-composition';
 
 const COLUMNS = 2;
 const HALF_GAP = APP_SCREEN.GAP / 2;

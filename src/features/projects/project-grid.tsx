@@ -7,7 +7,7 @@ import { APP_SCREEN } from '@/ui/layout';
 
 import { CardExpansionContext, type CardExpansion } from './card-expansion';
 import { ProjectCard } from './project-card';
-import { ProjectCardHostProvider } from './project-card-host';
+import { ProjectCardToolsProvider } from './project-card-tools';
 
 export type ProjectGridProps = {
   projects: readonly ProjectSummary[];
@@ -73,7 +73,7 @@ export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, 
     [],
   );
   return (
-    <ProjectCardHostProvider>
+    <ProjectCardToolsProvider>
       <CardExpansionContext value={expansion}>
         <FlashList
           data={projects}
@@ -90,6 +90,6 @@ export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, 
           {...(onRefresh ? { refreshing, onRefresh } : {})}
         />
       </CardExpansionContext>
-    </ProjectCardHostProvider>
+    </ProjectCardToolsProvider>
   );
 });

@@ -1,5 +1,4 @@
 import { ApiError } from '@/core/api';
-import { CAMERA_PERMISSION_MESSAGE } from '@/core/file-pickers';
 
 import {
   compositionDeleteError,
@@ -28,7 +27,8 @@ describe('library error texts', () => {
   });
 
   it('shows a picker permission text as it stands', () => {
-    expect(compositionThumbnailUploadError(new Error(CAMERA_PERMISSION_MESSAGE))).toBe(CAMERA_PERMISSION_MESSAGE);
+    const permission = 'Allow camera access in Settings, then try again.';
+    expect(compositionThumbnailUploadError(new Error(permission))).toBe(permission);
     expect(compositionThumbnailUploadError('Settings')).toBe(
       "Couldn't upload that image. Check your connection and try again.",
     );

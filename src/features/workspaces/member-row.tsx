@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InviteWorkspaceRole, WorkspaceMember } from '@/data/workspaces/workspaces';
 import { ActionButton, Avatar, Menu, StatusPill } from '@/ui';
+import { ListRowNames, listRowStyles } from '@/ui/list-row';
 
-import { SettingsRowNames } from '@/features/settings/settings-row-names';
-import { settingsRowStyles } from '@/features/settings/settings-row-style';
 import { INVITE_ROLE_MENU_ITEMS, workspaceRoleLabel } from './workspace-roles';
 
 export type MemberRowProps = {
@@ -27,9 +26,9 @@ export const MemberRow = memo(function MemberRow({ member, canManage, busy, onRo
   const { role } = member;
 
   return (
-    <View style={[settingsRowStyles.row, styles.row]}>
+    <View style={[listRowStyles.row, styles.row]}>
       <Avatar name={displayName} size={AVATAR_SIZE} />
-      <SettingsRowNames name={displayName} detail={member.email} detailLines={1} />
+      <ListRowNames name={displayName} detail={member.email} detailLines={1} />
       {role === 'owner' || !canManage ? (
         <StatusPill label={workspaceRoleLabel(role)} />
       ) : (

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PendingWorkspaceInvitation } from '@/data/workspaces/workspaces';
 import { ActionButton } from '@/ui';
 import { APP_SCREEN } from '@/ui/layout';
+import { ListRowNames } from '@/ui/list-row';
 
-import { SettingsRowNames } from '@/features/settings/settings-row-names';
 import { workspaceRoleLabel } from './workspace-roles';
 
 export type PendingInvitationRowProps = {
@@ -27,7 +27,7 @@ export const PendingInvitationRow = memo(function PendingInvitationRow({
   const from = invitation.inviterName ? `Invited by ${invitation.inviterName}` : 'Workspace invitation';
   return (
     <View style={styles.row}>
-      <SettingsRowNames
+      <ListRowNames
         name={invitation.workspaceName}
         detail={`${from} · ${workspaceRoleLabel(invitation.role)}`}
         detailLines={2}

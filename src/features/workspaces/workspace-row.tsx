@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Workspace } from '@/data/workspaces/workspaces';
 import { Pressable, Text } from '@/ui';
 import { APP_SCREEN, PRESS_OPACITY, RADIUS } from '@/ui/layout';
+import { ListRowNames, listRowStyles } from '@/ui/list-row';
 import { useColors } from '@/ui/theme';
 
-import { SettingsRowNames } from '@/features/settings/settings-row-names';
-import { settingsRowStyles } from '@/features/settings/settings-row-style';
 import { workspaceRoleLabel } from './workspace-roles';
 
 export type WorkspaceRowProps = {
@@ -48,7 +47,7 @@ export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, sw
       disabled={switching}
       onPress={() => onSelect(workspace)}
       style={[
-        settingsRowStyles.row,
+        listRowStyles.row,
         styles.row,
         selected && { backgroundColor: palette.accentSurface },
         switching && styles.disabled,
@@ -58,7 +57,7 @@ export const WorkspaceRow = memo(function WorkspaceRow({ workspace, selected, sw
       <View aria-hidden style={[styles.mark, { backgroundColor: palette.surfaceRaised }]}>
         <Text weight="bold">{(Array.from(workspace.name)[0] ?? '').toUpperCase()}</Text>
       </View>
-      <SettingsRowNames name={workspace.name} detail={role} />
+      <ListRowNames name={workspace.name} detail={role} />
       {selected ? (
         <Text aria-hidden style={{ color: palette.accent }}>
           ✓

@@ -9,7 +9,7 @@ import { type Palette, useColors } from '@/ui/theme';
 
 import { fadeRiseStyle } from './tour-motion';
 
-export type AgentTaskStatus = 'completed' | 'running' | 'scheduled';
+type AgentTaskStatus = 'completed' | 'running' | 'scheduled';
 
 export type AgentTask = { title: string; status: AgentTaskStatus; detail: string };
 

@@ -18,7 +18,7 @@ export const COMPOSER_MODEL_TIERS: readonly ComposerModelTier[] = [
   { id: 'deep', label: 'Deep Thinking', hint: 'Slowest, strongest planning', icon: Sparkles },
 ];
 
-export const MODEL_TIERS_MISSING_MESSAGE = 'Composer model tiers are not configured.';
+const MODEL_TIERS_MISSING_MESSAGE = 'Composer model tiers are not configured.';
 
 /** The tier with that id; the first tier for any other value. */
 export function composerModelTier(

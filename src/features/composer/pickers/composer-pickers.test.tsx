@@ -11,7 +11,6 @@ import {
   canvasPickerItems,
   COMPOSER_MODEL_TIERS,
   composerModelTier,
-  MODEL_TIERS_MISSING_MESSAGE,
 } from './composer-options';
 import { ComposerPlanToggle } from './composer-plan-toggle';
 import { ComposerProjectTarget } from './composer-project-target';
@@ -27,7 +26,7 @@ describe('agent tiers and canvas choices', () => {
     ]);
     expect(composerModelTier('deep').label).toBe('Deep Thinking');
     expect(composerModelTier('turbo').id).toBe('fast');
-    expect(() => composerModelTier('fast', [])).toThrow(MODEL_TIERS_MISSING_MESSAGE);
+    expect(() => composerModelTier('fast', [])).toThrow('Composer model tiers are not configured.');
   });
 
   it('offer the eight canvas values in order, titled', () => {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { useProjectRowWrites } from '@/data/projects/project-row-writes';
 import type { ProjectSummary } from '@/data/projects/projects';
+import { useProjectRowWrites } from '@/features/projects';
 import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
 import { InlineRenameField } from '@/ui/inline-rename-field';
 import { APP_SCREEN } from '@/ui/layout';

@@ -6,12 +6,13 @@ import { launchDraftRecord } from '@test/launch-draft-records';
 import { renderWithProviders } from '@test/render';
 import {
   ComposerSavedDraftsSection,
-  SAVED_DRAFTS_NOTICE,
   SavedDraftRow,
   type ComposerLoadState,
 } from './composer-saved-drafts-section';
 
 const draft = launchDraftRecord;
+const SAVED_DRAFTS_NOTICE =
+  'Restore a draft or review an edit without starting an agent run. Saved drafts expire after 24 hours.';
 
 const loaded: ComposerLoadState = { pending: false, failed: false, retry: jest.fn() };
 

@@ -22,7 +22,7 @@ export type ComposerSavedDraftsSectionProps = {
   onDiscard: (draft: ProjectLaunchDraft) => void;
 };
 
-export const SAVED_DRAFTS_NOTICE =
+const SAVED_DRAFTS_NOTICE =
   'Restore a draft or review an edit without starting an agent run. Saved drafts expire after 24 hours.';
 const LABEL_SIZE = 12;
 const LABEL_SPACING = 0.6;

@@ -8,7 +8,7 @@ import {
   PROJECT_INSTRUCTIONS_SAVED_MESSAGE,
   projectInstructionsLoadError,
   projectInstructionsMutationError,
-} from '@/data/project-context/project-instructions-messages';
+} from '@/data/projects/project-instructions-messages';
 import { useProject, useUpdateProject } from '@/data/projects/projects';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';

@@ -9,7 +9,7 @@ import {
   PROJECT_SETTINGS_SAVED_MESSAGE,
   projectSettingsLoadError,
   projectSettingsMutationError,
-} from '@/data/project-context/project-settings-messages';
+} from '@/data/projects/project-settings-messages';
 import { useDeleteProject, useProject, useUpdateProject } from '@/data/projects/projects';
 import { ActionButton, Notice, QueryNotice, Text, TextInput } from '@/ui';
 import { confirmDestructive } from '@/ui/confirm-destructive';

@@ -12,27 +12,18 @@ import {
   useRevokeApiKey,
   type ApiKeySummary,
 } from '@/data/api-keys/api-keys';
-import {
-  API_KEY_COPY_FAILED_MESSAGE,
-  API_KEY_NAME_REQUIRED_MESSAGE,
-  apiKeysLoadError,
-  apiKeysMutationError,
-} from '@/data/api-keys/api-keys-messages';
+import { API_KEY_NAME_REQUIRED_MESSAGE, apiKeysLoadError, apiKeysMutationError } from '@/data/api-keys/api-keys-messages';
 import { ActionButton, Notice, QueryNotice, SegmentedControl, Text, TextInput } from '@/ui';
 import { KeyboardAvoidingScreen } from '@/ui/keyboard-avoiding-screen';
 import { APP_SCREEN, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
-import { useScreenCaptureBlocked } from '@/core/screen-capture';
-import { useSecretClipboard } from '@/core/secret-clipboard';
 import { useSingleFlight } from '@/core/use-single-flight';
 
 import { API_KEY_MODES, DEFAULT_API_KEY_MODE, scopesForMode, type ApiKeyMode } from './api-key-modes';
 import { ApiKeyRow } from './api-key-row';
 import { ApiUsageBars } from './api-usage-bars';
+import { useTokenReveal } from './use-token-reveal';
 import { SETTINGS } from '../settings-layout';
-
-/** How long a new token stays on screen after its creation or its last copy. */
-const TOKEN_REVEAL_MS = 45_000;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: APP_SCREEN.PADDING, paddingBottom: APP_SCREEN.SECTION_GAP },
@@ -57,34 +48,8 @@ export function ApiKeysScreen() {
 
   const [name, setName] = useState('');
   const [mode, setMode] = useState<ApiKeyMode>(DEFAULT_API_KEY_MODE);
-  // The token lives here only: never in the cache, never on the device.
-  const [token, setToken] = useState<string | null>(null);
-  const [copied, setCopied] = useState(false);
   const [localMessage, setLocalMessage] = useState<string | null>(null);
-  const heldToken = useRef<string | null>(null);
-  // A copied token leaves the clipboard with the screen's reveal.
-  const clipboard = useSecretClipboard();
-  useScreenCaptureBlocked(token !== null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelHideTimer = () => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-  useEffect(() => cancelHideTimer, []);
-
-  const dismissReveal = () => {
-    cancelHideTimer();
-    void clipboard.forget();
-    heldToken.current = null;
-    setToken(null);
-    setCopied(false);
-  };
-
-  const scheduleRevealHide = () => {
-    cancelHideTimer();
-    hideTimer.current = setTimeout(dismissReveal, TOKEN_REVEAL_MS);
-  };
+  const { token, copied, reveal, dismissReveal, copyToken } = useTokenReveal(setLocalMessage);
 
   const trimmedName = name.trim();
 
@@ -106,12 +71,7 @@ export function ApiKeysScreen() {
       }
       setName('');
       setMode(DEFAULT_API_KEY_MODE);
-      // The new key's reveal replaces the last one.
-      void clipboard.forget();
-      heldToken.current = created.token;
-      setToken(created.token);
-      setCopied(false);
-      scheduleRevealHide();
+      reveal(created.token);
       // Taken: the mutation must not keep the secret.
       create.reset();
     });
@@ -121,25 +81,6 @@ export function ApiKeysScreen() {
     setName(text);
     if (localMessage === API_KEY_NAME_REQUIRED_MESSAGE) setLocalMessage(null);
     if (create.isError) create.reset();
-  };
-
-  const copyToken = async () => {
-    const copying = heldToken.current;
-    if (copying === null) return;
-    let written = false;
-    try {
-      written = await clipboard.copy(copying);
-    } catch {
-      written = false;
-    }
-    // Hidden, or replaced by a newer key, while the copy ran: nothing more to do for it.
-    if (heldToken.current !== copying) return;
-    if (!written) {
-      setLocalMessage(API_KEY_COPY_FAILED_MESSAGE);
-      return;
-    }
-    setCopied(true);
-    scheduleRevealHide();
   };
 
   const revokeKey = (entry: ApiKeySummary) => {

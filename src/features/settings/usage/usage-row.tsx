@@ -5,10 +5,10 @@ import { formatCredits } from '@/data/credits/credits-format';
 import type { CreditUsageRow } from '@/data/credits/credits';
 import { Skeleton, Text } from '@/ui';
 import { RADIUS } from '@/ui/layout';
+import { listRowStyles } from '@/ui/list-row';
 import { useColors } from '@/ui/theme';
 
 import { SETTINGS } from '../settings-layout';
-import { settingsRowStyles } from '../settings-row-style';
 
 const styles = StyleSheet.create({
   row: {
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 export function UsageRow({ row }: { row: CreditUsageRow }) {
   const palette = useColors();
   return (
-    <View style={[settingsRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+    <View style={[listRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <View style={styles.what}>
         <Text numberOfLines={1}>{row.title}</Text>
         <Text variant="muted" size={SETTINGS.SMALL_TEXT}>
@@ -52,7 +52,7 @@ export function UsageRowSkeleton() {
   return (
     <View
       testID="usage-row-skeleton"
-      style={[settingsRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}
+      style={[listRowStyles.row, styles.row, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       <View style={styles.what}>
         <Skeleton style={styles.titleBar} />

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRowState } from '@/core/row-state';
 import { NAME_MAX_LENGTH } from '@/data/common-fields';
-import { useProjectRowWrites } from '@/data/projects/project-row-writes';
 import { useProjectWritesInFlight } from '@/data/projects/projects';
+import { useProjectRowWrites } from '@/features/projects';
 import { ActionButton, DeleteButton, Notice, Pressable, Text } from '@/ui';
 import { InlineRenameField } from '@/ui/inline-rename-field';
 import { CONTROL_HEIGHT, PRESS_OPACITY, RADIUS } from '@/ui/layout';

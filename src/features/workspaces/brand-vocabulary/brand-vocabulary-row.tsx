@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { BrandVocabularyTerm } from '@/data/brand-vocabulary/brand-vocabulary';
 import { Pressable, Text } from '@/ui';
 import { APP_SCREEN, HAIRLINE, PRESS_OPACITY } from '@/ui/layout';
+import { listRowStyles } from '@/ui/list-row';
 import { useColors } from '@/ui/theme';
-
-import { settingsRowStyles } from '@/features/settings/settings-row-style';
 import { ToggleSwitch } from '@/ui/toggle-switch';
 
 export type BrandVocabularyRowProps = {
@@ -38,7 +37,7 @@ export const BrandVocabularyRow = memo(function BrandVocabularyRow({
   const disabled = busy || !editable;
 
   return (
-    <View style={[settingsRowStyles.row, styles.row, { borderColor: palette.hairline }]}>
+    <View style={[listRowStyles.row, styles.row, { borderColor: palette.hairline }]}>
       <Text numberOfLines={1} variant={entry.enabled ? 'default' : 'muted'} style={styles.term}>
         {entry.term}
       </Text>

@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PROJECT_SETTINGS_MESSAGES = {
   load: 'Unable to load project settings',
@@ -6,26 +6,26 @@ const PROJECT_SETTINGS_MESSAGES = {
   delete: 'Unable to delete project',
 } as const;
 
-export type ProjectSettingsMessageKey = keyof typeof PROJECT_SETTINGS_MESSAGES;
+type ProjectSettingsMessageKey = keyof typeof PROJECT_SETTINGS_MESSAGES;
 export type ProjectSettingsMutationKey = Exclude<ProjectSettingsMessageKey, 'load'>;
 
 export const PROJECT_SETTINGS_SAVED_MESSAGE = 'Project settings saved.';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_SETTINGS_MESSAGES);
 
 export function projectSettingsPageError(key: ProjectSettingsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_SETTINGS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function projectSettingsPageNetworkError(key: ProjectSettingsMessageKey): string {
-  return `${PROJECT_SETTINGS_MESSAGES[key]}${TRY_AGAIN}`;
+  return texts.network(key);
 }
 
 /** Given the server's text of a failed load (nothing for a failure without one). */
 export function projectSettingsLoadError(text: string | null | undefined): string {
-  return text?.trim() || projectSettingsPageNetworkError('load');
+  return text?.trim() || texts.network('load');
 }
 
 export function projectSettingsMutationError(error: unknown, key: ProjectSettingsMutationKey): string {
-  return errorText(error, { fallback: PROJECT_SETTINGS_MESSAGES[key], offline: projectSettingsPageNetworkError(key) });
+  return texts.error(error, key);
 }

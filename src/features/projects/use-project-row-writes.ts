@@ -1,8 +1,7 @@
 import { useInlineRename, type InlineRename } from '@/core/use-inline-rename';
-
-import { NAME_MAX_LENGTH } from '../common-fields';
-import { useDeleteProject, useUpdateProject } from './projects';
-import { projectDeleteError, projectRenameErrorMessage } from './projects-messages';
+import { NAME_MAX_LENGTH } from '@/data/common-fields';
+import { useDeleteProject, useUpdateProject } from '@/data/projects/projects';
+import { projectDeleteError, projectRenameErrorMessage } from '@/data/projects/projects-messages';
 
 export interface ProjectRowWritesOptions {
   project: { id: number; name: string };

@@ -3,35 +3,17 @@ import { z } from 'zod';
 import { ApiError } from '@/core/api';
 
 import {
-  projectConnectorsLoadError,
-  projectConnectorsMutationError,
-  projectConnectorsPageError,
-  projectConnectorsPageNetworkError,
-} from './project-connectors-messages';
-import {
   projectInstructionsLoadError,
   projectInstructionsMutationError,
   projectInstructionsPageError,
   projectInstructionsPageNetworkError,
 } from './project-instructions-messages';
 import {
-  projectReviewsLoadError,
-  projectReviewsMutationError,
-  projectReviewsPageError,
-  projectReviewsPageNetworkError,
-} from '../project-reviews/project-reviews-messages';
-import {
   projectSettingsLoadError,
   projectSettingsMutationError,
   projectSettingsPageError,
   projectSettingsPageNetworkError,
 } from './project-settings-messages';
-import {
-  projectSkillsLoadError,
-  projectSkillsMutationError,
-  projectSkillsPageError,
-  projectSkillsPageNetworkError,
-} from './project-skills-messages';
 
 const withText = new ApiError(409, '  Taken by another edit.  ');
 const signedOut = new ApiError(401);
@@ -41,18 +23,9 @@ const badReply = z.object({ ok: z.literal(true) }).safeParse({}).error;
 // Each error text: the server's text of an ApiError, else the bare base text (a 401 too); any
 // other failure, the validator's included, the base text and ". Try again.".
 describe.each([
-  ['projectConnectorsLoadError', (error: unknown) => projectConnectorsLoadError(error), 'Unable to load project connectors'],
-  ['projectConnectorsMutationError save', (error: unknown) => projectConnectorsMutationError(error, 'save'), 'Could not save connectors'],
-  ['projectConnectorsMutationError connect', (error: unknown) => projectConnectorsMutationError(error, 'connect'), 'Could not start the connection'],
-  ['projectSkillsLoadError', (error: unknown) => projectSkillsLoadError(error), 'Unable to load project skills'],
-  ['projectSkillsMutationError', (error: unknown) => projectSkillsMutationError(error), 'Could not save skills'],
   ['projectInstructionsMutationError', (error: unknown) => projectInstructionsMutationError(error, 'save'), 'Unable to save instructions'],
   ['projectSettingsMutationError save', (error: unknown) => projectSettingsMutationError(error, 'save'), 'Unable to save project settings'],
   ['projectSettingsMutationError delete', (error: unknown) => projectSettingsMutationError(error, 'delete'), 'Unable to delete project'],
-  ['projectReviewsLoadError reviews', (error: unknown) => projectReviewsLoadError(error, 'reviews'), 'Unable to load reviews'],
-  ['projectReviewsLoadError activity', (error: unknown) => projectReviewsLoadError(error, 'activity'), 'Unable to load activity'],
-  ['projectReviewsMutationError create', (error: unknown) => projectReviewsMutationError(error, 'createReview'), 'Unable to create review request'],
-  ['projectReviewsMutationError decide', (error: unknown) => projectReviewsMutationError(error, 'decideReview'), 'Unable to submit decision'],
 ])('%s', (_name, text, base) => {
   it.each([
     ['the trimmed server text', withText, 'Taken by another edit.'],
@@ -77,17 +50,10 @@ describe('load texts given the server text alone', () => {
 
 describe('page texts', () => {
   it.each([
-    [projectConnectorsPageError('connect', ' Busy '), 'Busy'],
-    [projectConnectorsPageError('load', null), 'Unable to load project connectors'],
-    [projectConnectorsPageNetworkError('save'), 'Could not save connectors. Try again.'],
-    [projectSkillsPageError('save', '  '), 'Could not save skills'],
-    [projectSkillsPageNetworkError('load'), 'Unable to load project skills. Try again.'],
     [projectInstructionsPageError('load', 'Gone'), 'Gone'],
     [projectInstructionsPageNetworkError('save'), 'Unable to save instructions. Try again.'],
     [projectSettingsPageError('delete', undefined), 'Unable to delete project'],
     [projectSettingsPageNetworkError('load'), 'Unable to load project settings. Try again.'],
-    [projectReviewsPageError('decideReview', ''), 'Unable to submit decision'],
-    [projectReviewsPageNetworkError('loadActivity'), 'Unable to load activity. Try again.'],
   ])('reads %j', (text, expected) => {
     expect(text).toBe(expected);
   });

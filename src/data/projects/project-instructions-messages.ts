@@ -1,4 +1,4 @@
-import { errorText } from '../error-text';
+import { operationMessages } from '../error-text';
 
 const PROJECT_INSTRUCTIONS_MESSAGES = {
   load: 'Unable to load project instructions',
@@ -9,24 +9,21 @@ export type ProjectInstructionsMessageKey = keyof typeof PROJECT_INSTRUCTIONS_ME
 
 export const PROJECT_INSTRUCTIONS_SAVED_MESSAGE = 'Instructions saved.';
 
-const TRY_AGAIN = '. Try again.';
+const texts = operationMessages(PROJECT_INSTRUCTIONS_MESSAGES);
 
 export function projectInstructionsPageError(key: ProjectInstructionsMessageKey, text: string | null | undefined): string {
-  return text?.trim() || PROJECT_INSTRUCTIONS_MESSAGES[key];
+  return texts.page(key, text);
 }
 
 export function projectInstructionsPageNetworkError(key: ProjectInstructionsMessageKey): string {
-  return `${PROJECT_INSTRUCTIONS_MESSAGES[key]}${TRY_AGAIN}`;
+  return texts.network(key);
 }
 
 /** Given the server's text of a failed load (nothing for a failure without one). */
 export function projectInstructionsLoadError(text: string | null | undefined): string {
-  return text?.trim() || projectInstructionsPageNetworkError('load');
+  return text?.trim() || texts.network('load');
 }
 
 export function projectInstructionsMutationError(error: unknown, key: ProjectInstructionsMessageKey): string {
-  return errorText(error, {
-    fallback: PROJECT_INSTRUCTIONS_MESSAGES[key],
-    offline: projectInstructionsPageNetworkError(key),
-  });
+  return texts.error(error, key);
 }

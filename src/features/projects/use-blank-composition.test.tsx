@@ -2,12 +2,13 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { buildBlankCompositionRequest } from '@/data/compositions/composition-documents';
+
 import { createFakeService, type FakeReply, type FakeService } from '@test/fake-service';
 import { compositionRecord } from '@test/records';
 import { renderRouterWithProviders } from '@test/render';
 
-import { useBlankComposition, type BlankComposition } from './blank-compositions';
-import { buildBlankCompositionRequest } from './composition-documents';
+import { useBlankComposition, type BlankComposition } from './use-blank-composition';
 
 const composition = (id: number) => compositionRecord(id, { projectId: 5, name: 'Edit 1', durationInFrames: 0 });
 

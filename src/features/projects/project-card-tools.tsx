@@ -11,7 +11,7 @@ export type CardThumbnailPicker = Omit<ThumbnailPickerSheetProps, 'open' | 'onCl
   projectId: number;
 };
 
-export interface ProjectCardHost {
+export interface ProjectCardTools {
   /** Shows the menu; a choice goes to `onSelect`, as the card that asked drew it. */
   openMenu: <V extends string>(items: readonly MenuItem<V>[], onSelect: (value: V) => void) => void;
   openThumbnailPicker: (picker: CardThumbnailPicker) => void;
@@ -22,7 +22,7 @@ export interface ProjectCardHost {
 type Shown<T> = { request: T; open: boolean } | null;
 type MenuRequest = { items: readonly MenuItem[]; onSelect: (value: string) => void };
 
-const HostContext = createContext<ProjectCardHost | null>(null);
+const ToolsContext = createContext<ProjectCardTools | null>(null);
 
 const closed = <T,>(shown: Shown<T>): Shown<T> => shown && { ...shown, open: false };
 
@@ -31,13 +31,13 @@ const closed = <T,>(shown: Shown<T>): Shown<T> => shown && { ...shown, open: fal
  * card asks for them when pressed instead of holding its own, so a card costs no overlay and no
  * write of its own, and a recycled card has none of them to rebuild.
  */
-export function ProjectCardHostProvider({ children }: { children: ReactNode }) {
+export function ProjectCardToolsProvider({ children }: { children: ReactNode }) {
   const [menu, setMenu] = useState<Shown<MenuRequest>>(null);
   const [picker, setPicker] = useState<Shown<CardThumbnailPicker>>(null);
   const { mutateAsync: updateProject } = useUpdateProject();
   const { mutateAsync: deleteProject } = useDeleteProject();
 
-  const host = useMemo<ProjectCardHost>(
+  const tools = useMemo<ProjectCardTools>(
     () => ({
       openMenu: (items, onSelect) =>
         setMenu({ request: { items, onSelect: onSelect as (value: string) => void }, open: true }),
@@ -49,7 +49,7 @@ export function ProjectCardHostProvider({ children }: { children: ReactNode }) {
   );
 
   return (
-    <HostContext value={host}>
+    <ToolsContext value={tools}>
       {children}
       {menu ? (
         <Menu
@@ -72,12 +72,12 @@ export function ProjectCardHostProvider({ children }: { children: ReactNode }) {
           onApply={picker.request.onApply}
         />
       ) : null}
-    </HostContext>
+    </ToolsContext>
   );
 }
 
-export function useProjectCardHost(): ProjectCardHost {
-  const host = use(HostContext);
-  if (!host) throw new Error('A project card needs a ProjectCardHostProvider around its list.');
-  return host;
+export function useProjectCardTools(): ProjectCardTools {
+  const tools = use(ToolsContext);
+  if (!tools) throw new Error('A project card needs a ProjectCardToolsProvider around its list.');
+  return tools;
 }
