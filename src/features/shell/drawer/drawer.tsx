@@ -15,11 +15,13 @@ import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 import { useDragDismiss } from '@/ui/use-drag-dismiss';
 import { useMountEffect } from '@/ui/use-mount-effect';
+import { useRowsInSteps } from '@/ui/use-rows-in-steps';
 
 import { ChatItem } from './chat-item';
 import { DrawerChatsHeader } from './drawer-chats-header';
 import { DrawerChatsLoadErrorRow } from './drawer-chats-load-error-row';
-import { buildDrawerItems, drawerItemType, type DrawerItem } from './drawer-items';
+import { isDrawerProjectExpanded } from './drawer-expansion';
+import { buildDrawerItems, drawerItemType, type DrawerItem, type DrawerListInput } from './drawer-items';
 import { DrawerPlanAction } from './drawer-plan-action';
 import { DrawerProjectRow } from './drawer-project-row';
 import { DrawerProjectsHeader } from './drawer-projects-header';
@@ -34,6 +36,11 @@ const SLIDE_IN_MS = 220;
 /** A release closes the panel past this share of its width dragged to the left. */
 const CLOSE_TRAVEL_SHARE = 1 / 3;
 const PANEL_PADDING = 12;
+/** Rows built per frame after the slide, and how many fill a tall panel (its shortest rows are links). */
+const ROWS_PER_FRAME = 2;
+const ROWS_TO_FILL = 24;
+/** How far past the panel's edge rows are built ahead of a scroll, in points. */
+const ROWS_AHEAD = 100;
 
 /** The panel's width for a window: a share of it, up to a limit. */
 function drawerPanelWidth(windowWidth: number): number {
@@ -154,7 +161,12 @@ function DrawerPanel({ drawer }: { drawer: DrawerState }) {
 function DrawerRows({ drawer }: { drawer: DrawerState }) {
   const { list } = drawer;
   const items = useMemo(() => buildDrawerItems(list), [list]);
-  const renderItem = useDrawerRenderItem(drawer);
+  // A few rows per frame from the top, so the panel's first screenful comes in short frames.
+  const built = useRowsInSteps(items.length, ROWS_PER_FRAME, ROWS_TO_FILL);
+  const shown = useMemo(() => (built < items.length ? items.slice(0, built) : items), [items, built]);
+  // Built here, not with the drawer: it takes a look at every project, which only an open panel needs.
+  const expanded = useMemo(() => drawerExpansions(list), [list]);
+  const renderItem = useDrawerRenderItem(drawer, expanded);
   const { pinnedIds, creating, creationErrorText } = drawer;
   const { chatsSectionOpen, chatsFailed, chatsErrorText, compositionId, chatId, toggled, pathname } = list;
   // What the rows show beyond their own item; the list draws its rows again when it changes.
@@ -165,11 +177,12 @@ function DrawerRows({ drawer }: { drawer: DrawerState }) {
 
   return items.length > 0 ? (
     <FlashList
-      data={items}
+      data={shown}
       renderItem={renderItem}
       keyExtractor={drawerItemKey}
       getItemType={drawerItemType}
       extraData={extraData}
+      drawDistance={ROWS_AHEAD}
       keyboardShouldPersistTaps="handled"
     />
   ) : (
@@ -189,7 +202,20 @@ function DrawerEmptyRow({ label }: { label: string }) {
   );
 }
 
-function useDrawerRenderItem({ actions, expanded, pinnedIds, creating, creationErrorText, list }: DrawerState): ListRenderItem<DrawerItem> {
+/** Whether each drawer project shows its chats. */
+function drawerExpansions({ projects, pathname, toggled, chats, compositionId, chatId }: DrawerListInput): ReadonlyMap<number, boolean> {
+  return new Map(
+    projects.map((project) => [
+      project.id,
+      isDrawerProjectExpanded({ projectId: project.id, pathname, toggled, chats, compositionId, chatId }),
+    ]),
+  );
+}
+
+function useDrawerRenderItem(
+  { actions, pinnedIds, creating, creationErrorText, list }: DrawerState,
+  expanded: ReadonlyMap<number, boolean>,
+): ListRenderItem<DrawerItem> {
   const { chatsSectionOpen } = list;
   return useCallback<ListRenderItem<DrawerItem>>(
     ({ item }) => {
