@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentPropsWithRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectSummary } from '@/data/projects/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
+import { GRID_DRAW_DISTANCE } from './grid-draw-distance';
 import { ProjectCard } from './project-card';
 import { ProjectCardHostProvider } from './project-card-host';
 
@@ -36,31 +37,57 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: HALF_GAP },
 });
 
-const keyOf = (project: ProjectSummary) => String(project.id);
+/**
+ * The header rides in the list as its first row, across both columns: a header of the list's own
+ * would count as space the list must fill with cards below the screen's edge.
+ */
+const HEADER = { header: true } as const;
+type GridRow = ProjectSummary | typeof HEADER;
 
-const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
-  <View style={styles.cell}>
-    <ProjectCard project={item} />
-  </View>
-);
+const isHeader = (row: GridRow): row is typeof HEADER => row === HEADER;
+const keyOf = (row: GridRow) => (isHeader(row) ? 'header' : String(row.id));
+const typeOf = (row: GridRow) => (isHeader(row) ? 'header' : 'card');
+const spanOf = (layout: { span?: number }, row: GridRow) => {
+  if (isHeader(row)) layout.span = COLUMNS;
+};
+
+type CellProps = ComponentPropsWithRef<typeof View> & { index: number };
+
+/** The list's own cell holds the half gaps itself: one element less for every card. */
+function CardCell({ style, index: _index, ...rest }: CellProps) {
+  return <View {...rest} style={[style, styles.cell]} />;
+}
+
+/** The same, with the header's cell first: inset as the cards, with no space of a card's below it. */
+function HeaderFirstCell({ style, index, ...rest }: CellProps) {
+  return <View {...rest} style={[style, index === 0 ? styles.inset : styles.cell]} />;
+}
 
 /**
  * Project cards in two columns on the platform's recycling list. Pass `header` and `empty` kept
  * from render to render (memoised) so the list does not draw them again.
  */
 export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
-  const listHeader = useMemo(() => (header ? <View style={styles.inset}>{header}</View> : null), [header]);
+  const rows = useMemo<readonly GridRow[]>(() => (header ? [HEADER, ...projects] : projects), [header, projects]);
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (isHeader(item) ? (header ?? null) : <ProjectCard project={item} />),
+    [header],
+  );
   const listEmpty = useMemo(() => (empty ? <View style={styles.inset}>{empty}</View> : null), [empty]);
   return (
     <ProjectCardHostProvider>
       <FlashList
-        data={projects}
+        data={rows}
         numColumns={COLUMNS}
         keyExtractor={keyOf}
-        renderItem={renderCard}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={listEmpty}
+        getItemType={typeOf}
+        overrideItemLayout={spanOf}
+        renderItem={renderRow}
+        CellRendererComponent={header ? HeaderFirstCell : CardCell}
+        // Under the header when there is one, in place of the cards.
+        ListFooterComponent={projects.length === 0 ? listEmpty : null}
         contentContainerStyle={styles.content}
+        drawDistance={GRID_DRAW_DISTANCE}
         // Controls take taps while the keyboard is up; a tap elsewhere closes it.
         keyboardShouldPersistTaps="handled"
         {...(onRefresh ? { refreshing, onRefresh } : {})}
