@@ -53,11 +53,13 @@ export function DrawerWarmUp({ drawer, stopped }: { drawer: DrawerState; stopped
   // An opening ends it for good: the panel's own parts are loaded by then.
   if (stopped && part <= PART_COUNT) setPart(PART_COUNT + 1);
   const done = stopped || part > PART_COUNT;
+  // Rows of every sort come with the lists: the rows part waits for both to settle.
+  const settled = !drawer.list.projectsPending && !drawer.list.chatsPending;
   useEffect(() => {
-    if (done) return;
+    if (done || !settled) return;
     const handle = whenIdle(() => setPart((current) => current + 1));
     return () => cancelIdle(handle);
-  }, [done, part]);
+  }, [done, settled, part]);
   if (done || part === 0) return null;
   return (
     <View style={styles.hidden} aria-hidden>

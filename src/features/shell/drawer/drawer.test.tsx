@@ -172,6 +172,16 @@ describe('the drawer while closed', () => {
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(screen.queryByText('Cut of the intro')).toBeNull();
   });
+
+  it('keeps nothing of the panel, hidden or not, once it has been idle', async () => {
+    renderDrawer();
+    await waitFor(() => expect(service.requestsTo('GET', '/api/chats')).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(1000));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('Search projects and chats', hidden)).toBeNull();
+    expect(screen.queryByText('Cut of the intro', hidden)).toBeNull();
+    expect(screen.queryByText('Morvil', hidden)).toBeNull();
+  });
 });
 
 describe('the panel', () => {
