@@ -31,6 +31,18 @@ describe('building a list a few rows per frame', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('takes each step from where the built rows end, and at least one row', () => {
+    // Rows 0-3 are cheap (two a frame), the rest dear (one a frame, even where the step says none).
+    const step = (built: number) => (built < 4 ? 2 : 0);
+    const { result } = renderHook(() => useRowsInSteps(100, step, 7));
+    const seen = [result.current];
+    for (let frame = 0; frame < 4; frame += 1) {
+      nextFrame();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([2, 4, 5, 6, 100]);
+  });
+
   it('goes on building when rows arrive after it stopped', () => {
     const { result, rerender } = renderHook(({ total }: { total: number }) => useRowsInSteps(total, 2, 6), { initialProps: { total: 2 } });
     nextFrame();

@@ -17,9 +17,13 @@ import { DrawerRow } from './drawer-row';
 import { DRAWER_SECTION_TEXT_SIZE } from './drawer-section-style';
 import type { DrawerState } from './use-drawer';
 
-/** Rows built per frame after the slide, and how many fill a tall panel (its shortest rows are links). */
-const ROWS_PER_FRAME = 2;
+/**
+ * What a frame after the slide builds: two links or section rows, or one project or chat row with
+ * its five or three buttons; and how many rows fill a tall panel (its shortest rows are links).
+ */
+const FRAME_BUDGET = 2;
 const ROWS_TO_FILL = 24;
+const rowCost = (item: DrawerItem) => (item.type === 'project' || item.type === 'chat' ? 2 : 1);
 /** How far past the panel's edge rows are built ahead of a scroll, in points. */
 const ROWS_AHEAD = 100;
 
@@ -33,7 +37,17 @@ export function DrawerRows({ drawer }: { drawer: DrawerState }) {
   const { list } = drawer;
   const items = useMemo(() => buildDrawerItems(list), [list]);
   // A few rows per frame from the top, so the panel's first screenful comes in short frames.
-  const built = useRowsInSteps(items.length, ROWS_PER_FRAME, ROWS_TO_FILL);
+  const step = useCallback(
+    (from: number) => {
+      let count = 0;
+      for (let cost = 0, at = from; at < items.length && cost + rowCost(items[at]!) <= FRAME_BUDGET; at += 1, count += 1) {
+        cost += rowCost(items[at]!);
+      }
+      return count;
+    },
+    [items],
+  );
+  const built = useRowsInSteps(items.length, step, ROWS_TO_FILL);
   const shown = useMemo(() => (built < items.length ? items.slice(0, built) : items), [items, built]);
   const renderItem = useDrawerRenderItem(drawer);
   const { pinnedIds, creating, creationErrorText } = drawer;
