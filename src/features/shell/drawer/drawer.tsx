@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useReducedMotion, withTiming } from 'react-native-reanimated';
@@ -50,13 +50,25 @@ export function Drawer({ open, onClose }: DrawerProps) {
       <Overlay open={open} onClose={drawer.actions.close} closeLabel="Close navigation" accessibilityLabel="Navigation" animation="none">
         {open ? (
           <RowStateProvider>
-            <DrawerPanel drawer={drawer} />
+            <NextFrame>
+              <DrawerPanel drawer={drawer} />
+            </NextFrame>
           </RowStateProvider>
         ) : null}
       </Overlay>
       <DrawerWarmUp drawer={drawer} stopped={open} />
     </>
   );
+}
+
+/** Its children in the frame after its own: the modal's layer comes first, the panel after it. */
+function NextFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useMountEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  });
+  return shown ? children : null;
 }
 
 function DrawerPanel({ drawer }: { drawer: DrawerState }) {
