@@ -53,15 +53,18 @@ export function DrawerPanelHeader({ drawer }: { drawer: DrawerState }) {
   );
 }
 
-/** The search field, then the account menu and the plan in one line. */
-export function DrawerPanelFooter({ drawer }: { drawer: DrawerState }) {
+/**
+ * The search field, then the account menu and the plan in one line. Without `plan` the plan is
+ * left out: it reads the balance afresh whenever it is drawn.
+ */
+export function DrawerPanelFooter({ drawer, plan = true }: { drawer: DrawerState; plan?: boolean }) {
   const { list, actions } = drawer;
   return (
     <>
       <SearchField label={SEARCH_LABEL} value={list.searchText} onChangeText={actions.setSearchText} />
       <View style={styles.footer}>
         <DrawerUserMenu onClose={actions.close} signOut={drawer.signOut} />
-        <DrawerPlanAction />
+        {plan ? <DrawerPlanAction /> : null}
       </View>
     </>
   );

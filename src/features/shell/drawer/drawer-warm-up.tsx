@@ -30,14 +30,15 @@ function cancelIdle(handle: IdleHandle): void {
 
 const stayOpen = () => undefined;
 
-/** The panel's box with its drag, header and footer. */
+/** The panel's box with its drag, header and footer (all but the plan). */
 function PanelPart({ drawer }: { drawer: DrawerState }) {
   const drag = useDrawerDrag(0, stayOpen, true);
   return (
     <GestureDetector gesture={drag.gesture}>
       <Animated.View style={drag.style}>
         <DrawerPanelHeader drawer={drawer} />
-        <DrawerPanelFooter drawer={drawer} />
+        {/* Not the plan: drawing it would ask the service for the balance again. */}
+        <DrawerPanelFooter drawer={drawer} plan={false} />
       </Animated.View>
     </GestureDetector>
   );

@@ -173,10 +173,12 @@ describe('the drawer while closed', () => {
     expect(screen.queryByText('Cut of the intro')).toBeNull();
   });
 
-  it('keeps nothing of the panel, hidden or not, once it has been idle', async () => {
+  it('keeps nothing of the panel, hidden or not, once it has been idle, and asks for nothing more', async () => {
     renderDrawer();
     await waitFor(() => expect(service.requestsTo('GET', '/api/chats')).toHaveLength(1));
-    act(() => jest.advanceTimersByTime(1000));
+    for (let moment = 0; moment < 10; moment += 1) await act(async () => jest.advanceTimersByTime(FRAME_MS));
+    expect(service.requestsTo('GET', '/api/account/credits')).toHaveLength(0);
+    expect(service.requestsTo('GET', '/api/projects')).toHaveLength(1);
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByLabelText('Search projects and chats', hidden)).toBeNull();
     expect(screen.queryByText('Cut of the intro', hidden)).toBeNull();
