@@ -3,7 +3,8 @@
 // on the heap than the bundler's own import support (needed only for tree shaking, which is not
 // on), and two parts of libraries that the app never uses stay out of every bundle: zod's
 // translations (the app speaks English) and the animation engine's ready-made layout animations
-// (the app sets no entering, exiting or layout animation).
+// (the app sets no entering, exiting or layout animation). On the web, the icon set draws each icon
+// as one image element (`src/ui/lucide-icon.web.tsx`) instead of a tree of SVG components.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +19,9 @@ const ZOD_ROOT = packageRoot('zod');
 const REANIMATED_ROOT = packageRoot('react-native-reanimated');
 const KEPT_LOCALES = new Set(['en', 'index']);
 const LAYOUT_PRESETS = new Set(['defaultAnimations', 'defaultTransitions']);
+// The icon set's package exports no package.json: its root is two folders above its entry.
+const LUCIDE_ROOT = path.resolve(path.dirname(require.resolve('lucide-react-native')), '..', '..');
+const WEB_ICON = path.join(__dirname, 'src', 'ui', 'lucide-icon.web.tsx');
 
 const isInside = (root, file) => typeof file === 'string' && file.startsWith(root + path.sep);
 
@@ -39,10 +43,16 @@ function isLayoutAnimationPreset(file) {
   return at >= 0 && LAYOUT_PRESETS.has(parts[at + 1]);
 }
 
+/** The icon set's one component that draws every icon. */
+const isLucideIcon = (file) => isInside(LUCIDE_ROOT, file) && /^Icon\.[cm]?js$/.test(path.basename(file));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnusedZodLocale(context.originModulePath, moduleName)) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && isLayoutAnimationPreset(resolution.filePath)) return { type: 'empty' };
+  if (platform === 'web' && resolution.type === 'sourceFile' && isLucideIcon(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: WEB_ICON };
+  }
   return resolution;
 };
 

@@ -107,6 +107,19 @@ describe('the bundler config', () => {
     expect(asked).toEqual([]);
   });
 
+  it("draws the icon set's icons with the app's own web component in the browser only", () => {
+    const lucideRoot = path.resolve(path.dirname(require.resolve('lucide-react-native')), '..', '..');
+    const icon = path.join(lucideRoot, 'dist', 'esm', 'Icon.mjs');
+    const request = (platform: string) =>
+      config.resolver.resolveRequest(
+        { originModulePath: path.join(lucideRoot, 'dist', 'esm', 'createLucideIcon.mjs'), resolveRequest: () => ({ type: 'sourceFile', filePath: icon }) },
+        './Icon.mjs',
+        platform,
+      );
+    expect(request('web')).toEqual({ type: 'sourceFile', filePath: path.join(__dirname, 'src', 'ui', 'lucide-icon.web.tsx') });
+    expect(request('android')).toEqual({ type: 'sourceFile', filePath: icon });
+  });
+
   it('passes every other request on to the bundler', () => {
     const origin = path.join(ZOD_ROOT, 'v4', 'classic', 'schemas.js');
     const passed = jest.fn(plainResolve);

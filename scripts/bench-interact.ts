@@ -30,6 +30,7 @@ const WHEEL_DELTA = 120;
 const SETTLE_MS = 600;
 const STEP_TIMEOUT_MS = 120_000;
 const LONG_DRAWER_FRAME_MS = 20;
+const DRAWER_ROWS_FRAME_MS = 50;
 const LONG_SCROLL_FRAME_MS = 33;
 const RATES = [1, 4] as const;
 type Rate = (typeof RATES)[number];
@@ -369,13 +370,14 @@ function rows(rate: Rate, seeded: Figures, large: Figures): Row[] {
       goal: '0',
       met: large.drawerLong === 0 && seeded.drawerLong === 0,
     }),
-    {
+    at(4, {
       label: 'drawer open, rows built after the slide: longest frame',
       seeded: seeded.drawerRowsFrame === null ? 'with the panel' : ms(seeded.drawerRowsFrame),
       large: large.drawerRowsFrame === null ? 'with the panel' : ms(large.drawerRowsFrame),
-      goal: '-',
-      met: null,
-    },
+      // Rows that come with the panel are counted in its frames above.
+      goal: `≤ ${DRAWER_ROWS_FRAME_MS} ms`,
+      met: [seeded, large].every((f) => f.drawerRowsFrame === null || f.drawerRowsFrame <= DRAWER_ROWS_FRAME_MS),
+    }),
     at(4, {
       label: `scrolling /projects: frames over ${LONG_SCROLL_FRAME_MS} ms`,
       seeded: '-',

@@ -39,6 +39,9 @@ const GOALS = {
   heap: 2.0,
   levels: 2,
   lighthouse: 90,
+  /** Lighthouse's largest contentful paint, in seconds, and total blocking time, in milliseconds. */
+  lcp: 2.5,
+  tbt: 200,
 };
 
 // ---- figures ----
@@ -515,6 +518,27 @@ async function main() {
         figure.score.median >= GOALS.lighthouse ? 'yes' : 'no',
       ];
     }),
+    ...LIGHTHOUSE_PAGES.flatMap((page) => {
+      const figure = audits[page]!;
+      return [
+        [
+          `Lighthouse ${page}: largest contentful paint`,
+          ranged(figure.lcp, (value) => `${(value / 1000).toFixed(1)} s`),
+          '-',
+          '-',
+          `≤ ${GOALS.lcp} s`,
+          figure.lcp.median <= GOALS.lcp * 1000 ? 'yes' : 'no',
+        ],
+        [
+          `Lighthouse ${page}: total blocking time`,
+          ranged(figure.tbt, ms),
+          '-',
+          '-',
+          `≤ ${GOALS.tbt} ms`,
+          figure.tbt.median <= GOALS.tbt ? 'yes' : 'no',
+        ],
+      ];
+    }),
   ];
   console.log('');
   console.log(`Start-up, the app against a bare expo-router app (median (min-max) of ${LOADS} cold loads; Lighthouse of ${LIGHTHOUSE_RUNS} runs):`);
@@ -537,12 +561,6 @@ async function main() {
     `- JS heap of the bare app showing the same ${appStart.frames.length} web views as the tour: ${mb(framedBareHeap)} (the app: ${(appStart.heap.median / framedBareHeap).toFixed(2)} × that)`,
   );
   console.log(`- the session asked for ${ranged(home.sessionAsked, ms)} after home's address was opened`);
-  for (const page of LIGHTHOUSE_PAGES) {
-    const figure = audits[page]!;
-    console.log(
-      `- Lighthouse ${page}: largest contentful paint ${(figure.lcp.median / 1000).toFixed(1)} s, total blocking time ${ms(figure.tbt.median)}`,
-    );
-  }
   console.log(`- home's first project shown after ${ranged(home.shown, ms)}, with every API reply held ${API_LATENCY_MS} ms`);
   console.log(
     `- export times: web ${app.seconds.web.toFixed(0)} s, Android ${app.seconds.android.toFixed(0)} s; bare web ${bare.seconds.web.toFixed(0)} s, Android ${bare.seconds.android.toFixed(0)} s`,

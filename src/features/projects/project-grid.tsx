@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentPropsWithRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProjectSummary } from '@/data/projects/projects';
 import { APP_SCREEN } from '@/ui/layout';
 
 import { CardExpansionContext, type CardExpansion } from './card-expansion';
+import { GRID_DRAW_DISTANCE } from './grid-draw-distance';
 import { ProjectCard } from './project-card';
 import { ProjectCardToolsProvider } from './project-card-tools';
 
@@ -37,26 +38,44 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: HALF_GAP },
 });
 
-const keyOf = (project: ProjectSummary) => String(project.id);
+/**
+ * The header rides in the list as its first row, across both columns: a header of the list's own
+ * would count as space the list must fill with cards below the screen's edge.
+ */
+const HEADER = { header: true } as const;
+type GridRow = ProjectSummary | typeof HEADER;
 const NONE_EXPANDED: ReadonlySet<number> = new Set();
 
+const isHeader = (row: GridRow): row is typeof HEADER => row === HEADER;
+const keyOf = (row: GridRow) => (isHeader(row) ? 'header' : String(row.id));
+const typeOf = (row: GridRow) => (isHeader(row) ? 'header' : 'card');
 // An expanded card takes a row of its own across both columns, so its compositions have the width.
-const layOut = (layout: { span?: number }, project: ProjectSummary, _index: number, columns: number, expanded?: ReadonlySet<number>) => {
-  if (expanded?.has(project.id)) layout.span = columns;
+const spanOf = (layout: { span?: number }, row: GridRow, _index: number, columns: number, expanded?: ReadonlySet<number>) => {
+  if (isHeader(row) || expanded?.has(row.id)) layout.span = columns;
 };
 
-const renderCard: ListRenderItem<ProjectSummary> = ({ item }) => (
-  <View style={styles.cell}>
-    <ProjectCard project={item} />
-  </View>
-);
+type CellProps = ComponentPropsWithRef<typeof View> & { index: number };
+
+/** The list's own cell holds the half gaps itself: one element less for every card. */
+function CardCell({ style, index: _index, ...rest }: CellProps) {
+  return <View {...rest} style={[style, styles.cell]} />;
+}
+
+/** The same, with the header's cell first: inset as the cards, with no space of a card's below it. */
+function HeaderFirstCell({ style, index, ...rest }: CellProps) {
+  return <View {...rest} style={[style, index === 0 ? styles.inset : styles.cell]} />;
+}
 
 /**
  * Project cards in two columns on the platform's recycling list. Pass `header` and `empty` kept
  * from render to render (memoised) so the list does not draw them again.
  */
 export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, refreshing = false, onRefresh }: ProjectGridProps) {
-  const listHeader = useMemo(() => (header ? <View style={styles.inset}>{header}</View> : null), [header]);
+  const rows = useMemo<readonly GridRow[]>(() => (header ? [HEADER, ...projects] : projects), [header, projects]);
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (isHeader(item) ? (header ?? null) : <ProjectCard project={item} />),
+    [header],
+  );
   const listEmpty = useMemo(() => (empty ? <View style={styles.inset}>{empty}</View> : null), [empty]);
   const [expanded, setExpanded] = useState(NONE_EXPANDED);
   const expansion = useMemo<CardExpansion>(
@@ -76,15 +95,18 @@ export const ProjectGrid = memo(function ProjectGrid({ projects, header, empty, 
     <ProjectCardToolsProvider>
       <CardExpansionContext value={expansion}>
         <FlashList
-          data={projects}
+          data={rows}
           numColumns={COLUMNS}
           keyExtractor={keyOf}
-          renderItem={renderCard}
-          overrideItemLayout={layOut}
+          getItemType={typeOf}
+          overrideItemLayout={spanOf}
+          renderItem={renderRow}
           extraData={expanded}
-          ListHeaderComponent={listHeader}
-          ListEmptyComponent={listEmpty}
+          CellRendererComponent={header ? HeaderFirstCell : CardCell}
+          // Under the header when there is one, in place of the cards.
+          ListFooterComponent={projects.length === 0 ? listEmpty : null}
           contentContainerStyle={styles.content}
+          drawDistance={GRID_DRAW_DISTANCE}
           // Controls take taps while the keyboard is up; a tap elsewhere closes it.
           keyboardShouldPersistTaps="handled"
           {...(onRefresh ? { refreshing, onRefresh } : {})}

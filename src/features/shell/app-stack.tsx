@@ -33,7 +33,8 @@ type DrawerHandle = { open: () => void };
 /** Holds the drawer's open state apart from the stack, so opening it draws no screen again. */
 function DrawerHost({ ref }: { ref: Ref<DrawerHandle> }) {
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+  // The panel comes in the frame after the press, so the press's own frame is not made longer by it.
+  useImperativeHandle(ref, () => ({ open: () => requestAnimationFrame(() => setOpen(true)) }), []);
   const close = useCallback(() => setOpen(false), []);
   return <Drawer open={open} onClose={close} />;
 }

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/core/session';
@@ -48,12 +49,16 @@ export function AuthenticatedStack({ session }: { session: Session | null }) {
   useMountEffect(() => {
     if (signedIn) startSignedIn(queryClient);
   });
-  const route = resolveOnboardingGateRoute({
-    needsCheck,
-    isPending: onboarding.isPending,
-    isError: onboarding.isError,
-    completed: onboarding.data?.completed,
-  });
+  // The group a new answer opens is drawn in the background, in slices that leave the page free
+  // to answer in between; what showed before stays until it is ready.
+  const route = useDeferredValue(
+    resolveOnboardingGateRoute({
+      needsCheck,
+      isPending: onboarding.isPending,
+      isError: onboarding.isError,
+      completed: onboarding.data?.completed,
+    }),
+  );
 
   if (route === 'loading') return pendingScreen;
   if (route === 'blocked') {

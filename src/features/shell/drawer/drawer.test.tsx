@@ -100,6 +100,13 @@ function renderDrawer(initialUrl = '/home') {
   return renderRouterWithProviders(ROUTES, { initialUrl, wrapper: SessionProvider });
 }
 
+const FRAME_MS = 16;
+
+/** Lets the list build the rest of its rows, which come a few per frame. */
+function buildAllRows() {
+  for (let frame = 0; frame < 30; frame += 1) act(() => jest.advanceTimersByTime(FRAME_MS));
+}
+
 /** Opens the drawer and waits for its rows, which come once the panel has slid in. */
 async function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
@@ -107,21 +114,23 @@ async function openDrawer() {
   await waitFor(() =>
     expect(screen.UNSAFE_queryByType(FlashList) ?? screen.queryByText('No matching projects or chats.')).toBeTruthy(),
   );
+  buildAllRows();
   return panel;
 }
 
 /**
- * The rows' labels in the order the list lays them out. The list positions its cells itself, so
- * the order of the drawn elements says nothing; every label listed is also checked on screen.
+ * The rows' labels in the order the list lays them out, once all are built. The list positions
+ * its cells itself, so the order of the drawn elements says nothing; every label listed is also
+ * checked on screen.
  */
 function rowLabels(): string[] {
+  buildAllRows();
   const list = screen.UNSAFE_queryByType(FlashList);
   const labels = ((list?.props.data ?? []) as DrawerItem[]).map((item) => item.label);
   for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   return labels;
 }
 
-const FRAME_MS = 16;
 const LINKS = ['Home', 'Projects', 'Connectors', 'Renders', 'Marketplace', 'Mini apps'];
 
 function held() {
@@ -162,6 +171,18 @@ describe('the drawer while closed', () => {
     expect(service.requestsTo('GET', '/api/projects')).toHaveLength(1);
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(screen.queryByText('Cut of the intro')).toBeNull();
+  });
+
+  it('keeps nothing of the panel, hidden or not, once it has been idle, and asks for nothing more', async () => {
+    renderDrawer();
+    await waitFor(() => expect(service.requestsTo('GET', '/api/chats')).toHaveLength(1));
+    for (let moment = 0; moment < 10; moment += 1) await act(async () => jest.advanceTimersByTime(FRAME_MS));
+    expect(service.requestsTo('GET', '/api/account/credits')).toHaveLength(0);
+    expect(service.requestsTo('GET', '/api/projects')).toHaveLength(1);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('Search projects and chats', hidden)).toBeNull();
+    expect(screen.queryByText('Cut of the intro', hidden)).toBeNull();
+    expect(screen.queryByText('Morvil', hidden)).toBeNull();
   });
 });
 
@@ -274,6 +295,7 @@ describe('opening', () => {
 
   it('slides the panel in from the left over a layer that shows at once, and builds its rows once it is in', async () => {
     renderDrawer();
+    await waitFor(() => expect(service.requestsTo('GET', '/api/chats')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Open drawer' }));
     const panel = await screen.findByTestId('drawer-panel');
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
@@ -282,7 +304,11 @@ describe('opening', () => {
     expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(offset(panel)).toBe(0);
+    // From the top, a few per frame.
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Loose notes' })).toBeNull();
+    buildAllRows();
+    expect(screen.getByRole('button', { name: 'Loose notes' })).toBeTruthy();
   });
 
   it('shows the panel in place at once with reduced motion', async () => {

@@ -8,12 +8,7 @@ import { projectsCatalogProjects, routeAfterProjectDelete, useCreateProject, use
 import { projectLoadError } from '@/data/projects/projects-messages';
 import { orderProjectsByPin } from '@/domain/pin-order';
 
-import {
-  forgetDrawerProjectExpansion,
-  isDrawerProjectExpanded,
-  toggleDrawerProjectExpansion,
-  type DrawerExpansionChoices,
-} from './drawer-expansion';
+import { forgetDrawerProjectExpansion, toggleDrawerProjectExpansion, type DrawerExpansionChoices } from './drawer-expansion';
 import { drawerChatsCatalogChats, type DrawerListInput } from './drawer-items';
 import { drawerChatsLoadErrorMessage, drawerHeaderLoadError, drawerProjectCreateErrorMessage } from './drawer-messages';
 import { activeChatId, activeCompositionId } from './drawer-route';
@@ -41,8 +36,6 @@ interface DrawerActions {
 export interface DrawerState {
   /** What the list's rows are built from. */
   list: DrawerListInput;
-  /** Whether each drawer project shows its chats. */
-  expanded: ReadonlyMap<number, boolean>;
   pinnedIds: readonly number[];
   creating: boolean;
   creationErrorText: string | undefined;
@@ -110,17 +103,6 @@ export function useDrawer(onClose: () => void): DrawerState {
       searchText, drawerProjects, projectsPending, projectsFailed, drawerChats, chatsPending, chatsFailed,
       chatsErrorText, chatsSectionOpen, toggled, pathname, compositionId, chatId,
     ],
-  );
-
-  const expanded = useMemo(
-    () =>
-      new Map(
-        drawerProjects.map((project) => [
-          project.id,
-          isDrawerProjectExpanded({ projectId: project.id, pathname, toggled, chats: drawerChats, compositionId, chatId }),
-        ]),
-      ),
-    [drawerProjects, pathname, toggled, drawerChats, compositionId, chatId],
   );
 
   const { mutateAsync: createAsync, reset: resetCreate, isPending: creating } = createProject;
@@ -203,5 +185,5 @@ export function useDrawer(onClose: () => void): DrawerState {
     }),
   };
 
-  return { list, expanded, pinnedIds, creating, creationErrorText, loadNotice, signOut, actions };
+  return { list, pinnedIds, creating, creationErrorText, loadNotice, signOut, actions };
 }
