@@ -342,6 +342,20 @@ export async function measureStarts(browser: Browser, origin: string, apps: { ap
   return { app: appStart, bare: summary(bare, bareModules), framedBareHeap: framedBare };
 }
 
+/**
+ * Runs in the page: notes, on the wall clock that the bench's own clock also counts from, the
+ * moment `text` is first laid out (`innerText` leaves out what is not drawn).
+ */
+function markWhenShown(text: string) {
+  const page = window as unknown as { __shownAt?: number };
+  const observer = new MutationObserver(() => {
+    if (page.__shownAt !== undefined || !document.body?.innerText.includes(text)) return;
+    page.__shownAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** Opens home signed in and counts the request levels before its first project shows. */
 export async function measureHome(browser: Browser, origin: string, log: TimedRequest[]) {
   const seed = seedNamed();
@@ -361,11 +375,14 @@ export async function measureHome(browser: Browser, origin: string, log: TimedRe
         data: { user: person.key },
         maxRedirects: 0,
       });
+      await page.addInitScript(markWhenShown, project.name);
       log.length = 0;
       const start = performance.now();
       await page.goto(`${origin}/home`);
       await page.getByText(project.name).first().waitFor();
-      const seen = performance.now();
+      // The page's own time of it: the locator polls at growing intervals and notices late.
+      const shownAt = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt);
+      const seen = shownAt === undefined ? performance.now() : shownAt - performance.timeOrigin;
       shown.push(seen - start);
       const session = log.find((request) => request.path === SESSION_PATH);
       if (session) sessionAsked.push(session.start - start);
