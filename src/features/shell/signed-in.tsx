@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, startTransition, use, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
 
 type SignedInScreens = typeof import('./signed-in-screens');
 type ScreenName = {
@@ -59,8 +59,7 @@ export function SignedInBoundary({ children, pending, failed }: SignedInBoundary
     if (screens) return undefined;
     let current = true;
     loadSignedInScreens().then(
-      // The screens are drawn in the background, in slices, with the pending screen up meanwhile.
-      (ready) => current && startTransition(() => setScreens(ready)),
+      (ready) => current && setScreens(ready),
       () => current && setError(true),
     );
     return () => {
