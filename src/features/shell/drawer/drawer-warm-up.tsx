@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -8,10 +7,7 @@ import { RowStateProvider } from '@/core/row-state';
 import { DrawerPanelFooter, DrawerPanelHeader, useDrawerDrag } from './drawer-panel-parts';
 import { DrawerRows, DrawerRowSamples } from './drawer-rows';
 import type { DrawerState } from './use-drawer';
-
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});
+import { WarmUpLayer } from './warm-up-layer';
 
 /** The most a part waits for the app to fall idle, in milliseconds. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -63,7 +59,7 @@ export function DrawerWarmUp({ drawer, stopped }: { drawer: DrawerState; stopped
   }, [done, settled, part]);
   if (done || part === 0) return null;
   return (
-    <View style={styles.hidden} aria-hidden>
+    <WarmUpLayer>
       <RowStateProvider>
         {part === 1 ? <PanelPart drawer={drawer} /> : null}
         {part === 2 ? (
@@ -73,6 +69,6 @@ export function DrawerWarmUp({ drawer, stopped }: { drawer: DrawerState; stopped
           </>
         ) : null}
       </RowStateProvider>
-    </View>
+    </WarmUpLayer>
   );
 }
