@@ -13,7 +13,7 @@ import { composerAttachmentFromUpload } from './composer-attachments';
 import {
   composerHasEditIntent,
   composerSendRule,
-  launchComposerEdit,
+  launch,
   shouldEnhanceProjectBrief,
   type ComposerLaunchReport,
   type ComposerLaunchValues,
@@ -60,10 +60,10 @@ const values = (overrides: Partial<ComposerLaunchValues> = {}): ComposerLaunchVa
 });
 
 /** Runs the launch's steps to their end; what they reported, in order. */
-async function launch(overrides: Partial<ComposerLaunchValues> = {}) {
+async function runLaunch(overrides: Partial<ComposerLaunchValues> = {}) {
   const queryClient = createTestQueryClient();
   const reports: ComposerLaunchReport[] = [];
-  for await (const report of launchComposerEdit(values(overrides), { queryClient, sendLaunch: sendProjectLaunch })) {
+  for await (const report of launch(values(overrides), { queryClient, sendLaunch: sendProjectLaunch })) {
     reports.push(report);
   }
   return { reports, queryClient };
@@ -93,7 +93,7 @@ const cachedBrief = (client: QueryClient, id = 42) =>
 describe('a launch', () => {
   it('asks for a brief beside the launch, hands the brief over, drops its draft and reports the composition', async () => {
     const skills = [{ id: 'captions', prompt: 'Add captions', label: 'Captions' }];
-    const { reports, queryClient } = await launch({
+    const { reports, queryClient } = await runLaunch({
       attachments: [ready('a'), ready('b', 'video')],
       skills,
       connectors: [DRIVE, YOUTUBE],
@@ -133,7 +133,7 @@ describe('a launch', () => {
 
   it('keeps the draft after a failure, and retries under the same key', async () => {
     service.on('POST', '/api/projects/launch', { status: 409, body: {} });
-    const first = await launch({ connectors: [DRIVE], projectTarget: { kind: 'new', name: ' Promo ' } });
+    const first = await runLaunch({ connectors: [DRIVE], projectTarget: { kind: 'new', name: ' Promo ' } });
 
     expect(first.reports).toEqual([
       { kind: 'draft', draftId: testUuid(1) },
@@ -149,7 +149,7 @@ describe('a launch', () => {
     expect(storedDrafts()[0]?.connectors?.[0]).not.toHaveProperty('logo');
 
     service.on('POST', '/api/projects/launch', { status: 500, body: {} });
-    const again = await launch({
+    const again = await runLaunch({
       connectors: [DRIVE],
       projectTarget: { kind: 'new', name: ' Promo ' },
       currentDraftId: testUuid(1),
@@ -169,14 +169,14 @@ describe('a launch', () => {
     ['a blank prompt with one upload', { prompt: '   ', attachments: [ready('a')] }, 'media'],
     ['a skill and no prompt', { prompt: '', skills: [{ id: 's', prompt: 'Do it', label: 'S' }] }, 'skill'],
   ])('asks for no brief for %s', async (_name, overrides, startKind) => {
-    const { queryClient } = await launch(overrides);
+    const { queryClient } = await runLaunch(overrides);
     expect(bodies('/api/projects/brief')).toEqual([]);
     expect(cachedBrief(queryClient)).toMatchObject({ prompt: '', brief: null });
     expect(capture.mock.calls[0]?.[1]).toMatchObject({ start_kind: startKind, enhanced: false });
   });
 
   it('launches without a brief when the brief request fails its own check', async () => {
-    const { queryClient } = await launch({ prompt: 'x'.repeat(4001), canvasPreset: 'auto' });
+    const { queryClient } = await runLaunch({ prompt: 'x'.repeat(4001), canvasPreset: 'auto' });
     expect(bodies('/api/projects/brief')).toEqual([]);
     expect(bodies('/api/projects/launch')[0]).toMatchObject({ canvasPreset: 'auto' });
     expect(cachedBrief(queryClient)?.brief).toBeNull();
@@ -189,7 +189,7 @@ describe('a launch', () => {
       '/api/projects/brief',
       () => new Promise((resolve) => setTimeout(() => resolve({ body: { title: null, brief: 'Late' } }), 950)),
     );
-    const running = launch({ canvasPreset: 'auto' });
+    const running = runLaunch({ canvasPreset: 'auto' });
     await jest.advanceTimersByTimeAsync(1000);
     const { queryClient } = await running;
     expect(bodies('/api/projects/brief')[0]).toMatchObject({ canvasPreset: null });
@@ -199,11 +199,11 @@ describe('a launch', () => {
 
   it('fits an oversize brief and prompt to the editor\'s limits', async () => {
     service.on('POST', '/api/projects/brief', { body: { title: null, brief: 'b'.repeat(2001) } });
-    const short = await launch();
+    const short = await runLaunch();
     expect(cachedBrief(short.queryClient)?.brief).toHaveLength(2000);
 
     // Past the brief's own limit, so only the connectors sentence takes it over.
-    const long = await launch({ prompt: 'p'.repeat(31990), connectors: [DRIVE] });
+    const long = await runLaunch({ prompt: 'p'.repeat(31990), connectors: [DRIVE] });
     expect(cachedBrief(long.queryClient)?.prompt).toHaveLength(32000);
   });
 });
@@ -225,7 +225,7 @@ describe('a launch when the account is deleted meanwhile', () => {
       return reply.promise;
     });
 
-    const running = launch({ userId });
+    const running = runLaunch({ userId });
     await sent.promise;
     await deleteAccount();
     reply.resolve({ body: { projectId: null, compositionId: 42, replayed: false } });
@@ -240,7 +240,7 @@ describe('a launch when the account is deleted meanwhile', () => {
 describe('a launch beyond a draft\'s limits', () => {
   it('reports the validator\'s first issue and saves nothing', async () => {
     const skills = Array.from({ length: 21 }, (_, n) => ({ id: `s${n}`, prompt: 'Do it', label: `S${n}` }));
-    const { reports } = await launch({ skills });
+    const { reports } = await runLaunch({ skills });
     expect(reports).toEqual([{ kind: 'failed', errorText: expect.stringMatching(/^skills: /) }]);
     expect(reports[0]).not.toMatchObject({ errorText: expect.stringContaining('[') });
     expect(storedDrafts()).toEqual([]);

@@ -119,11 +119,12 @@ function launchDraftConnector({ slug, name, logo }: ComposerConnector): LaunchDr
 }
 
 /**
- * The device and service steps of Send: saves a launch draft, asks for the AI brief beside the
- * launch request, hands the edit brief to the editor through the cache and drops the draft. Each
- * outcome is reported as it happens; a failure ends the steps with its text.
+ * The launch's device and service steps, which the composer's own `launch()` runs on Send: saves
+ * a launch draft, asks for the AI brief beside the launch request, hands the edit brief to the
+ * editor through the cache and drops the draft. Each outcome is reported as it happens; a failure
+ * ends the steps with its text.
  */
-export async function* launchComposerEdit(
+export async function* launch(
   values: ComposerLaunchValues,
   { queryClient, sendLaunch }: ComposerLaunchRequests,
 ): AsyncGenerator<ComposerLaunchReport, void> {

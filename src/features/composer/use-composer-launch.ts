@@ -6,7 +6,7 @@ import type { ComposerAttachment } from '@/data/composer/composer-attachments';
 import {
   composerPromptFilled,
   composerSendRule,
-  launchComposerEdit,
+  launch as launchSteps,
   type ComposerLaunchReport,
   type ComposerLaunchRequests,
   type ComposerLaunchValues,
@@ -112,7 +112,7 @@ export function useComposerLaunch({ store, live, prompt, runningCreation, stopUp
         await runningCreation()?.catch(() => undefined);
         // Read after the wait: a created project is now the existing target, a taken name an error.
         if (current().nameError) return;
-        for await (const report of launchComposerEdit(values(userId), requests)) apply(report);
+        for await (const report of launchSteps(values(userId), requests)) apply(report);
       } catch (error) {
         dispatch({ type: 'setError', text: composerLaunchError(error) });
       } finally {
