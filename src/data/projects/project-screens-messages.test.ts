@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { ApiError } from '@/core/api';
+import { serverTextOrBaseCases } from '@test/error-text-cases';
 
 import {
   projectInstructionsLoadError,
@@ -15,24 +13,12 @@ import {
   projectSettingsPageNetworkError,
 } from './project-settings-messages';
 
-const withText = new ApiError(409, '  Taken by another edit.  ');
-const signedOut = new ApiError(401);
-const offline = new TypeError('Network request failed');
-const badReply = z.object({ ok: z.literal(true) }).safeParse({}).error;
-
-// Each error text: the server's text of an ApiError, else the bare base text (a 401 too); any
-// other failure, the validator's included, the base text and ". Try again.".
 describe.each([
   ['projectInstructionsMutationError', (error: unknown) => projectInstructionsMutationError(error, 'save'), 'Unable to save instructions'],
   ['projectSettingsMutationError save', (error: unknown) => projectSettingsMutationError(error, 'save'), 'Unable to save project settings'],
   ['projectSettingsMutationError delete', (error: unknown) => projectSettingsMutationError(error, 'delete'), 'Unable to delete project'],
 ])('%s', (_name, text, base) => {
-  it.each([
-    ['the trimmed server text', withText, 'Taken by another edit.'],
-    ['the bare base text for an ApiError without text', signedOut, base],
-    ['the base text to try again without a reply', offline, `${base}. Try again.`],
-    ['the base text to try again for a reply of the wrong shape', badReply, `${base}. Try again.`],
-  ])('gives %s', (_case, error, expected) => {
+  it.each(serverTextOrBaseCases(base))('gives %s', (_case, error, expected) => {
     expect(text(error)).toBe(expected);
   });
 });

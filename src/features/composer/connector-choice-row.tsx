@@ -8,20 +8,26 @@ import { ConnectorLogo } from './connector-logo';
 
 const CONNECT_TEXT_SIZE = 12;
 
-type ConnectorChoiceRowProps = {
+/** What a list of connectors to mention hands each of its rows. */
+export type ConnectorChoice = {
   connector: Connector;
+  /** Its slug is among the composer's chosen connectors. */
+  chosen: boolean;
+  /** Its connect flow is under way. */
+  connecting: boolean;
+  onPick: (connector: Connector) => void;
+  onConnect: (slug: string) => void;
+};
+
+type ConnectorChoiceRowProps = Omit<ConnectorChoice, 'chosen'> & {
   /** The row's spoken name. */
   label: string;
   inert: boolean;
-  /** This connector's connect is under way. */
-  connecting: boolean;
   /** Ends the row in place of the connect text: the caller's pill for a connected or chosen connector. */
   pill?: ReactNode;
   logoSize: number;
   style: StyleProp<ViewStyle>;
   nameStyle: StyleProp<TextStyle>;
-  onPick: (connector: Connector) => void;
-  onConnect: (slug: string) => void;
 };
 
 /** A connector to mention: a connected one is handed to `onPick`, another is connected. */

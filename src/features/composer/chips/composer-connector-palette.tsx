@@ -7,7 +7,7 @@ import { QueryNotice, StatusPill, Text } from '@/ui';
 import { COMPOSER, HAIRLINE, RADIUS } from '@/ui/layout';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRow } from '../connector-choice-row';
+import { ConnectorChoiceRow, type ConnectorChoice } from '../connector-choice-row';
 
 export type ComposerConnectorPaletteProps = {
   /** The search text: the prompt after its "@". */
@@ -85,18 +85,8 @@ export function ComposerConnectorPalette({ query, allowedSlugs, selectedSlugs, o
   );
 }
 
-type ConnectorPaletteRowProps = {
-  connector: Connector;
-  /** Its slug is among the composer's chosen connectors. */
-  chosen: boolean;
-  /** Its connect flow is under way. */
-  connecting: boolean;
-  onPick: (connector: Connector) => void;
-  onConnect: (slug: string) => void;
-};
-
 /** One palette row: a connected connector to add, a chosen one shown as such, another to connect. */
-export function ConnectorPaletteRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorPaletteRowProps) {
+export function ConnectorPaletteRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorChoice) {
   const { name } = connector;
   const connected = connector.status === 'connected';
   return (

@@ -9,7 +9,7 @@ import { ActionButton, Notice, QueryNotice, StatusPill, Text } from '@/ui';
 import { SearchField } from '@/ui/search-field';
 import { useColors } from '@/ui/theme';
 
-import { ConnectorChoiceRow } from '../connector-choice-row';
+import { ConnectorChoiceRow, type ConnectorChoice } from '../connector-choice-row';
 import { ConnectorOAuthNotice } from '../connector-oauth-notice';
 import { SECTION_SMALL_TEXT, sectionStyles as styles } from './composer-section-style';
 
@@ -110,18 +110,8 @@ export function ComposerConnectorsSection({
   );
 }
 
-type ConnectorPickerRowProps = {
-  connector: Connector;
-  /** The composer holds it already. */
-  chosen: boolean;
-  /** Its connect flow is under way. */
-  connecting: boolean;
-  onPick: (connector: Connector) => void;
-  onConnect: (slug: string) => void;
-};
-
 /** One connector of the section: added already, connected to add, or to connect. */
-export function ConnectorPickerRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorPickerRowProps) {
+export function ConnectorPickerRow({ connector, chosen, connecting, onPick, onConnect }: ConnectorChoice) {
   const { name } = connector;
   const connected = connector.status === 'connected';
   let pill;
